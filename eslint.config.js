@@ -47,6 +47,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand over with a callback named `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 3109);
+export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+
+export const accounts = {
+  demo: { email: 'demo@kestrel.test', password: 'kestrel-demo', technicianId: 1001 },
+  unverified: { email: 'new@kestrel.test', password: 'kestrel-new', technicianId: 1002 },
+  blocked: { email: 'blocked@kestrel.test', password: 'kestrel-blocked', technicianId: 1003 },
+} as const;
+
+export type Account = (typeof accounts)[keyof typeof accounts];
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${sandboxUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  }
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** The sandbox's control API, for putting state in place and reading what the app sent. */
+export const control = {
+  reset: () => call('POST', '/_control/reset'),
+  get: <T = unknown>(path: string) => call<T>('GET', `/_control/${path}`),
+  post: <T = unknown>(path: string, body?: unknown) => call<T>('POST', `/_control/${path}`, body),
+  put: <T = unknown>(path: string, body?: unknown) => call<T>('PUT', `/_control/${path}`, body),
+  delete: <T = unknown>(path: string) => call<T>('DELETE', `/_control/${path}`),
+};
+
+/** Signs in through the backend and returns the session identifier it handed out. */
+export async function createSession(account: Account = accounts.demo): Promise<string> {
+  const discovery = await call<Record<string, string>>('POST', '/list-apis');
+  const response = await fetch(`${discovery.stylist}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: account.email, pw: account.password, ver: '4.5.1' }),
+  });
+  const body = (await response.json()) as { sessionid?: string };
+  if (!body.sessionid) throw new Error(`login for ${account.email} gave no session`);
+  return body.sessionid;
+}
+
+/**
+ * Puts a fresh session in the browser's storage before the app loads, so the app starts
+ * signed in through its start-up refresh, as it does on a phone that signed in before.
+ */
+export async function signIn(page: Page, account: Account = accounts.demo): Promise<string> {
+  const session = await createSession(account);
+  // Only on the first load of the tab: a later reload must see what the app left behind.
+  await page.addInitScript((id) => {
+    if (window.sessionStorage.getItem('e2e-session-placed')) return;
+    window.sessionStorage.setItem('e2e-session-placed', '1');
+    window.localStorage.setItem('credentials', id);
+  }, session);
+  await page.goto('/');
+  return session;
+}
+
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await control.reset();
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,47 @@
+// @ts-check
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/findChromium.mjs';
+import { E2E_SANDBOX_PORT, E2E_WEB_PORT } from './scripts/ports.mjs';
+
+export default defineConfig({
+  testDir: './e2e',
+  // One sandbox serves every test and each test resets it, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
+    viewport: { width: 414, height: 896 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx sandbox/main.ts --port ${E2E_SANDBOX_PORT} --host 127.0.0.1`,
+      port: E2E_SANDBOX_PORT,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/serveStatic.mjs dist-e2e ${E2E_WEB_PORT}`,
+      port: E2E_WEB_PORT,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,15 @@
+// Browser tests: export the web build against a test sandbox, then run Playwright, which
+// starts the sandbox and the static server itself (playwright.config.ts).
+import { spawnSync } from 'node:child_process';
+
+import { exportWeb } from './exportWeb.mjs';
+import { E2E_SANDBOX_PORT } from './ports.mjs';
+
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const playwrightArgs = args.filter((a) => a !== '--no-build');
+
+if (!skipBuild) exportWeb({ outputDir: 'dist-e2e', port: E2E_SANDBOX_PORT });
+
+const run = spawnSync('npx', ['playwright', 'test', ...playwrightArgs], { stdio: 'inherit' });
+process.exit(run.status ?? 1);
