@@ -1,0 +1,21 @@
+import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
+
+import { setMobileStage } from '@/api/stage';
+
+// Before anything else: service discovery picks its endpoint from the stage.
+setMobileStage('prod');
+
+// Loaded after the stage is set.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AppRoot } = require('@/app/AppRoot') as typeof import('@/app/AppRoot');
+
+registerRootComponent(AppRoot);
+
+// Known development-console warnings of the UI toolkit; users never see them.
+LogBox.ignoreLogs([
+  'isMounted(...) is deprecated',
+  'Module RCTImageLoader',
+  'Require cycle:',
+  'Animated: `useNativeDriver`',
+]);

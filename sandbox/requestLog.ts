@@ -1,0 +1,48 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** One request the sandbox received (control requests and preflights are not logged). */
+export interface LogEntry {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  service: string;
+  action: string;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body, the raw text when it was not JSON, or null without a body. */
+  body: unknown;
+  /** The HTTP status answered; null while unanswered or when the connection was dropped. */
+  status: number | null;
+}
+
+const MAX_ENTRIES = 2000;
+
+export class RequestLog {
+  private entries: LogEntry[] = [];
+  private seq = 1;
+
+  add(entry: Omit<LogEntry, 'seq' | 'at' | 'status'>): LogEntry {
+    const full: LogEntry = {
+      ...entry,
+      seq: this.seq++,
+      at: new Date().toISOString(),
+      status: null,
+    };
+    this.entries.push(full);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    return full;
+  }
+
+  /** Entries in the order received, optionally of one service and action. */
+  list(filter: { service?: string | null; action?: string | null } = {}): LogEntry[] {
+    return this.entries.filter(
+      (e) =>
+        (!filter.service || e.service === filter.service) &&
+        (!filter.action || e.action === filter.action),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

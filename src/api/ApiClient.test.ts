@@ -1,0 +1,326 @@
+import { create, isAxiosError, isCancel, type AxiosError } from 'axios';
+
+import { ApiClient, type ApiError } from '@/api/ApiClient';
+import { DiscoveryError, ServiceDirectory } from '@/api/ServiceDirectory';
+
+import {
+  DISCOVERY_PATH,
+  type FixtureServer,
+  startFixtureServer,
+} from './__fixtures__/fixtureServer';
+
+let server: FixtureServer;
+
+beforeEach(async () => {
+  server = await startFixtureServer();
+});
+
+afterEach(() => server.close());
+
+/** A client as the app has one, discovering at the fixture server. */
+function makeClient(directoryTimeoutMs?: number) {
+  const directory = new ServiceDirectory({
+    endpointFor: () => server.url + DISCOVERY_PATH,
+    ...(directoryTimeoutMs && { http: create({ timeout: directoryTimeoutMs }) }),
+  });
+  return new ApiClient(directory);
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiError & DiscoveryError> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure as ApiError & DiscoveryError;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('service discovery', () => {
+  it('shares one discovery between concurrent first requests and sends the headers', async () => {
+    const client = makeClient();
+    client.setHeader('vesk-version', '4.5.1');
+
+    await Promise.all([client.request('stylist', 'login'), client.request('admin', 'salarylog')]);
+    await client.request('stylist', 'getbookings');
+
+    expect(server.discoveryCount()).toBe(1);
+    const [discovery] = server.requests;
+    expect(discovery).toMatchObject({ method: 'POST', body: '' });
+    expect(discovery.headers['vesk-version']).toBe('4.5.1');
+    expect(server.calls().map((call) => call.path)).toEqual(
+      expect.arrayContaining([
+        '/api/stylist/login',
+        '/api/admin/salarylog',
+        '/api/stylist/getbookings',
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'a base address ending in a slash',
+      { stylist: '/api/stylist/' },
+      'refreshtech',
+      '/api/stylist/refreshtech',
+    ],
+    [
+      'a path below the service',
+      { stylist: '/api/stylist/' },
+      'booking/5001/accept',
+      '/api/stylist/booking/5001/accept',
+    ],
+    ['no separator added', { stylist: '/api/stylist' }, 'refreshtech', '/api/stylistrefreshtech'],
+  ])('addresses an action by plain concatenation: %s', async (_case, prefixes, action, path) => {
+    server.onDiscovery({
+      body: Object.fromEntries(Object.entries(prefixes).map(([name, p]) => [name, server.url + p])),
+    });
+    await makeClient().request('stylist', action);
+    expect(server.calls()[0].path).toBe(path);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['empty', { email: '' }],
+  ])('fails only the requests to a service that is %s in the answer', async (_case, services) => {
+    server.onDiscovery({ body: { ...services, stylist: `${server.url}/api/stylist/` } });
+    const client = makeClient();
+
+    const failure = await failureOf(client.request('email', 'notify/jira'));
+
+    expect(failure.message).toBe('Prefix for email not found');
+    await expect(client.request('stylist', 'login')).resolves.toEqual({});
+  });
+
+  it.each<[string, Parameters<FixtureServer['onDiscovery']>[0]]>([
+    ['an error status', { status: 503, body: { message: 'down' } }],
+    ['a dropped connection', { drop: true }],
+    ['an answer that is no service list', { body: 'not json' }],
+  ])('fails every waiting request after %s, then discovers again', async (_case, broken) => {
+    server.onDiscovery(broken);
+    const client = makeClient();
+
+    const failures = await Promise.all([
+      failureOf(client.request('stylist', 'login')),
+      failureOf(client.request('stylist', 'getbookings')),
+    ]);
+
+    expect(server.discoveryCount()).toBe(1);
+    failures.forEach((failure) => {
+      expect(failure).toBeInstanceOf(DiscoveryError);
+      expect(failure.message).toContain(
+        `Service discovery failed at ${server.url}${DISCOVERY_PATH}`,
+      );
+    });
+    expect(server.calls()).toHaveLength(0);
+
+    server.onDiscovery({ body: { stylist: `${server.url}/api/stylist/` } });
+    await expect(client.request('stylist', 'login')).resolves.toEqual({});
+    expect(server.discoveryCount()).toBe(2);
+  });
+
+  it('gives up on a discovery that never answers', async () => {
+    server.onDiscovery({ hang: true });
+    const failure = await failureOf(makeClient(200).request('stylist', 'login'));
+
+    expect(failure).toBeInstanceOf(DiscoveryError);
+    expect(failure.toJSON()).toMatchObject({ cause: { code: 'ECONNABORTED' } });
+  });
+});
+
+describe('headers', () => {
+  it.each([[''], [false], [null]])('removes a custom header set to %p', async (empty) => {
+    const client = makeClient();
+    client.setHeader('x-trace', 'abc');
+    await client.request('stylist', 'login');
+    client.setHeader('x-trace', empty as string | false | null);
+    await client.request('stylist', 'login');
+
+    const [first, second] = server.calls();
+    expect(first.headers['x-trace']).toBe('abc');
+    expect(second.headers).not.toHaveProperty('x-trace');
+  });
+
+  it('adds the metadata headers, the language in lower case', async () => {
+    const client = makeClient();
+    client.setHeader('vesk-version', 'custom');
+    client.setLanguage('EN-GB');
+    client.setSource('pro-app');
+    client.setSession('s-123');
+    client.metadata.version = '4.5.1';
+
+    await client.request('stylist', 'login');
+
+    expect(server.calls()[0].headers).toMatchObject({
+      'vesk-language': 'en-gb',
+      'vesk-source': 'pro-app',
+      'vesk-session-id': 's-123',
+      'vesk-version': '4.5.1',
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+  });
+
+  it('sends no metadata header whose value is empty', async () => {
+    await makeClient().request('stylist', 'login');
+    const sent = Object.keys(server.calls()[0].headers);
+    expect(sent.filter((name) => name.startsWith('vesk-'))).toEqual([]);
+  });
+});
+
+describe('request', () => {
+  it.each([
+    ['a payload', { user: 'a@b.c', ver: '4.5.1' }, '{"user":"a@b.c","ver":"4.5.1"}'],
+    ['no payload', undefined, '{}'],
+  ])('posts %s as JSON text and gives back the parsed body', async (_case, payload, sent) => {
+    server.on('/api/stylist/login', { body: { sessionid: 7 } });
+    await expect(makeClient().request('stylist', 'login', payload)).resolves.toEqual({
+      sessionid: 7,
+    });
+    expect(server.calls()[0]).toMatchObject({ method: 'POST', body: sent });
+  });
+
+  it('copies the niceError of a failed answer onto the failure', async () => {
+    server.on('/api/stylist/login', { status: 500, body: { niceError: 'Try later', code: 9 } });
+    const failure = await failureOf(makeClient().request('stylist', 'login'));
+
+    expect(isAxiosError(failure)).toBe(true);
+    expect(failure.niceError).toBe('Try later');
+    expect(failure.response?.data).toEqual({ niceError: 'Try later', code: 9 });
+  });
+
+  it.each([
+    ['without a body', undefined],
+    ['whose body has no niceError', { message: 'no' }],
+  ])('passes on a 500 %s unchanged', async (_case, body) => {
+    server.on('/api/stylist/login', { status: 500, body });
+    const failure = await failureOf(makeClient().request('stylist', 'login'));
+
+    expect(failure.response?.status).toBe(500);
+    expect(failure).not.toHaveProperty('niceError');
+  });
+
+  it('passes on a transport failure unchanged', async () => {
+    server.on('/api/stylist/login', { drop: true });
+    const failure = await failureOf(makeClient().request('stylist', 'login'));
+
+    expect(isAxiosError(failure)).toBe(true);
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('ends a request that never answers at its time limit', async () => {
+    server.on('/api/stylist/login', { hang: true });
+    const failure = await failureOf(
+      makeClient().request('stylist', 'login', {}, { http: { timeout: 100 } }),
+    );
+    expect((failure as AxiosError).code).toBe('ECONNABORTED');
+  });
+
+  it('logs a cancellation and fails with it', async () => {
+    server.on('/api/stylist/login', { hang: true });
+    const client = makeClient();
+    const logger = jest.fn();
+    const source = client.cancelToken();
+
+    const pending = failureOf(
+      client.request('stylist', 'login', {}, { logger, http: { cancelToken: source.token } }),
+    );
+    // Cancel once the request has reached the server.
+    while (server.calls().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    source.cancel('screen left');
+
+    expect(isCancel(await pending)).toBe(true);
+    expect(logger).toHaveBeenCalledWith('Request canceled with:', 'screen left');
+  });
+});
+
+describe('graphql', () => {
+  it.each([
+    ['gives back the data', { data: { pro: 1 } }, { pro: 1 }],
+    ['gives back a null data field', { data: null }, null],
+  ])('%s', async (_case, body, data) => {
+    server.on('/api/graphql/graphql', { body });
+    await expect(makeClient().graphql('{ pro }')).resolves.toEqual(data);
+    expect(JSON.parse(server.calls()[0].body)).toEqual({ query: '{ pro }' });
+  });
+
+  it.each([[{ errors: [] }], ['text']])('fails with "Missing data object" on %p', async (body) => {
+    server.on('/api/graphql/graphql', { body });
+    await expect(makeClient().graphql('{ pro }')).rejects.toThrow('Missing data object');
+  });
+});
+
+describe('debug log', () => {
+  function debugClient(logBodies?: boolean) {
+    const client = makeClient();
+    const logger = jest.fn();
+    client.setDebug(true);
+    client.setOption('logger', logger);
+    return { client, logger, options: logBodies === undefined ? {} : { logBodies } };
+  }
+
+  const texts = (logger: jest.Mock) => logger.mock.calls.map(([text]) => text as string);
+
+  it('describes the request and the response with their bodies', async () => {
+    server.on('/api/stylist/getbookings', { body: { response: { status: 200 } } });
+    const { client, logger } = debugClient();
+
+    await client.request('stylist', 'getbookings', { ver: '4.5.1' });
+
+    const [request, response] = texts(logger);
+    const address = `${server.url}/api/stylist/getbookings`;
+    expect(request).toBe(
+      `===HTTP REQUEST [stylist, getbookings]===\n${address}\n` +
+        `${JSON.stringify(client.getHeaders(), null, 4)}\n{"ver":"4.5.1"}`,
+    );
+    expect(response).toMatch(
+      new RegExp(`^===HTTP RESPONSE \\[stylist, getbookings\\]===\\n${address}\\n200 OK\\n\\{`),
+    );
+    expect(response.endsWith(JSON.stringify({ response: { status: 200 } }, null, 4))).toBe(true);
+  });
+
+  it.each([
+    ['a success', { body: { ok: true } }, ['REQUEST', 'RESPONSE']],
+    ['a failure', { status: 400, body: { ok: false } }, ['REQUEST', 'FAILURE']],
+  ])('hides the bodies of %s when logBodies is off', async (_case, reply, kinds) => {
+    server.on('/api/stylist/login', reply);
+    const { client, logger, options } = debugClient(false);
+
+    await client.request('stylist', 'login', { user: 'a' }, options).catch(() => undefined);
+
+    const logged = texts(logger);
+    expect(logged.map((text) => /^===HTTP (\w+)/.exec(text)?.[1])).toEqual(kinds);
+    logged.forEach((text) => expect(text.endsWith('\n[BODY HIDDEN]')).toBe(true));
+  });
+
+  it('logs nothing while debugging is off', async () => {
+    const client = makeClient();
+    const logger = jest.fn();
+    await client.request('stylist', 'login', {}, { logger });
+    expect(logger).not.toHaveBeenCalled();
+  });
+
+  it('never writes a password or session identifier', async () => {
+    server.on('/api/stylist/login', {
+      body: { sessionid: 'answer-secret', technician: { id: 1 } },
+    });
+    const { client, logger } = debugClient();
+    client.setHeader('sessionId', 'header-secret');
+    client.setSession('metadata-secret');
+
+    await client.request('stylist', 'login', {
+      user: 'a@b.c',
+      pw: 'pw-secret',
+      password: 'password-secret',
+      nested: { sessionid: 'nested-secret', sessionId: 'camel-secret' },
+    });
+
+    const log = texts(logger).join('\n');
+    expect(log).not.toMatch(/secret/);
+    expect(log).toContain('"user":"a@b.c"');
+    expect(log).toContain('"pw":"[REDACTED]"');
+    expect(log).toContain('"vesk-session-id": "[REDACTED]"');
+    expect(log).toContain('"sessionId": "[REDACTED]"');
+    // What goes over the wire is untouched.
+    expect(JSON.parse(server.calls()[0].body).pw).toBe('pw-secret');
+  });
+});

@@ -1,0 +1,270 @@
+import axios, {
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CancelTokenSource,
+} from 'axios';
+
+import {
+  REQUEST_TIMEOUT_MS,
+  serviceDirectory as sharedDirectory,
+  type ServiceDirectory,
+} from '@/api/ServiceDirectory';
+import { redactBody, redactHeaders } from '@/api/redact';
+import { settings } from '@/api/settings';
+
+/** The debug log sink: a text and optionally a second value. */
+export type Logger = (text: string, detail?: unknown) => void;
+
+export interface ApiOptions {
+  logger?: Logger;
+  /** Whether the debug descriptions include bodies (default true). */
+  logBodies?: boolean;
+  /**
+   * Extra HTTP-client settings for one call (a cancel token, a time limit); method, headers,
+   * body and address always come from the client.
+   */
+  http?: AxiosRequestConfig;
+}
+
+type OptionName = keyof ApiOptions;
+
+/** What `request` fails with when the HTTP status is outside 200–299 or nothing came back. */
+export type ApiError<T = unknown> = AxiosError<T> & {
+  /** The backend's message for people, copied from the failed answer's body. */
+  niceError?: unknown;
+};
+
+export interface ApiMetadata {
+  sessionId: string | null;
+  language: string | null;
+  source: string | null;
+  version: string | null;
+  debug: boolean;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === false;
+}
+
+function describeRequest(url: string, headers: object, payload: unknown, logBodies: boolean) {
+  const body = logBodies ? JSON.stringify(redactBody(payload)) : '[BODY HIDDEN]';
+  return `${url}\n${JSON.stringify(redactHeaders(headers), null, 4)}\n${body}`;
+}
+
+function describeResponse(url: string, response: AxiosResponse, logBodies: boolean) {
+  const { data } = response;
+  const body = !logBodies
+    ? '[BODY HIDDEN]'
+    : typeof data === 'string'
+      ? data
+      : JSON.stringify(redactBody(data), null, 4);
+  return (
+    `${url}\n${response.status} ${response.statusText}\n` +
+    `${JSON.stringify(redactHeaders(response.headers), null, 4)}\n${body}`
+  );
+}
+
+/**
+ * The one client of the company backend: a request names a service and an action, the
+ * `ServiceDirectory` gives the address, and the payload is posted as JSON.
+ */
+export class ApiClient {
+  readonly metadata: ApiMetadata = {
+    sessionId: null,
+    language: null,
+    source: null,
+    version: null,
+    debug: false,
+  };
+  private readonly defaultHeaders: Readonly<Record<string, string>> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+  private customHeaders: Record<string, string> = {};
+  private readonly defaultOptions: Readonly<Required<Omit<ApiOptions, 'http'>>> = {
+    logger: () => {},
+    logBodies: true,
+  };
+  private customOptions: ApiOptions = {};
+  private readonly http: AxiosInstance;
+
+  constructor(
+    private readonly directory: ServiceDirectory = sharedDirectory,
+    http?: AxiosInstance,
+  ) {
+    this.http = http ?? create({ timeout: REQUEST_TIMEOUT_MS });
+  }
+
+  /** Stores an option for later requests; an empty or false value removes it. */
+  setOption<K extends OptionName>(name: K, value: ApiOptions[K] | null): void {
+    if (isEmpty(value)) {
+      const { [name]: _removed, ...rest } = this.customOptions;
+      this.customOptions = rest;
+    } else {
+      this.customOptions = { ...this.customOptions, [name]: value };
+    }
+  }
+
+  getOptions(): ApiOptions {
+    return { ...this.defaultOptions, ...this.customOptions };
+  }
+
+  setSession(sessionId: string | null): void {
+    this.metadata.sessionId = sessionId;
+  }
+
+  setLanguage(language: string | null): void {
+    this.metadata.language = language;
+  }
+
+  getLanguage(): string | null {
+    return this.metadata.language;
+  }
+
+  setDebug(debug: boolean): void {
+    this.metadata.debug = debug;
+  }
+
+  /** True only when the debug flag is exactly true. */
+  isDebug(): boolean {
+    return this.metadata.debug === true;
+  }
+
+  setSource(source: string | null): void {
+    this.metadata.source = source;
+  }
+
+  getSource(): string | null {
+    return this.metadata.source;
+  }
+
+  /** Sets a header for every later request; an empty or false value removes it. */
+  setHeader(name: string, value: string | false | null | undefined): void {
+    if (isEmpty(value)) {
+      const { [name]: _removed, ...rest } = this.customHeaders;
+      this.customHeaders = rest;
+    } else {
+      this.customHeaders = { ...this.customHeaders, [name]: String(value) };
+    }
+  }
+
+  getHeaders(): Record<string, string> {
+    return { ...this.defaultHeaders, ...this.customHeaders };
+  }
+
+  /** The full address of an action; `headers` go with the discovery post if one starts. */
+  resolve(service: string, action: string, headers: Record<string, string>): Promise<string> {
+    return this.directory.lookup(service, action, headers);
+  }
+
+  /**
+   * Posts `payload` to `action` of `service` and gives back the answer body.
+   * @throws {ApiError} for an HTTP status outside 200–299 (with `niceError` copied from the
+   * body when it has one) or a transport failure, unchanged.
+   */
+  async request<T = unknown>(
+    service: string,
+    action: string,
+    payload: object = {},
+    options: ApiOptions = {},
+  ): Promise<T> {
+    const stored = this.getOptions();
+    const logger = options.logger ?? stored.logger ?? this.defaultOptions.logger;
+    const logBodies = options.logBodies ?? stored.logBodies ?? this.defaultOptions.logBodies;
+    const http = options.http ?? stored.http;
+    const headers = this.getHeaders();
+    const url = await this.resolve(service, action, headers);
+
+    const { sessionId, language, version, source } = this.metadata;
+    if (sessionId) headers['vesk-session-id'] = sessionId;
+    if (language) headers['vesk-language'] = language.toLowerCase();
+    if (version) headers['vesk-version'] = version;
+    if (source) headers['vesk-source'] = source;
+
+    const body = payload ?? {};
+    const config: AxiosRequestConfig = {
+      ...http,
+      method: 'POST',
+      headers,
+      data: JSON.stringify(body),
+      url,
+    };
+    const debug = this.isDebug();
+    if (debug) {
+      logger(
+        `===HTTP REQUEST [${service}, ${action}]===\n${describeRequest(url, headers, body, logBodies)}`,
+      );
+    }
+
+    let response: AxiosResponse<T>;
+    try {
+      response = await this.http.request<T>(config);
+    } catch (failure) {
+      throw this.failure(failure, service, action, url, logger, logBodies);
+    }
+    if (debug) {
+      logger(
+        `===HTTP RESPONSE [${service}, ${action}]===\n${describeResponse(url, response, logBodies)}`,
+      );
+    }
+    return response.data;
+  }
+
+  /**
+   * Posts a GraphQL query and gives back the answer's `data`.
+   * @throws Error "Missing data object" when the answer has none.
+   */
+  async graphql<T = unknown>(query: string, options: ApiOptions = {}): Promise<T> {
+    const body = await this.request<{ data?: T }>(
+      settings.graphql.service,
+      settings.graphql.action,
+      { query },
+      options,
+    );
+    if (typeof body !== 'object' || body === null || !('data' in body)) {
+      throw new Error('Missing data object');
+    }
+    return body.data as T;
+  }
+
+  /** A fresh cancellation source; pass its `token` as `http.cancelToken` and call `cancel`. */
+  cancelToken(): CancelTokenSource {
+    // eslint-disable-next-line import/no-named-as-default-member -- typed on the default export only
+    return axios.CancelToken.source();
+  }
+
+  private failure(
+    failure: unknown,
+    service: string,
+    action: string,
+    url: string,
+    logger: Logger,
+    logBodies: boolean,
+  ): unknown {
+    if (isCancel(failure)) {
+      logger('Request canceled with:', failure.message);
+    }
+    if (!isAxiosError(failure) || !failure.response) {
+      return failure;
+    }
+    const { response } = failure;
+    if (this.isDebug()) {
+      logger(
+        `===HTTP FAILURE [${service}, ${action}]===\n${describeResponse(url, response, logBodies)}`,
+      );
+    }
+    const data: unknown = response.data;
+    if (typeof data === 'object' && data !== null && 'niceError' in data) {
+      (failure as ApiError).niceError = data.niceError;
+    }
+    return failure;
+  }
+}
+
+/** The one client of the app. */
+export const apiClient = new ApiClient();

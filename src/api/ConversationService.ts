@@ -1,0 +1,70 @@
+import axios from 'axios';
+
+import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
+
+/** A number of the conversation service. */
+export interface ConversationNumber {
+  /** The digits in international form: country code first, no "+" and no "00". */
+  msisdn: string;
+  [field: string]: unknown;
+}
+
+/** One side of a conversation: the masking number and the party's own. */
+export interface ConversationParty {
+  virtualNumber?: ConversationNumber;
+  realNumber?: ConversationNumber;
+}
+
+/**
+ * The answer to a conversation start. `userA` is the professional, `userB` the customer: the
+ * app dials `userB.virtualNumber` to reach the customer and gives the customer
+ * `userA.virtualNumber` to call back.
+ */
+export interface Conversation {
+  userA?: ConversationParty;
+  userB?: ConversationParty;
+  [field: string]: unknown;
+}
+
+/** A development machine's own address: the conversation service there speaks plain http. */
+const LOOPBACK = /^[a-z][a-z\d+.-]*:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i;
+
+/**
+ * Where the conversation service answers, from the `nexmoURL` setting: always https, on the
+ * default port (the setting's scheme and any port are dropped), except on a loopback host,
+ * which keeps its scheme and port. Undefined when the setting is missing or blank.
+ */
+export function conversationBaseUrl(nexmoURL: string | null | undefined): string | undefined {
+  const setting = nexmoURL?.trim();
+  if (!setting) return undefined;
+  const base = LOOPBACK.test(setting) ? setting : `https:${setting.split(':')[1] ?? ''}`;
+  return base.replace(/\/+$/, '');
+}
+
+/**
+ * Starts a masked conversation between the professional's and the customer's numbers. Gives
+ * back the service's answer, or undefined on any failure (no setting, transport, a body that is
+ * not JSON). The HTTP status is not looked at: the answer's fields tell.
+ */
+export async function _createConversation(
+  nexmoURL: string | null | undefined,
+  professionalNumber: string,
+  customerNumber: string,
+): Promise<Conversation | undefined> {
+  const base = conversationBaseUrl(nexmoURL);
+  if (!base) return undefined;
+  const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
+  try {
+    const response = await axios.get<string>(url, {
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+      validateStatus: () => true,
+      timeout: REQUEST_TIMEOUT_MS,
+    });
+    const answer: unknown = JSON.parse(response.data);
+    return typeof answer === 'object' && answer !== null ? (answer as Conversation) : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,241 @@
+import {
+  type BookingRequest,
+  type ChatDocument,
+  type ChatMessage,
+  type SuggestedBooking,
+} from '@/api/booking';
+import {
+  bodyMessage,
+  callingCreator,
+  type CallDescription,
+  envelopeResult,
+  envelopeSucceeded,
+  failureAsJson,
+  isEmptyValue,
+  responseError,
+  responseMessage,
+} from '@/api/callingCreator';
+import { settings } from '@/api/settings';
+import { JobActionTypes as T } from '@/store/actionTypes';
+import { type CurrentAppointment } from '@/store/types';
+
+const ver = settings.stableVersion;
+
+/** A job step of the "actions" action: the operation and the booking it applies to. */
+export interface JobStep {
+  /** "swipe_outtoserve", "swipe_arrived" or "swipe_endservice". */
+  operation: string;
+  bookingId: number | string;
+}
+
+/** Form types of "consultation"/"get-booking-form". */
+export type FormType = 'consultation' | 'appointment-notes';
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** A "consultation" answer that is present and not a validation failure. */
+function isValidConsultationAnswer(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !field(body, 'isJoi');
+}
+
+/** The "stylist"/"actions" job steps share everything but their actions and texts. */
+function jobStep(
+  actions: CallDescription<[JobStep]>['actions'],
+  status: string,
+): CallDescription<[JobStep]> {
+  return {
+    actions,
+    service: 'stylist',
+    action: 'actions',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionid, { operation, bookingId }) => ({
+      sessionid,
+      ver,
+      operation,
+      operator: bookingId,
+    }),
+    succeeded: envelopeSucceeded,
+    failure: [responseMessage, `An error occurred while setting your status to ${status}`],
+    fallback: `An unexpected error occurred while setting your status to ${status}`,
+  };
+}
+
+/** Accepting and declining a booking request differ only in operation and texts. */
+function answerRequest(
+  actions: CallDescription<[BookingRequest]>['actions'],
+  operation: string,
+  verb: string,
+): CallDescription<[BookingRequest]> {
+  return {
+    actions,
+    service: 'stylist',
+    action: 'actions',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionid, request) => ({
+      operation,
+      operator: request.matching_request_id,
+      bookingId: request.booking_id,
+      sessionid,
+      ver,
+    }),
+    succeeded: envelopeSucceeded,
+    failure: [responseMessage, `An error occurred while ${verb} the job request`],
+    fallback: `An unexpected error occurred while ${verb} the job request.`,
+  };
+}
+
+/** The professional's bookings and requests, job steps, ratings and customer records. */
+export const JobActionCreators = {
+  /** The open requests offered by the backend, into `bookingRequests`. */
+  getBookingRequests: callingCreator<[]>({
+    actions: [T.GET_BOOKINGS_REQUEST, T.GET_BOOKINGS_RESPONSE],
+    service: 'stylist',
+    action: 'refreshstatus',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionid) => ({ sessionid, ver }),
+    succeeded: envelopeSucceeded,
+    data: envelopeResult,
+    failure: [
+      bodyMessage,
+      responseMessage,
+      'An error occurred while getting booking requests for you',
+    ],
+    fallback: failureAsJson,
+  }),
+
+  /** All of the professional's bookings, into `myBookings`. */
+  getMyBookings: callingCreator<[]>({
+    actions: [T.GET_MY_BOOKINGS_REQUEST, T.GET_MY_BOOKINGS_RESPONSE],
+    service: 'stylist',
+    action: 'getbookings',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionid) => ({ sessionid, ver }),
+    succeeded: envelopeSucceeded,
+    data: envelopeResult,
+    failure: [bodyMessage, responseMessage, 'An error occurred while retrieving your bookings'],
+    fallback: failureAsJson,
+  }),
+
+  proEnRoute: callingCreator(
+    jobStep([T.PRO_EN_ROUTE_REQUEST, T.PRO_EN_ROUTE_RESPONSE], 'EN ROUTE'),
+  ),
+  proArrived: callingCreator(jobStep([T.PRO_ARRIVED_REQUEST, T.PRO_ARRIVED_RESPONSE], 'ARRIVED')),
+  proEndService: callingCreator(
+    jobStep([T.PRO_END_SERVICE_REQUEST, T.PRO_END_SERVICE_RESPONSE], 'END SERVICE'),
+  ),
+
+  acceptJob: callingCreator(
+    answerRequest([T.ACCEPT_JOB_REQUEST, T.ACCEPT_JOB_RESPONSE], 'request_accept', 'accepting'),
+  ),
+  declineJobRequest: callingCreator(
+    answerRequest([T.DECLINE_JOB_REQUEST, T.DECLINE_JOB_RESPONSE], 'request_declined', 'declining'),
+  ),
+
+  cancelBooking: callingCreator<[bookingId: number | string]>({
+    actions: [T.CANCEL_BOOKING_REQUEST, T.CANCEL_BOOKING_RESPONSE],
+    service: 'stylist',
+    action: 'actions',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionid, bookingId) => ({
+      sessionid,
+      operator: bookingId,
+      operation: 'cancel_booking',
+      ver,
+    }),
+    succeeded: envelopeSucceeded,
+    failure: [responseError, 'An error occurred while cancelling your booking'],
+    fallback: 'An unexpected error occurred while cancelling your booking',
+  }),
+
+  /** Sends the rating record exactly as given: {`ratings`: {`rating_text`, `stars`, `uid`, …}}. */
+  rateCustomerAfterService: callingCreator<[rating: { ratings: Record<string, unknown> }]>({
+    actions: [T.RATE_CUSTOMER_REQUEST, T.RATE_CUSTOMER_RESPONSE],
+    service: 'stylist',
+    action: 'saverating',
+    setsVersion: true,
+    readsSession: false,
+    payload: (_session, rating) => rating,
+    succeeded: envelopeSucceeded,
+    failure: [responseMessage, 'An error occurred while rating your customer.'],
+    fallback: 'An unexpected error occurred while rating your customer.',
+  }),
+
+  /** A booking's form: "appointment-notes" fills `appointmentNotesForm`, others `consultationForm`. */
+  getConsultationForm: callingCreator<[request: { bookingId: number | string; type: FormType }]>({
+    actions: ({ type }) =>
+      type === 'appointment-notes'
+        ? [T.GET_CONSULTATION_NOTES_FORM_REQUEST, T.GET_CONSULTATION_NOTES_FORM_RESPONSE]
+        : [T.GET_CONSULTATION_FORM_REQUEST, T.GET_CONSULTATION_FORM_RESPONSE],
+    service: 'consultation',
+    action: 'get-booking-form',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionId, { bookingId, type }) => ({ sessionId, bookingId, formType: type }),
+    succeeded: (body) => isValidConsultationAnswer(body) && !isEmptyValue(body.formId),
+    data: (body) => body,
+    failure: [bodyMessage, (body) => body],
+    fallback: 'An unexpected error occurred while retrieving consultation form.',
+  }),
+
+  /** The customer's consultation and notes, into `customerHistoryObject`. */
+  getCustomerHistory: callingCreator<[request: { bookingId: number | string }]>({
+    actions: [T.GET_CUSTOMER_HISTORY_REQUEST, T.GET_CUSTOMER_HISTORY_RESPONSE],
+    service: 'consultation',
+    action: 'customer-history',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionId, { bookingId }) => ({ sessionId, bookingId }),
+    succeeded: (body) => isValidConsultationAnswer(body) && 'consultation' in body,
+    data: (body) => body,
+    failure: [bodyMessage, (body) => body],
+    fallback: 'An unexpected error occurred while retrieving customer history',
+  }),
+
+  /** The customer's earlier colour bookings; whatever answer arrives is the history. */
+  getColorsInfoHistory: callingCreator<[request: { bookingId: number | string; userId: number }]>({
+    actions: [T.GET_COLORS_INFO_REQUEST, T.GET_COLORS_INFO_RESPONSE],
+    service: 'booking',
+    action: 'get-color-bookings',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionId, { bookingId, userId }) => ({ sessionId, bookingId, userId }),
+    succeeded: () => true,
+    data: (body) => body,
+    successWithoutError: true,
+    failure: [],
+    fallback: 'An unexpected error occurred while retrieving colors history',
+  }),
+
+  /** Submits a consultation or notes form; the form's fields come after (and over) `sessionId`. */
+  submitForm: callingCreator<[form: Record<string, unknown>]>({
+    actions: [T.SUBMIT_FORM_REQUEST, T.SUBMIT_FORM_RESPONSE],
+    service: 'consultation',
+    action: 'submit-form',
+    setsVersion: true,
+    readsSession: true,
+    payload: (sessionId, form) => ({ sessionId, ...form }),
+    succeeded: (body) => !isEmptyValue(field(body, 'submissionId')),
+    data: (body) => body,
+    failure: [responseMessage, 'An error occurred while submitting customer form.'],
+    fallback: 'An unexpected error occurred while submitting customer form.',
+  }),
+
+  setCurrentAppointment: (appointment: CurrentAppointment | null) =>
+    ({ type: T.SET_CURRENT_APPOINTMENT, payload: appointment }) as const,
+  saveChatDocument: (chat: ChatDocument) =>
+    ({ type: T.SAVE_CHAT_DOCUMENT, payload: chat }) as const,
+  saveChatMessages: (messages: ChatMessage[]) =>
+    ({ type: T.SAVE_CHAT_MESSAGE, payload: messages }) as const,
+  saveSuggestedBookings: (bookings: SuggestedBooking[]) =>
+    ({ type: T.SAVE_SUGGESTED_BOOKINGS, payload: bookings }) as const,
+  clearChatDocument: () => ({ type: T.CLEAR_CHAT }) as const,
+};

@@ -1,0 +1,26 @@
+import { readCredentials, removeCredentials, writeCredentials } from '@/api/credentials';
+
+import { keychain } from './__fixtures__/memoryKeychain';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
+
+beforeEach(() => keychain.values.clear());
+
+describe('credentials', () => {
+  it('reads null while nothing is stored', async () => {
+    await expect(readCredentials()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a text', 'session-9', 'session-9'],
+    ['a number in its text form', 4711, '4711'],
+  ])('keeps %s under the key "credentials" until removed', async (_case, sessionId, stored) => {
+    await writeCredentials(sessionId);
+    expect(keychain.values.get('credentials')).toBe(stored);
+    await expect(readCredentials()).resolves.toBe(stored);
+
+    await removeCredentials();
+    await expect(readCredentials()).resolves.toBeNull();
+  });
+});

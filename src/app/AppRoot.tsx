@@ -1,0 +1,54 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/api/ApiClient';
+import { settings } from '@/api/settings';
+import { AlertHost } from '@/platform/AlertHost';
+import { InAppNotificationHost } from '@/platform/InAppNotificationHost';
+import { type AppStore, store as appStore } from '@/store/store';
+
+import { RootNavigator } from './navigation/RootNavigator';
+import { type AppParamList } from './navigation/types';
+import { useAppStartup } from './useAppStartup';
+
+apiClient.setHeader('vesk-version', settings.stableVersion);
+
+export type AppRootProps = {
+  /** The store to use instead of the app's one store (tests). */
+  store?: AppStore;
+};
+
+/** The app: the store, the navigation tree, and the work of the app's whole life. */
+export function AppRoot({ store = appStore }: AppRootProps) {
+  const navigationRef = useNavigationContainerRef<AppParamList>();
+  const { onNavigationReady, onNavigationStateChange } = useAppStartup(store, navigationRef);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <ActionSheetProvider>
+            <>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onNavigationReady}
+                onStateChange={onNavigationStateChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <InAppNotificationHost />
+              <AlertHost />
+            </>
+          </ActionSheetProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { noHeader, standardHeader, titledHeader } from './headerOptions';
+import { screens } from './screens';
+import { type MainTabScreenProps, type CalendarStackParams } from './types';
+import { useForgetNestedNavigation } from './useForgetNestedNavigation';
+
+const Stack = createStackNavigator<CalendarStackParams>();
+
+/** The Availability tab: the calendar and the day scheduler. */
+export function CalendarStackNavigator(props: MainTabScreenProps<'Calendar'>) {
+  useForgetNestedNavigation(props);
+  return (
+    <Stack.Navigator initialRouteName="CalendarHomePage" screenOptions={standardHeader}>
+      <Stack.Screen
+        name="CalendarHomePage"
+        component={screens.CalendarHomePage}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name="Scheduler"
+        component={screens.Scheduler}
+        options={titledHeader('SCHEDULER')}
+      />
+    </Stack.Navigator>
+  );
+}

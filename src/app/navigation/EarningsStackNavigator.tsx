@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { noHeader, standardHeader, titledHeader } from './headerOptions';
+import { screens } from './screens';
+import { type MainTabScreenProps, type EarningsStackParams } from './types';
+import { useForgetNestedNavigation } from './useForgetNestedNavigation';
+
+const Stack = createStackNavigator<EarningsStackParams>();
+
+/** The Earnings tab: the payroll and the bank details form. */
+export function EarningsStackNavigator(props: MainTabScreenProps<'Earnings'>) {
+  useForgetNestedNavigation(props);
+  return (
+    <Stack.Navigator initialRouteName="Payroll" screenOptions={standardHeader}>
+      <Stack.Screen name="Payroll" component={screens.Payroll} options={noHeader} />
+      <Stack.Screen
+        name="Details"
+        component={screens.Details}
+        options={titledHeader('ENTER DETAILS')}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,22 @@
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+
+const logo = require('@/assets/logo.png');
+
+/** The app logo as the home screen's header title. */
+export function HomeHeaderLogo() {
+  return (
+    <Image
+      source={logo}
+      style={Platform.OS === 'android' ? styles.android : styles.ios}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Kestrel"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ios: { width: 45, height: 45 },
+  // Android puts titles at the left; this brings the logo to the middle.
+  android: { width: 44, height: 44, marginLeft: Dimensions.get('window').width / 4 + 22 },
+});

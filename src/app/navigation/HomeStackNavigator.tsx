@@ -1,0 +1,52 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { colors } from '@/components/colors';
+
+import { ChatHeaderButton } from './ChatHeaderButton';
+import { headerLeftIcon, HEADER_TINT, standardHeader } from './headerOptions';
+import { HeaderIconButton } from './HeaderIconButton';
+import { HomeHeaderLogo } from './HomeHeaderLogo';
+import { screens } from './screens';
+import { SignOutButton } from './SignOutButton';
+import { type MainTabScreenProps, type HomeStackParams } from './types';
+import { useForgetNestedNavigation } from './useForgetNestedNavigation';
+
+const Stack = createStackNavigator<HomeStackParams>();
+
+/** The Home tab: the dashboard and the profile. */
+export function HomeStackNavigator(props: MainTabScreenProps<'Home'>) {
+  useForgetNestedNavigation(props);
+  return (
+    <Stack.Navigator initialRouteName="HomeStack" screenOptions={standardHeader}>
+      <Stack.Screen
+        name="HomeStack"
+        component={screens.HomeStack}
+        options={({ navigation }) => ({
+          headerTitle: HomeHeaderLogo,
+          headerLeft: () => (
+            <HeaderIconButton
+              icon="ios-person"
+              size={28}
+              color={HEADER_TINT}
+              label="Profile"
+              onPress={() => navigation.navigate('Profile')}
+            />
+          ),
+          headerRight: ChatHeaderButton,
+        })}
+      />
+      <Stack.Screen
+        name="Profile"
+        component={screens.Profile}
+        options={({ navigation }) => ({
+          title: 'PROFILE',
+          headerTitleStyle: { color: colors.alabaster, fontSize: 14 },
+          headerLeft: headerLeftIcon('close-outline', 38, colors.alabaster, 'Close', () =>
+            navigation.goBack(),
+          ),
+          headerRight: SignOutButton,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,135 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { makeBooking } from '@/test/fixtures';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { MainTabs } from './MainTabs';
+
+type Rendered = ReturnType<typeof renderWithStore>;
+
+const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
+const currentRoute = ({ navigationRef }: Rendered) => navigationRef.getCurrentRoute()?.name;
+
+/** The route names of a tab's stack, bottom first. */
+function stackOf({ navigationRef }: Rendered, tabName: string) {
+  const tabRoute = navigationRef.getRootState()?.routes.find((route) => route.name === tabName);
+  return tabRoute?.state?.routes.map((route) => route.name);
+}
+
+function renderTabs(requestsCount = 0) {
+  const rendered = renderWithStore(<MainTabs />);
+  act(() => {
+    rendered.store.dispatch({
+      type: 'GET_BOOKINGS_RESPONSE',
+      error: false,
+      payload: Array.from({ length: requestsCount }, () => ({}) as never),
+    });
+  });
+  return rendered;
+}
+
+const booking = makeBooking({ status: 2 });
+
+describe('MainTabs', () => {
+  test('five tabs, Home first and shown', () => {
+    const rendered = renderTabs();
+    for (const label of ['Home', 'Availability', 'Earnings', 'Upcoming', 'Requests']) {
+      expect(tab(label)).toBeTruthy();
+    }
+    expect(currentRoute(rendered)).toBe('HomeStack');
+  });
+
+  test.each([
+    [0, null],
+    [3, '3'],
+  ])('requestsCount %d: Requests badge %p', (count, badge) => {
+    renderTabs(count);
+    const requests = within(tab('Requests'));
+    if (badge) {
+      expect(requests.getByText(badge)).toBeTruthy();
+    } else {
+      expect(requests.queryByText('0')).toBeNull();
+    }
+  });
+
+  test.each([
+    ['Upcoming', 'num_of_upcoming'],
+    ['Requests', 'num_of_requests'],
+  ] as const)('the %s count bubble shows the tab parameter, nothing at 0', (name, param) => {
+    const rendered = renderTabs();
+    act(() => rendered.navigationRef.navigate(name, { [param]: 0 }));
+    expect(within(tab(name)).queryByText('0')).toBeNull();
+    act(() => rendered.navigationRef.navigate(name, { [param]: 7 }));
+    // the tab draws its icon twice (focused and not), each with the bubble
+    expect(within(tab(name)).getAllByText('7').length).toBeGreaterThan(0);
+  });
+
+  test('pressing Upcoming while the end of service is open returns to Appointments', async () => {
+    const rendered = renderTabs();
+    act(() =>
+      rendered.navigationRef.navigate('Upcoming', {
+        screen: 'EndService',
+        params: { _currentJob: booking },
+        initial: false,
+      }),
+    );
+    expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments', 'EndService']);
+    fireEvent.press(tab('Upcoming'));
+    expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments']);
+    expect(currentRoute(rendered)).toBe('Appointments');
+  });
+
+  test('pressing a tab from another tab lands on the first screen of its stack', () => {
+    const rendered = renderTabs();
+    act(() =>
+      rendered.navigationRef.navigate('Upcoming', {
+        screen: 'ActiveJob',
+        params: { currentJob: booking },
+      }),
+    );
+    fireEvent.press(tab('Home'));
+    act(() => rendered.navigationRef.navigate('Home', { screen: 'Profile' }));
+    fireEvent.press(tab('Upcoming'));
+    expect(currentRoute(rendered)).toBe('Appointments');
+    fireEvent.press(tab('Home'));
+    expect(currentRoute(rendered)).toBe('HomeStack');
+  });
+
+  test('pressing Requests while the hub is open starts the hub again', () => {
+    const rendered = renderTabs();
+    fireEvent.press(tab('Requests'));
+    const hub = rendered.navigationRef.getCurrentRoute();
+    expect(hub?.name).toBe('RequestHub');
+    fireEvent.press(tab('Requests'));
+    const again = rendered.navigationRef.getCurrentRoute();
+    expect(again?.name).toBe('RequestHub');
+    expect(again?.key).not.toBe(hub?.key);
+  });
+
+  test('a new count does not replay an earlier navigation into the tab', () => {
+    const rendered = renderTabs();
+    act(() =>
+      rendered.navigationRef.navigate(
+        'Upcoming',
+        { screen: 'ActiveJob', params: { currentJob: booking } },
+        { merge: true },
+      ),
+    );
+    expect(currentRoute(rendered)).toBe('ActiveJob');
+    fireEvent.press(tab('Upcoming'));
+    expect(currentRoute(rendered)).toBe('Appointments');
+
+    const tabs = rendered.navigationRef.getRootState();
+    const upcoming = tabs?.routes.find((route) => route.name === 'Upcoming');
+    act(() =>
+      rendered.navigationRef.dispatch({
+        ...CommonActions.setParams({ num_of_upcoming: 2 }),
+        source: upcoming?.key,
+        target: tabs?.key,
+      }),
+    );
+    expect(currentRoute(rendered)).toBe('Appointments');
+    expect(within(tab('Upcoming')).getAllByText('2').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,172 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  NavigationContainerRefContext,
+  type NavigationProp,
+  type NavigationRoute,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+
+import { colors } from '@/components/colors';
+import { useAppSelector } from '@/store/hooks';
+
+import { CalendarStackNavigator } from './CalendarStackNavigator';
+import { EarningsStackNavigator } from './EarningsStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { RequestsStackNavigator } from './RequestsStackNavigator';
+import { TabIcon } from './TabIcon';
+import { type MainTabParams } from './types';
+import { UpcomingStackNavigator } from './UpcomingStackNavigator';
+
+const Tab = createBottomTabNavigator<MainTabParams>();
+
+type TabListenerProps = {
+  navigation: Pick<NavigationProp<MainTabParams>, 'dispatch'>;
+  route: { key: string };
+};
+
+type StackState = NonNullable<NavigationRoute<ParamListBase, string>['state']>;
+
+/** The state of the navigator inside the route `routeKey`, searched from `state` down. */
+function nestedState(state: StackState | undefined, routeKey: string): StackState | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === routeKey) {
+      return route.state;
+    }
+    const found = nestedState(route.state, routeKey);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Tab-press rules. A tab's own navigation sees no state of the stack inside it, so the stack
+ * is found in the container's state.
+ */
+function useTabPressRules() {
+  const container = useContext(NavigationContainerRefContext);
+  return useMemo(() => {
+    const stackOf = (routeKey: string) => nestedState(container?.getRootState(), routeKey);
+
+    /** Pressing the tab lands on the first screen of its stack, never on a deeper one. */
+    const backToFirstScreen =
+      (first: string) =>
+      ({ navigation, route }: TabListenerProps) => ({
+        tabPress: () => {
+          const stack = stackOf(route.key);
+          if (!stack?.key) {
+            return;
+          }
+          if (stack.routes[0]?.name !== first) {
+            // Opened straight on a deeper screen: the first screen is not in the stack.
+            navigation.dispatch({
+              ...CommonActions.reset({ index: 0, routes: [{ name: first }] }),
+              target: stack.key,
+            });
+          } else if ((stack.index ?? 0) > 0) {
+            navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+          }
+        },
+      });
+
+    /**
+     * Pressing Requests starts its stack again with a fresh request hub, which loads anew. Only
+     * this tab's stack is replaced: the other tabs (and the home screen's live listeners) stay.
+     */
+    const restartStack =
+      (first: string) =>
+      ({ navigation, route }: TabListenerProps) => ({
+        tabPress: () => {
+          const stack = stackOf(route.key);
+          if (stack?.key) {
+            navigation.dispatch({
+              ...CommonActions.reset({ index: 0, routes: [{ name: first }] }),
+              target: stack.key,
+            });
+          }
+        },
+      });
+
+    return {
+      home: backToFirstScreen('HomeStack'),
+      calendar: backToFirstScreen('CalendarHomePage'),
+      earnings: backToFirstScreen('Payroll'),
+      upcoming: backToFirstScreen('Appointments'),
+      requests: restartStack('RequestHub'),
+    };
+  }, [container]);
+}
+
+type IconProps = { color: string; size: number };
+
+/** The bottom tabs of a signed-in professional. */
+export function MainTabs() {
+  const requestsCount = useAppSelector((state) => state.JobReducer.requestsCount);
+  const rules = useTabPressRules();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.bermudaGreen,
+        tabBarInactiveTintColor: colors.silverChalice,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStackNavigator}
+        listeners={rules.home}
+        options={{
+          title: 'Home',
+          tabBarIcon: (props: IconProps) => <TabIcon name="ios-home" {...props} />,
+        }}
+      />
+      <Tab.Screen
+        name="Calendar"
+        component={CalendarStackNavigator}
+        listeners={rules.calendar}
+        options={{
+          title: 'Availability',
+          tabBarIcon: (props: IconProps) => <TabIcon name="ios-calendar" {...props} />,
+        }}
+      />
+      <Tab.Screen
+        name="Earnings"
+        component={EarningsStackNavigator}
+        listeners={rules.earnings}
+        options={{
+          title: 'Earnings',
+          tabBarIcon: (props: IconProps) => <TabIcon name="ios-cash" {...props} />,
+        }}
+      />
+      <Tab.Screen
+        name="Upcoming"
+        component={UpcomingStackNavigator}
+        listeners={rules.upcoming}
+        options={({ route }) => ({
+          title: 'Upcoming',
+          tabBarIcon: (props: IconProps) => (
+            <TabIcon name="ios-bookmark" count={route.params?.num_of_upcoming} {...props} />
+          ),
+        })}
+      />
+      <Tab.Screen
+        name="Requests"
+        component={RequestsStackNavigator}
+        listeners={rules.requests}
+        options={({ route }) => ({
+          title: 'Requests',
+          tabBarIcon: (props: IconProps) => (
+            <TabIcon name="ios-pulse" count={route.params?.num_of_requests} {...props} />
+          ),
+          tabBarBadge: requestsCount > 0 ? requestsCount : undefined,
+          tabBarBadgeStyle: { backgroundColor: colors.bitterSweet, color: colors.paleMint },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}

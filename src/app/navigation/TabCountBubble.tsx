@@ -1,0 +1,50 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+import { type TabCount } from './types';
+
+export type TabCountBubbleProps = {
+  /** The tab route's count parameter; absent counts as "0". */
+  value: TabCount | undefined;
+};
+
+/** The count over the top-right corner of a tab icon; nothing unless it is a number above 0. */
+export function TabCountBubble({ value }: TabCountBubbleProps) {
+  const text = String(value ?? '0');
+  if (!(Number(text) > 0)) {
+    return null;
+  }
+  return (
+    <View style={styles.box} pointerEvents="none">
+      <View style={styles.bubble}>
+        <Text style={styles.text} allowFontScaling={false} accessibilityLabel={`${text} new`}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    elevation: 10,
+    ...Platform.select({
+      ios: { width: 40, height: 40, top: -18, right: -32 },
+      default: { width: 30, height: 30, top: -4, right: -28 },
+    }),
+  },
+  bubble: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.bitterSweet,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: 8 },
+});

@@ -1,0 +1,48 @@
+import { type StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '@/components/colors';
+import { Icon, type IconName } from '@/components/Icon';
+
+import { HeaderIconButton } from './HeaderIconButton';
+
+/** Header icons and titles are white on the brand colour. */
+export const HEADER_TINT = colors.white;
+
+function BackChevron() {
+  return <Icon name="ios-chevron-back" size={35} color={HEADER_TINT} />;
+}
+
+/** The header most screens share: brand background, small white title, white back chevron. */
+export const standardHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.bermudaGreen },
+  headerTitleStyle: { color: HEADER_TINT, fontSize: 14 },
+  headerTitleAlign: 'center',
+  headerTintColor: HEADER_TINT,
+  headerBackImage: BackChevron,
+  headerBackTitle: 'Back',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: 'Back',
+};
+
+/** The standard header with a title. */
+export function titledHeader(title: string): StackNavigationOptions {
+  return { ...standardHeader, title };
+}
+
+/** A header-left icon that leaves the screen in its own way instead of the back chevron. */
+export function headerLeftIcon(
+  icon: IconName,
+  size: number,
+  color: string,
+  label: string,
+  onPress: () => void,
+): StackNavigationOptions['headerLeft'] {
+  return function HeaderLeft() {
+    return (
+      <HeaderIconButton icon={icon} size={size} color={color} label={label} onPress={onPress} />
+    );
+  };
+}
+
+/** Options for a screen that draws no header. */
+export const noHeader: StackNavigationOptions = { headerShown: false };

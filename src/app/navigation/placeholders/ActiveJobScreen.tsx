@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function ActiveJobScreen() {
+  return <PlaceholderScreen title="Active job" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AppointmentDetailScreen() {
+  return <PlaceholderScreen title="Appointment detail" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AppointmentNotesScreen() {
+  return <PlaceholderScreen title="Appointment notes" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AppointmentsScreen() {
+  return <PlaceholderScreen title="Appointments" />;
+}

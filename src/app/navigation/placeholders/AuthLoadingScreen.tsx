@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AuthLoadingScreen() {
+  return <PlaceholderScreen title="Starting up" />;
+}

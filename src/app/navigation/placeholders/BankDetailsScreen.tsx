@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function BankDetailsScreen() {
+  return <PlaceholderScreen title="Bank details" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function CalendarHomeScreen() {
+  return <PlaceholderScreen title="Availability" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function ColourHistoryScreen() {
+  return <PlaceholderScreen title="Colour information" />;
+}

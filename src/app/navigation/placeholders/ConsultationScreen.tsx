@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function ConsultationScreen() {
+  return <PlaceholderScreen title="Consultation" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function ContactHqScreen() {
+  return <PlaceholderScreen title="Contact HQ" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function CustomerHistoryScreen() {
+  return <PlaceholderScreen title="Customer history" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function CustomerSMSScreen() {
+  return <PlaceholderScreen title="Text the customer" />;
+}

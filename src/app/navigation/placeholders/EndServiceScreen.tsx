@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function EndServiceScreen() {
+  return <PlaceholderScreen title="End service" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function LobbyScreen() {
+  return <PlaceholderScreen title="Lobby" />;
+}

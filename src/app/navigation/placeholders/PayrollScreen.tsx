@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function PayrollScreen() {
+  return <PlaceholderScreen title="Payroll" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function RequestHubScreen() {
+  return <PlaceholderScreen title="Request hub" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function SchedulerScreen() {
+  return <PlaceholderScreen title="Scheduler" />;
+}

@@ -1,0 +1,64 @@
+/**
+ * The component each route shows: the one place that names the screen modules. Screens of
+ * the sign-in world and Home are part of the start-up bundle; the rest load when first shown.
+ */
+import { AuthLoadingScreen } from '@/screens/auth/AuthLoadingScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { LobbyScreen } from '@/screens/auth/LobbyScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+
+import { lazyScreen } from './lazyScreen';
+
+const AppointmentNotesScreen = lazyScreen(
+  () => import('./placeholders/AppointmentNotesScreen'),
+  'AppointmentNotesScreen',
+);
+
+export const screens = {
+  AuthLoading: AuthLoadingScreen,
+  Lobby: LobbyScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  Forgot: ForgotPasswordScreen,
+
+  HomeStack: HomeScreen,
+  Profile: lazyScreen(() => import('@/screens/profile/ProfileScreen'), 'ProfileScreen'),
+
+  CalendarHomePage: lazyScreen(
+    () => import('@/screens/availability/CalendarHomeScreen'),
+    'CalendarHomeScreen',
+  ),
+  Scheduler: lazyScreen(() => import('@/screens/availability/SchedulerScreen'), 'SchedulerScreen'),
+
+  Payroll: lazyScreen(() => import('@/screens/earnings/PayrollScreen'), 'PayrollScreen'),
+  Details: lazyScreen(() => import('@/screens/earnings/BankDetailsScreen'), 'BankDetailsScreen'),
+
+  Appointments: lazyScreen(
+    () => import('@/screens/appointments/AppointmentsScreen'),
+    'AppointmentsScreen',
+  ),
+  AppointmentDetail: lazyScreen(
+    () => import('@/screens/appointments/AppointmentDetailScreen'),
+    'AppointmentDetailScreen',
+  ),
+  CustomerHistory: lazyScreen(
+    () => import('./placeholders/CustomerHistoryScreen'),
+    'CustomerHistoryScreen',
+  ),
+  Consultation: lazyScreen(() => import('./placeholders/ConsultationScreen'), 'ConsultationScreen'),
+  AppointmentNotes: AppointmentNotesScreen,
+  AppointmentColorsInfos: lazyScreen(
+    () => import('./placeholders/ColourHistoryScreen'),
+    'ColourHistoryScreen',
+  ),
+  ActiveJob: lazyScreen(() => import('./placeholders/ActiveJobScreen'), 'ActiveJobScreen'),
+  ContactHq: lazyScreen(() => import('./placeholders/ContactHqScreen'), 'ContactHqScreen'),
+  CustomerSMS: lazyScreen(() => import('./placeholders/CustomerSMSScreen'), 'CustomerSMSScreen'),
+  EndService: lazyScreen(() => import('./placeholders/EndServiceScreen'), 'EndServiceScreen'),
+  Notes: AppointmentNotesScreen,
+  ChatStack: lazyScreen(() => import('./placeholders/ChatScreen'), 'ChatScreen'),
+
+  RequestHub: lazyScreen(() => import('@/screens/requests/RequestHubScreen'), 'RequestHubScreen'),
+};

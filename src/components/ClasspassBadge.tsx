@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CATEGORY_CLASSPASS } from '@/lib/bookingStatus';
+
+import { colors } from './colors';
+
+export type ClasspassBadgeProps = {
+  /** The booking's `category_id`; the badge shows only for a Classpass booking. */
+  categoryId: number;
+};
+
+/** The "Classpass" badge of a booking made through Classpass; nothing for other bookings. */
+export function ClasspassBadge({ categoryId }: ClasspassBadgeProps) {
+  if (categoryId !== CATEGORY_CLASSPASS) {
+    return null;
+  }
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.text}>Classpass</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: colors.primary1,
+  },
+  text: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+/** Shared screen styles: `rootView` is the grey full-screen background of most screens. */
+export const Theme = StyleSheet.create({
+  rootView: {
+    flex: 1,
+    backgroundColor: '#f1f1ee',
+  },
+});

@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+
+/**
+ * The half-transparent black cover with a spinner that a job screen shows while a step runs.
+ * It fills the screen's body, so the header (and its close icon) stays usable.
+ */
+export function WorkingOverlay() {
+  return (
+    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Working on it!">
+      <ActivityIndicator size="large" color={colors.white} />
+      <Text style={styles.text}>Working on it!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  text: { marginTop: 12, color: colors.white, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+import { type Booking } from '@/api/booking';
+
+import { statusLabel } from './bookingStatus';
+import { dayjs } from './dates';
+
+/** One booking as a row of the availability agenda. */
+export interface AgendaItem {
+  name: string;
+  customer: string;
+  /** e.g. "Thu, 2:30 PM - 3:25 PM". */
+  time: string;
+  location: string;
+  /** The row's height in points. */
+  height: number;
+  /** The status label, e.g. "Confirmed". */
+  status: string;
+  /** The booking's status code. */
+  st: number;
+}
+
+/** Each available date with the agenda rows of its bookings. */
+export type AgendaItems = Record<string, AgendaItem[]>;
+
+const ROW_HEIGHT = 100;
+
+/** The date in UTC ("YYYY-MM-DD") of a date-time; a "Z" time gives its written date. */
+export function timeToString(time: string): string {
+  return dayjs.utc(time).format('YYYY-MM-DD');
+}
+
+/** A written date-time without its fraction and offset: "YYYY-MM-DD HH:mm:ss". */
+export function _cleanTimeStr(time: string): string {
+  return time.slice(0, 19).replace('T', ' ');
+}
+
+/** A written date-time taken as a local one, without conversion. */
+function asLocal(time: string) {
+  return dayjs(_cleanTimeStr(time), 'YYYY-MM-DD HH:mm:ss');
+}
+
+function hasWrittenTime(time: unknown): time is string {
+  return typeof time === 'string' && dayjs.utc(time).isValid();
+}
+
+/** The agenda row of a booking. */
+export function agendaItemOf(booking: Booking): AgendaItem {
+  const start = asLocal(booking.local_start_time).format('ddd, h:mm A');
+  const end = hasWrittenTime(booking.local_end_time)
+    ? asLocal(booking.local_end_time).format('h:mm A')
+    : '';
+  return {
+    name: String(booking.service_description ?? ''),
+    customer: booking.customer_name,
+    time: `${start} - ${end}`,
+    location: String(booking.formatted_address ?? ''),
+    height: ROW_HEIGHT,
+    status: statusLabel(booking.status),
+    st: booking.status,
+  };
+}
+
+/**
+ * The agenda rows of every available date, in the order of `dates`: the bookings starting on
+ * that date, in the order of `appointments`, or an empty list. Bookings on other dates, and
+ * bookings without a readable start, get no row.
+ */
+export function buildAgendaItems(
+  dates: readonly string[],
+  appointments: readonly Booking[],
+): AgendaItems {
+  const byDate = new Map<string, Booking[]>();
+  for (const booking of appointments) {
+    if (!hasWrittenTime(booking.local_start_time)) {
+      continue;
+    }
+    const date = timeToString(booking.local_start_time);
+    const bookings = byDate.get(date);
+    if (bookings) {
+      bookings.push(booking);
+    } else {
+      byDate.set(date, [booking]);
+    }
+  }
+  const items: AgendaItems = {};
+  for (const date of dates) {
+    items[date] = (byDate.get(date) ?? []).map(agendaItemOf);
+  }
+  return items;
+}

@@ -1,0 +1,86 @@
+/** @jest-environment ./src/test/londonTimeEnvironment.js */
+import {
+  asWritten,
+  bookingDocumentName,
+  fromTimestamp,
+  hoursUntil,
+  instant,
+  sameBookingId,
+  utcDate,
+} from '@/lib/dates';
+
+const seconds = (iso: string) => Date.parse(iso) / 1000;
+
+describe('a booking in July (British Summer Time on the device)', () => {
+  const booking = {
+    start_time: '2024-07-15T14:30:00.000Z',
+    local_start_time: '2024-07-15T15:30:00.000Z',
+  };
+
+  it('shows the wall-clock start as written', () => {
+    expect(asWritten(booking.local_start_time).format('LT')).toBe('15:30');
+    expect(asWritten(booking.local_start_time).format('h:mm a')).toBe('3:30 pm');
+  });
+
+  it('is 2 hours away at 12:30 UTC, measured from the true start', () => {
+    expect(hoursUntil(instant(booking.start_time), new Date('2024-07-15T12:30:00Z'))).toBe(2);
+  });
+
+  it.each([
+    ['an hour and a half', '2024-07-15T13:00:00Z', 1.5],
+    ['already under way', '2024-07-15T15:00:00Z', -0.5],
+  ])('measures %s with its fraction', (_case, now, hours) => {
+    expect(hoursUntil(instant(booking.start_time), new Date(now))).toBe(hours);
+  });
+});
+
+describe('23:30 Z', () => {
+  it.each([
+    [
+      'as written stays on its day',
+      asWritten('2024-07-15T23:30:00.000Z'),
+      'Monday 15th July 23:30',
+    ],
+    [
+      'as an instant in summer is the next day',
+      instant('2024-07-15T23:30:00.000Z'),
+      'Tuesday 16th July 00:30',
+    ],
+    [
+      'as a stored time stamp in summer',
+      fromTimestamp({ seconds: seconds('2024-07-15T23:30:00Z') }),
+      'Tuesday 16th July 00:30',
+    ],
+    [
+      'as an instant in winter keeps its day',
+      instant('2024-01-15T23:30:00.000Z'),
+      'Monday 15th January 23:30',
+    ],
+  ])('%s', (_case, time, shown) => {
+    expect(time.format('dddd Do MMMM LT')).toBe(shown);
+  });
+});
+
+describe('utcDate', () => {
+  it.each([
+    ['00:30 London summer time', '2024-07-15T23:30:00Z', '2024-07-15'],
+    ['01:30 London summer time', '2024-07-16T00:30:00Z', '2024-07-16'],
+    ['00:30 London winter time', '2024-01-16T00:30:00Z', '2024-01-16'],
+  ])('gives the UTC date at %s', (_case, now, date) => {
+    expect(utcDate(new Date(now))).toBe(date);
+  });
+});
+
+describe('booking ids', () => {
+  it.each([
+    [5001, 5001, true],
+    [5001, '5001', true],
+    ['5001', 5002, false],
+  ])('compares %p and %p as numbers: %p', (a, b, same) => {
+    expect(sameBookingId(a, b)).toBe(same);
+  });
+
+  it('names a document by the id as text', () => {
+    expect(bookingDocumentName(5001)).toBe('5001');
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * The one dayjs set-up of the app: UTC, advanced and localised formats, custom parse
+ * formats and the British English locale. Import `dayjs` from here, never from the package.
+ *
+ * Two readings of a time are used and no time-zone database is needed:
+ * - "as written": `asWritten` keeps the offset written in the text (backend `local_*` times are
+ *   London wall-clock written with "Z"), so the digits written are the digits shown;
+ * - "an instant": `instant` and `fromTimestamp` convert to the device's zone for display.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/en-gb';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+
+import { type Timestamp } from '@/api/booking';
+
+dayjs.extend(utc);
+dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(customParseFormat);
+dayjs.locale('en-gb');
+
+export { dayjs, type Dayjs };
+
+/** A wall-clock time (`local_start_time`, `local_end_time`, availability blocks) as written. */
+export function asWritten(localTime: string): Dayjs {
+  return dayjs.utc(localTime);
+}
+
+/** A true instant (`start_time`, `end_time`) in the device's zone. */
+export function instant(time: string | number | Date): Dayjs {
+  return dayjs(time);
+}
+
+/** A stored time stamp of the document database, in the device's zone. */
+export function fromTimestamp({ seconds }: Pick<Timestamp, 'seconds'>): Dayjs {
+  return dayjs(seconds * 1000);
+}
+
+/** Hours, with their fraction, from `now` until `time`; negative once it has passed. */
+export function hoursUntil(time: Dayjs, now: Dayjs | Date = new Date()): number {
+  return time.diff(dayjs(now), 'hour', true);
+}
+
+/** The calendar date of an instant in UTC, "YYYY-MM-DD". */
+export function utcDate(now: Dayjs | Date = new Date()): string {
+  return dayjs(now).utc().format('YYYY-MM-DD');
+}
+
+/** Whether two booking ids of the backend forms name the same booking (compared as numbers). */
+export function sameBookingId(a: number | string, b: number | string): boolean {
+  return Number(a) === Number(b);
+}
+
+/** The name of a booking's document in the document database: the id as text. */
+export function bookingDocumentName(bookingId: number | string): string {
+  return String(bookingId);
+}

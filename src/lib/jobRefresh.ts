@@ -1,0 +1,45 @@
+import { type Booking } from '@/api/booking';
+import { mergeAppointment } from '@/api/AppointmentWorker';
+import { type CurrentAppointment } from '@/store/types';
+
+/** What a refreshed bookings list says about the job on screen. */
+export type JobRefresh =
+  /** The booking is no longer among the professional's bookings. */
+  | { kind: 'missing' }
+  /** The job is the stored appointment: `merged` is the stored record with the fresh fields. */
+  | { kind: 'stored'; booking: Booking; merged: CurrentAppointment }
+  /** Another booking is stored, or none: the stored record is not this job's. */
+  | { kind: 'notStored'; booking: Booking };
+
+/** The stored appointment's JSON text as a record; nothing stored, or unreadable, is empty. */
+export function parseStoredAppointment(
+  text: string | null | undefined,
+): Partial<CurrentAppointment> {
+  if (!text) return {};
+  try {
+    const record: unknown = JSON.parse(text);
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as Partial<CurrentAppointment>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Finds the job in the refreshed list and relates it to the stored appointment. */
+export function refreshJob(
+  bookings: readonly Booking[],
+  bookingId: number,
+  stored: Partial<CurrentAppointment>,
+): JobRefresh {
+  const booking = bookings.find((candidate) => Number(candidate.booking_id) === Number(bookingId));
+  if (!booking) return { kind: 'missing' };
+  if (stored.booking_id !== undefined && Number(stored.booking_id) === Number(booking.booking_id)) {
+    return {
+      kind: 'stored',
+      booking,
+      merged: mergeAppointment(stored as CurrentAppointment, booking),
+    };
+  }
+  return { kind: 'notStored', booking };
+}

@@ -1,0 +1,20 @@
+/** @jest-environment node */
+import { isSwitchEnabled, JOB_STATUS_KINDS, switchStartsOn } from './jobSwitches';
+
+// One row per status: which switches are enabled, and which start in the on position.
+describe.each([
+  { status: 1, enabled: ['EnRoute'], on: [] },
+  { status: 2, enabled: ['Arrived'], on: ['EnRoute'] },
+  { status: 3, enabled: ['Ended'], on: ['EnRoute', 'Arrived'] },
+  { status: 4, enabled: ['Ended'], on: ['EnRoute', 'Arrived'] },
+  { status: 5, enabled: ['Ended'], on: ['EnRoute', 'Arrived', 'Ended'] },
+  { status: 0, enabled: ['EnRoute', 'Arrived'], on: [] },
+])('a job of status $status', ({ status, enabled, on }) => {
+  test(`enables ${enabled.join(' and ')}`, () => {
+    expect(JOB_STATUS_KINDS.filter((kind) => isSwitchEnabled(kind, status))).toEqual(enabled);
+  });
+
+  test(`starts with ${on.length ? on.join(' and ') : 'nothing'} on`, () => {
+    expect(JOB_STATUS_KINDS.filter((kind) => switchStartsOn(kind, status))).toEqual(on);
+  });
+});

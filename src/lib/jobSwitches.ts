@@ -1,0 +1,28 @@
+/** The steps of a job, one switch each: "En Route", "Arrived", "End Service". */
+export type JobStatusKind = 'EnRoute' | 'Arrived' | 'Ended';
+
+export const JOB_STATUS_KINDS: readonly JobStatusKind[] = ['EnRoute', 'Arrived', 'Ended'];
+
+/** Whether the step's switch can be flipped for a job of this `status`. */
+export function isSwitchEnabled(kind: JobStatusKind, status: number): boolean {
+  switch (kind) {
+    case 'EnRoute':
+      return status < 2;
+    case 'Arrived':
+      return status !== 1 && !(status > 2);
+    case 'Ended':
+      return status >= 3;
+  }
+}
+
+/** Whether the step's switch starts in the on position for a job of this `status`. */
+export function switchStartsOn(kind: JobStatusKind, status: number): boolean {
+  switch (kind) {
+    case 'EnRoute':
+      return status >= 2;
+    case 'Arrived':
+      return status >= 3;
+    case 'Ended':
+      return status >= 5;
+  }
+}

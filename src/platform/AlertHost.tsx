@@ -1,0 +1,4 @@
+/** On Android and iOS the system draws alerts; nothing to render. */
+export function AlertHost() {
+  return null;
+}

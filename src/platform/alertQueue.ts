@@ -1,0 +1,58 @@
+import { type AlertButton } from './types';
+
+/** The dialogs waiting to be drawn by the web `AlertHost`, oldest first. */
+
+export type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
+
+type Listener = (alerts: readonly QueuedAlert[]) => void;
+
+let queue: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly QueuedAlert[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener(queue);
+}
+
+export function enqueueAlert(alert: Omit<QueuedAlert, 'id'>): void {
+  publish([...queue, { ...alert, id: nextId++ }]);
+}
+
+/** Removes the dialog; false when it was already gone. */
+function remove(id: number): boolean {
+  if (!queue.some((alert) => alert.id === id)) {
+    return false;
+  }
+  publish(queue.filter((alert) => alert.id !== id));
+  return true;
+}
+
+/** Closes the dialog, then runs the pressed button's handler (once, however often pressed). */
+export function pressAlertButton(id: number, button: AlertButton): void {
+  if (remove(id)) {
+    button.onPress?.();
+  }
+}
+
+/** Closes the dialog without running a button, unless it is not cancelable. */
+export function dismissAlert(id: number): void {
+  if (queue.find((alert) => alert.id === id)?.cancelable) {
+    remove(id);
+  }
+}
+
+/** Calls `listener` with the queue now and after every change. */
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,21 @@
+import * as Notifications from 'expo-notifications';
+
+import { type NotificationsApi } from './types';
+
+/** Android channel of booking-request pushes; on iOS the call does nothing. */
+export const JOB_REQUESTS_CHANNEL = 'job_requests';
+
+const api = {
+  async createJobRequestsChannel() {
+    await Notifications.setNotificationChannelAsync(JOB_REQUESTS_CHANNEL, {
+      name: 'You have a booking request 💃',
+      sound: 'chaching.mp3',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  },
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+} satisfies NotificationsApi;
+
+export const { createJobRequestsChannel, setBadgeCount }: NotificationsApi = api;

@@ -1,0 +1,63 @@
+/**
+ * Contracts of the thin wrappers over device facilities. Every platform variant
+ * (`alert.ts`, `alert.web.ts`, …) ends in `satisfies` one of these.
+ */
+
+/** One button of an alert dialog; it closes the dialog, then runs `onPress`. */
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+export type AlertOptions = {
+  /** false: tapping outside the dialog (or the Android back button) does not close it. Default true. */
+  cancelable?: boolean;
+};
+
+export type AlertApi = {
+  /** Shows a dialog; without buttons it has one "OK" button. */
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+};
+
+/** Key-value store on the device; values are texts. */
+export type StorageApi = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export type LinkingApi = {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void>;
+};
+
+export type NotificationsApi = {
+  /** Creates the Android channel for booking requests; does nothing on other platforms. */
+  createJobRequestsChannel(): Promise<void>;
+  setBadgeCount(count: number): Promise<void>;
+};
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export type DeviceApi = {
+  /** Version shown in the store, e.g. "4.5.1"; null where the platform does not tell. */
+  appVersion: string | null;
+  buildNumber: string | null;
+  /** e.g. "iOS", "Android"; null where unknown. */
+  osName: string | null;
+  osVersion: string | null;
+  platformName: PlatformName;
+};
+
+/** 'unavailable' where the platform has no tracking prompt. */
+export type TrackingStatus = 'not-determined' | 'granted' | 'denied' | 'unavailable';
+
+export type TrackingApi = {
+  getTrackingStatus(): Promise<TrackingStatus>;
+  requestTracking(): Promise<TrackingStatus>;
+  /** Asks for tracking permission only when the user has not answered yet. */
+  requestTrackingIfUndetermined(): Promise<void>;
+};

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
+import { showAlert } from '@/platform/alert';
+
+import { AuthButton } from './AuthButton';
+import { AuthTextField } from './AuthTextField';
+
+export type ForgotPasswordFormProps = {
+  /** Called with the e-mail text as typed. */
+  onResetPassword: (email: string) => void;
+};
+
+/** Asks for the address to which a password-reset link is sent. */
+export function ForgotPasswordForm({ onResetPassword }: ForgotPasswordFormProps) {
+  const [email, setEmail] = useState('');
+
+  const _handleForgotPasswordPress = () => {
+    if (!isResetEmailAcceptable(email)) {
+      showAlert(
+        'Invalid email address',
+        'Please make sure the email address entered is in the correct format',
+        [{ text: 'OK' }],
+      );
+      return;
+    }
+    onResetPassword(email);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.explanation} allowFontScaling={false}>
+        Enter your email address below and we would send a password reset link if your email address
+        exists in our database.
+      </Text>
+      <AuthTextField
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email address"
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoFocus
+        onSubmitEditing={_handleForgotPasswordPress}
+      />
+      <AuthButton label="Submit" onPress={_handleForgotPasswordPress} />
+      <View style={styles.space} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 32, backgroundColor: colors.white },
+  explanation: {
+    marginHorizontal: 24,
+    marginBottom: 16,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.primary1,
+    textAlign: 'center',
+  },
+  space: { flex: 1 },
+});

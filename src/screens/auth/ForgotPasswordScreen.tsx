@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserActionCreators } from '@/api/UserActionCreators';
+import { type AuthStackScreenProps } from '@/app/navigation/types';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { errorText } from '@/lib/errorText';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { ForgotPasswordForm } from './ForgotPasswordForm';
+
+/** Password reset: asks the backend to e-mail a reset link. */
+export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgot'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.UserReducer.loading);
+
+  const handleResetPassword = useCallback(
+    async (email: string) => {
+      await dispatch(UserActionCreators.resetPassword(email));
+      const { userError } = store.getState().UserReducer;
+      if (userError) {
+        showAlert('Oops', errorText(userError, 'An error occurred please try again'));
+      } else {
+        showAlert('Success', 'A password reset link has been sent to your email address', [
+          { text: 'OK', onPress: () => navigation.popTo('Login') },
+        ]);
+      }
+    },
+    [dispatch, store, navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ForgotPasswordForm onResetPassword={handleResetPassword} />
+      {loading && <LoadingOverlay style={styles.overlay} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: { top: 0 },
+});

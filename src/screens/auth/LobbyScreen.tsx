@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+
+import { removeCredentials } from '@/api/credentials';
+import { lobbyMessage } from '@/lib/accountStatus';
+import { showAlert } from '@/platform/alert';
+import { LOGOUT } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { LobbyView } from './LobbyView';
+
+/**
+ * Shown instead of the home tabs to a blocked or not yet verified account. It reads the account
+ * from the store on every redraw, so a refreshed record changes the message in place.
+ */
+export function LobbyScreen() {
+  const dispatch = useAppDispatch();
+  const technician = useAppSelector((state) => state.UserReducer.techData?.technician);
+  const { text, underReview } = lobbyMessage(technician);
+
+  const _handleExitLobby = useCallback(async () => {
+    try {
+      await removeCredentials();
+    } catch {
+      // Signing out without forgetting the session would bring the lobby back at next launch.
+      showAlert('Sorry', 'We could not sign you out. Please try again.');
+      return;
+    }
+    dispatch({ type: LOGOUT });
+  }, [dispatch]);
+
+  return <LobbyView message={text} underReview={underReview} onExit={_handleExitLobby} />;
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+
+import { LogoPanel } from './LogoPanel';
+
+export type LobbyViewProps = {
+  message: string;
+  /** The thank-you message is drawn bold in the accent colour. */
+  underReview: boolean;
+  onExit: () => void;
+};
+
+/** The logo, one message for a blocked or not yet verified account, and the way out. */
+export function LobbyView({ message, underReview, onExit }: LobbyViewProps) {
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <LogoPanel style={styles.logo} />
+      <View style={styles.panel}>
+        <Text style={[styles.message, underReview && styles.thanks]}>{message}</Text>
+      </View>
+      <View style={styles.strip}>
+        <Pressable
+          onPress={onExit}
+          accessibilityRole="button"
+          accessibilityLabel="Exit"
+          hitSlop={10}
+        >
+          <Icon name="ios-exit" size={45} color={colors.persianGreen} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.bermudaGreen },
+  logo: { flex: 1 },
+  panel: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: colors.white,
+  },
+  message: { fontSize: 17, lineHeight: 24, textAlign: 'center', color: colors.darkGrey },
+  thanks: { fontWeight: 'bold', color: colors.persianGreen },
+  strip: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+    backgroundColor: colors.white,
+  },
+});

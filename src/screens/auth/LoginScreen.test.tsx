@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { keychain } from '@/api/__fixtures__/memoryKeychain';
+
+import { logInWith, renderSignedOut, setUpSandbox, watchAlerts } from './__fixtures__/signInWorld';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
+
+const sandbox = setUpSandbox();
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(() => {
+  alerts = watchAlerts();
+});
+afterEach(() => alerts.restore());
+
+/** Every text the app keeps on the device, in both stores. */
+async function everythingStored(): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  const plain = (await AsyncStorage.multiGet(keys)).map(([, value]) => value ?? '');
+  return [...plain, ...keychain.values.values()];
+}
+
+describe('logging in', () => {
+  test('a verified account lands on the home tabs, never the lobby, with its session stored', async () => {
+    const { store, routes } = await renderSignedOut();
+    logInWith('demo@kestrel.test', 'kestrel-demo');
+
+    await waitFor(() => expect(routes.has('HomeStack')).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(keychain.values.get('credentials')).toBeTruthy());
+    expect(keychain.values.get('credentials')).toBe(String(store.getState().UserReducer.sessionId));
+    expect(routes.has('Lobby')).toBe(false);
+    expect(screen.queryByLabelText('Exit')).toBeNull();
+    expect(alerts.alert).not.toHaveBeenCalled();
+    // The password is sent once and kept nowhere on the device.
+    expect((await everythingStored()).some((text) => text.includes('kestrel-demo'))).toBe(false);
+  });
+
+  test('the session is on the device before the store announces the sign-in', async () => {
+    const { store } = await renderSignedOut();
+    const seenAtSignIn: (string | undefined)[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().UserReducer.isAuthenticated && seenAtSignIn.length === 0) {
+        seenAtSignIn.push(keychain.values.get('credentials'));
+      }
+    });
+    logInWith('demo@kestrel.test', 'kestrel-demo');
+    await waitFor(() => expect(seenAtSignIn).toHaveLength(1), { timeout: 10_000 });
+    unsubscribe();
+    expect(seenAtSignIn[0]).toBe(String(store.getState().UserReducer.sessionId));
+  });
+
+  test('the e-mail and password go to the backend exactly as typed', async () => {
+    await renderSignedOut();
+    logInWith(' Demo@Kestrel.test ', 'kestrel-demo');
+    await waitFor(async () => expect(await sandbox.received('stylist', 'login')).toHaveLength(1));
+    expect((await sandbox.received('stylist', 'login'))[0]).toEqual({
+      user: ' Demo@Kestrel.test ',
+      pw: 'kestrel-demo',
+      ver: '4.5.1',
+    });
+  });
+
+  test.each([
+    [
+      'an unverified account',
+      'new@kestrel.test',
+      'kestrel-new',
+      'Thank you for registering with us Noah.',
+    ],
+    [
+      'a blocked account',
+      'blocked@kestrel.test',
+      'kestrel-blocked',
+      'Unfortunately it looks like your account has been blocked Jade.',
+    ],
+  ])('%s sees only the lobby', async (_case, email, password, opening) => {
+    const { routes, store } = await renderSignedOut();
+    logInWith(email, password);
+    expect(
+      await screen.findByText(new RegExp(`^${opening}`), {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(store.getState().UserReducer.isAuthenticated).toBe(true);
+    expect(routes.has('HomeStack')).toBe(false);
+    await waitFor(() => expect(keychain.values.get('credentials')).toBeTruthy());
+  });
+
+  test('a wrong password: the backend text in the "Error" alert, the readable text in the store', async () => {
+    const { store } = await renderSignedOut();
+    logInWith('demo@kestrel.test', 'not-it');
+    expect(await alerts.shown('Error')).toBe('pw wrong');
+    expect(alerts.latest('Error').buttons.map((b) => b.text)).toEqual(['Okay']);
+    expect(store.getState().SystemReducer).toMatchObject({
+      loading: false,
+      systemError: "Password you've entered does not match any of our records.",
+    });
+    expect(store.getState().UserReducer.isAuthenticated).toBe(false);
+    expect(keychain.values.has('credentials')).toBe(false);
+    expect(screen.getByPlaceholderText('Email address').props.value).toBe('demo@kestrel.test');
+  });
+
+  test.each([
+    ['an error body without text', { kind: 'status', value: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('%s: "An error occurred please try again"', async (_case, fault) => {
+    await sandbox.control().send('POST', '/_control/faults', {
+      service: 'stylist',
+      action: 'login',
+      ...fault,
+    });
+    const { store } = await renderSignedOut();
+    logInWith('demo@kestrel.test', 'kestrel-demo');
+    expect(await alerts.shown('Error')).toBe('An error occurred please try again');
+    expect(store.getState().SystemReducer.loading).toBe(false);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('the form checks stop a login before anything is sent', async () => {
+    await renderSignedOut();
+    logInWith('demo@kestrel.test', '');
+    expect(await alerts.shown('Oops!')).toBe('Password is empty');
+    expect(await sandbox.received('stylist', 'login')).toHaveLength(0);
+  });
+});

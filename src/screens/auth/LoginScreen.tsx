@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+
+import { type LoginAnswer, type Technician } from '@/api/booking';
+import { writeCredentials } from '@/api/credentials';
+import { SystemActionCreators } from '@/api/SystemActionCreators';
+import { type AuthStackScreenProps } from '@/app/navigation/types';
+import { lobbyRequestFor } from '@/lib/accountStatus';
+import { type LoginFields, loginFailureMessage } from '@/lib/loginChecks';
+import { showAlert } from '@/platform/alert';
+import { SysActionTypes } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isFailure } from '@/store/isFailure';
+import { type AppDispatch } from '@/store/store';
+
+import { LoginForm } from './LoginForm';
+
+/** The sign-in screen: posts the login, keeps the session on the device, routes by status. */
+export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.SystemReducer.loading);
+
+  const _persistSessionIdToLocalStorage = useCallback(
+    async (sessionId: LoginAnswer['sessionid']) => {
+      try {
+        await writeCredentials(sessionId);
+      } catch {
+        // Not reported: the professional stays signed in for now, and the next launch asks again.
+      }
+    },
+    [],
+  );
+
+  const _checkUserActiveStatusAndNavigate = useCallback(
+    async (technician: Technician) => {
+      const lobby = lobbyRequestFor(technician);
+      // Once signed in the navigation tree has usually swapped this stack for the lobby already.
+      if (lobby && navigation.isFocused()) {
+        navigation.navigate('Lobby', lobby);
+      }
+    },
+    [navigation],
+  );
+
+  const handleOnLogin = useCallback(
+    async ({ email, password }: LoginFields) => {
+      let persisted: Promise<void> = Promise.resolve();
+      let answer: LoginAnswer;
+      try {
+        answer = await dispatch((storeDispatch: AppDispatch) =>
+          SystemActionCreators.logIn({ user: email, pw: password })((action) => {
+            // The signed-in state brings up screens that read the session at once: the write
+            // is issued before the store hears of the sign-in, and the device store keeps order.
+            if (action.type === SysActionTypes.LOG_IN_RESPONSE && !isFailure(action)) {
+              persisted = _persistSessionIdToLocalStorage(action.payload.sessionid);
+            }
+            return storeDispatch(action);
+          }),
+        );
+      } catch (failure) {
+        showAlert('Error', loginFailureMessage(failure), [{ text: 'Okay' }]);
+        return;
+      }
+      await Promise.all([persisted, _checkUserActiveStatusAndNavigate(answer.technician)]);
+    },
+    [dispatch, _persistSessionIdToLocalStorage, _checkUserActiveStatusAndNavigate],
+  );
+
+  const handleOnForgotPassword = useCallback(() => navigation.navigate('Forgot'), [navigation]);
+  const handleOnRegister = useCallback(() => navigation.navigate('Register'), [navigation]);
+
+  return (
+    <LoginForm
+      onLogin={handleOnLogin}
+      onForgotPassword={handleOnForgotPassword}
+      onSignUp={handleOnRegister}
+      isWorking={loading}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+
+import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
+
+export type PasswordFieldProps = Omit<AuthTextFieldProps, 'secureTextEntry' | 'accessory'> & {
+  /** True while the password is masked. */
+  secureText: boolean;
+  onToggleSecureText: () => void;
+};
+
+/** A masked text field with an eye at its right that shows or hides the password. */
+export function PasswordField({ secureText, onToggleSecureText, ...rest }: PasswordFieldProps) {
+  return (
+    <AuthTextField
+      {...rest}
+      secureTextEntry={secureText}
+      accessory={
+        <Pressable
+          onPress={onToggleSecureText}
+          hitSlop={10}
+          style={styles.eye}
+          accessibilityRole="button"
+          accessibilityLabel={secureText ? 'Show password' : 'Hide password'}
+        >
+          <Icon
+            name={secureText ? 'ios-eye-off' : 'ios-eye'}
+            size={22}
+            color={colors.silverChalice}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8 },
+});

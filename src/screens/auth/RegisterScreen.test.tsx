@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { logInWith, renderSignedOut, setUpSandbox, watchAlerts } from './__fixtures__/signInWorld';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
+
+const sandbox = setUpSandbox();
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(() => {
+  alerts = watchAlerts();
+});
+afterEach(() => alerts.restore());
+
+async function openRegistration() {
+  const rendered = await renderSignedOut();
+  fireEvent.press(screen.getByText('Sign Up'));
+  await screen.findByPlaceholderText('Full Name', {}, { timeout: 10_000 });
+  return rendered;
+}
+
+function fillValidForm(email: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Zoe Ann Quinn');
+  fireEvent.changeText(screen.getByPlaceholderText('E-mail'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Phone'), '+447911123456');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'zoe-secret');
+  fireEvent.press(screen.getByLabelText('Sex'));
+  fireEvent.press(screen.getByText('Prefer not to say'));
+  fireEvent.press(screen.getByLabelText('City'));
+  fireEvent.press(screen.getByText('Manchester'));
+}
+
+describe('registration', () => {
+  test('offers the cities of the backend, in its order', async () => {
+    await openRegistration();
+    const { body } = await sandbox.control().call('al', 'list-cities');
+    fireEvent.press(screen.getByLabelText('City'));
+    const list = screen.getAllByLabelText('City').find((node) => node.props.data !== undefined);
+    const rows = within(list!).getAllByRole('button');
+    // The list is virtualised: the rows drawn so far are the first cities, in the backend's order.
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(
+      body.cities.slice(0, rows.length).map((city: { name: string }) => city.name),
+    );
+    expect(await sandbox.received('al', 'list-cities')).toEqual([{}]);
+  });
+
+  test('a city list that fails says so under the field, and can be asked again', async () => {
+    await sandbox.control().send('POST', '/_control/faults', {
+      service: 'al',
+      action: 'list-cities',
+      kind: 'status',
+      value: 503,
+      times: 1,
+    });
+    await openRegistration();
+    expect(screen.getByText('The list of cities could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('City'));
+    expect(screen.queryByText('London')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(await screen.findByLabelText('City', {}, { timeout: 10_000 }));
+    expect(screen.queryByText('The list of cities could not be loaded.')).toBeNull();
+    expect(await screen.findByText('London')).toBeTruthy();
+  });
+
+  test('after a failed login a successful registration says "Welcome" and returns to login', async () => {
+    const { navigationRef } = await renderSignedOut();
+    logInWith('demo@kestrel.test', 'wrong');
+    await alerts.shown('Error');
+    alerts.press('Error', 'Okay');
+
+    fireEvent.press(screen.getByText('Sign Up'));
+    await screen.findByPlaceholderText('Full Name', {}, { timeout: 10_000 });
+    fillValidForm('zoe@example.com');
+    fireEvent.press(screen.getByText('Submit'));
+
+    expect(await alerts.shown('Welcome')).toBe('Your account has been created!');
+    expect(alerts.alert.mock.calls.some(([title]) => title === 'Oops!')).toBe(false);
+    expect((await sandbox.received('stylist', 'register'))[0]).toEqual({
+      first_name: 'Zoe',
+      last_name: 'Quinn',
+      gender: null,
+      email: 'zoe@example.com',
+      mobile: '+447911123456',
+      servingCityId: 2,
+      password: 'zoe-secret',
+      ver: '4.5.1',
+    });
+
+    alerts.press('Welcome', 'OK');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    // The login form is not filled in with the new account.
+    expect(screen.getByPlaceholderText('Email address').props.value).toBe('demo@kestrel.test');
+  });
+
+  test('a refused registration shows the backend text under "Oops!" and keeps the form', async () => {
+    await openRegistration();
+    fillValidForm('demo@kestrel.test');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await alerts.shown('Oops!')).toBe('An account with this e-mail address already exists.');
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Zoe Ann Quinn');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a form that fails its checks sends nothing', async () => {
+    await openRegistration();
+    fillValidForm('zoe@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Phone'), '+44');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abc');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByText('Phone is not valid')).toBeTruthy();
+    expect(await sandbox.received('stylist', 'register')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+
+import { SystemActionCreators } from '@/api/SystemActionCreators';
+import { type AuthStackScreenProps } from '@/app/navigation/types';
+import { errorText } from '@/lib/errorText';
+import { type RegistrationForm, registrationRequest } from '@/lib/registrationChecks';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { RegisterForm } from './RegisterForm';
+import { useCityOptions } from './useCityOptions';
+
+/** Sign-up: sends the application and reports how it went. */
+export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.SystemReducer.loading);
+  const cities = useCityOptions();
+
+  const _navigateToLoginOnOk = useCallback(() => navigation.popTo('Login'), [navigation]);
+
+  const handleOnRegister = useCallback(
+    async (form: RegistrationForm) => {
+      await dispatch(SystemActionCreators.register(registrationRequest(form)));
+      // The outcome of this very registration: the request cleared any earlier error.
+      const { systemError } = store.getState().SystemReducer;
+      if (systemError) {
+        showAlert('Oops!', errorText(systemError, 'Oops! Please try again'));
+      } else {
+        showAlert('Welcome', 'Your account has been created!', [
+          { text: 'OK', onPress: _navigateToLoginOnOk },
+        ]);
+      }
+    },
+    [dispatch, store, _navigateToLoginOnOk],
+  );
+
+  return (
+    <RegisterForm
+      onRegister={handleOnRegister}
+      cityOptions={cities.options}
+      citiesLoading={cities.loading}
+      citiesError={cities.error}
+      onRetryCities={cities.reload}
+      isWorking={loading}
+    />
+  );
+}

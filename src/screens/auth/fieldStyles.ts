@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+/** The look shared by every field of the sign-in screens. */
+export const fieldStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    marginHorizontal: 24,
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.alabaster,
+  },
+  invalid: { borderColor: 'red' },
+  text: { flex: 1, fontSize: 16, color: colors.primary1 },
+  placeholder: { color: colors.silverChalice },
+});

@@ -1,0 +1,65 @@
+import { isCancel } from 'axios';
+import { useCallback, useEffect, useState } from 'react';
+
+import { apiClient } from '@/api/ApiClient';
+import { settings } from '@/api/settings';
+import { type CitiesAnswer, type CityOption, cityOptions } from '@/lib/cityOptions';
+
+/** Shown under the city field when the list could not be loaded. */
+export const CITIES_UNAVAILABLE = 'The list of cities could not be loaded.';
+
+export type CityList = {
+  options: CityOption[];
+  loading: boolean;
+  /** Why there is no list, or null. */
+  error: string | null;
+  /** Asks for the list again. */
+  reload: () => void;
+};
+
+/**
+ * The cities a new professional may serve, asked of the backend when the form first shows. The
+ * client's time limit ends a request that never answers; leaving the screen cancels it.
+ */
+export function useCityOptions(): CityList {
+  const [options, setOptions] = useState<CityOption[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    // Cleared when the screen closes or a new attempt starts: this attempt's outcome is moot.
+    let live = true;
+    const cancel = apiClient.cancelToken();
+    apiClient.setHeader('vesk-version', settings.stableVersion);
+    apiClient
+      .request<Partial<CitiesAnswer>>(
+        'al',
+        'list-cities',
+        {},
+        { http: { cancelToken: cancel.token } },
+      )
+      .then((answer) => {
+        if (!Array.isArray(answer?.cities)) throw new Error('The answer has no list of cities');
+        if (live) setOptions(cityOptions(answer));
+      })
+      .catch((failure: unknown) => {
+        if (live && !isCancel(failure)) setError(CITIES_UNAVAILABLE);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+      cancel.cancel('The registration form was closed');
+    };
+  }, [attempt]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    setError(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { options, loading, error, reload };
+}

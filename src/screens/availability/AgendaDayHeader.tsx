@@ -1,0 +1,38 @@
+import { memo, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { dayRangesText } from '@/lib/availabilityGroups';
+import { dayjs } from '@/lib/dates';
+
+import { AgendaTimesContext } from './AgendaTimesContext';
+
+export type AgendaDayHeaderProps = {
+  /** "YYYY-MM-DD". */
+  date: string;
+};
+
+/** A day's heading in the agenda: the date and the hours the professional is available. */
+export const AgendaDayHeader = memo(function AgendaDayHeader({ date }: AgendaDayHeaderProps) {
+  // None once the day is no longer available.
+  const times = useContext(AgendaTimesContext)[date];
+  return (
+    <View style={styles.header}>
+      <Text style={styles.date}>{dayjs(date).format('dddd D MMMM')}</Text>
+      {times?.length ? <Text style={styles.ranges}>{dayRangesText(times)}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.alabaster,
+  },
+  date: { color: colors.darkGrey, fontSize: 14, fontWeight: 'bold' },
+  ranges: { color: colors.persianGreen, fontSize: 13 },
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { type AgendaItem } from '@/lib/agendaItems';
+import { BookingStatus } from '@/lib/bookingStatus';
+
+export type AgendaItemRowProps = {
+  item: AgendaItem;
+};
+
+/** A booking under its day in the agenda; a confirmed one has a brand-coloured bar. */
+export const AgendaItemRow = memo(function AgendaItemRow({ item }: AgendaItemRowProps) {
+  const confirmed = item.st === BookingStatus.confirmed;
+  return (
+    <View style={[styles.row, { height: item.height }, confirmed && styles.confirmedBar]}>
+      <Text numberOfLines={1} style={styles.name}>
+        {item.name}
+      </Text>
+      <Text numberOfLines={1} style={styles.time}>
+        {item.time}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        {item.customer}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        {item.location}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        <Text style={styles.bold}>Status:</Text>
+        <Text style={confirmed ? styles.confirmedLabel : null}>{` ${item.status}`}</Text>
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  confirmedBar: { borderLeftWidth: 4, borderLeftColor: colors.bermudaGreen },
+  name: { color: colors.primary1, fontSize: 14 },
+  time: { color: colors.primary1, fontSize: 14, fontWeight: 'bold' },
+  line: { color: colors.primary1, fontSize: 13 },
+  bold: { fontWeight: 'bold' },
+  confirmedLabel: { color: colors.bermudaGreen },
+});

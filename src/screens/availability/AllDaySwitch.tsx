@@ -1,0 +1,45 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { type AvailabilityRange } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { isAllDay } from '@/lib/daySlots';
+
+export type AllDaySwitchProps = {
+  /** The day's ranges when the scheduler opened: the switch starts on for exactly 07:00–23:00. */
+  dayRanges: readonly AvailabilityRange[];
+  switchLabel: string;
+  /** Called with the new value. */
+  onToggleAllDay: (value: boolean) => void;
+};
+
+/** The header switch that makes the whole day available, or clears it. */
+export function AllDaySwitch({ dayRanges, switchLabel, onToggleAllDay }: AllDaySwitchProps) {
+  const [value, setValue] = useState(() => isAllDay(dayRanges));
+
+  const handleValueChange = useCallback(
+    (next: boolean) => {
+      setValue(next);
+      onToggleAllDay(next);
+    },
+    [onToggleAllDay],
+  );
+
+  return (
+    <View style={styles.row}>
+      <Switch
+        accessibilityLabel={switchLabel}
+        value={value}
+        onValueChange={handleValueChange}
+        trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
+        thumbColor={colors.white}
+      />
+      <Text style={styles.label}>{switchLabel}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 8, color: colors.darkGrey, fontSize: 14 },
+});

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { dayjs, utcDate } from '@/lib/dates';
+import { makeBooking } from '@/test/fixtures';
+
+import { AvailabilityAgenda, ITEMS_DELAY_MS } from './AvailabilityAgenda';
+
+const day = (offset: number) => utcDate(new Date(Date.now() + offset * 24 * 3600 * 1000));
+const at = (date: string, time: string) => `${date}T${time}:00.000Z`;
+
+const bookingOn = (date: string, overrides = {}) =>
+  makeBooking({
+    local_start_time: at(date, '14:30'),
+    local_end_time: at(date, '15:25'),
+    ...overrides,
+  });
+
+const available = (...dates: string[]) =>
+  Object.fromEntries(dates.map((date) => [date, ['09:00:00.000Z', '17:00:00.000Z']]));
+
+function renderAgenda(props: Partial<Parameters<typeof AvailabilityAgenda>[0]> = {}) {
+  const all = {
+    appointments: [],
+    selectedDateForAgenda: day(0),
+    availabilityBlocks: available(day(1)),
+    handleOnDayChange: jest.fn(),
+    ...props,
+  };
+  const view = render(<AvailabilityAgenda {...all} />);
+  return { ...view, props: all };
+}
+
+const waitForRebuild = () => act(() => jest.advanceTimersByTime(ITEMS_DELAY_MS));
+
+describe('AvailabilityAgenda', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the rows appear 2 seconds after the agenda shows', () => {
+    renderAgenda({ appointments: [bookingOn(day(1), { service_description: 'Gel Manicure' })] });
+    expect(screen.queryByText('Gel Manicure')).toBeNull();
+    act(() => jest.advanceTimersByTime(ITEMS_DELAY_MS - 1));
+    expect(screen.queryByText('Gel Manicure')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Gel Manicure')).toBeTruthy();
+  });
+
+  test('an available day lists its bookings with their status; other days show nothing', () => {
+    renderAgenda({
+      availabilityBlocks: available(day(1), day(2)),
+      appointments: [
+        bookingOn(day(1), { booking_id: 1, service_description: 'Gel Manicure', status: 1 }),
+        bookingOn(day(3), { booking_id: 2, service_description: 'Blow Dry' }),
+        bookingOn(day(1), { booking_id: 3, service_description: 'Brows', status: 11 }),
+      ],
+    });
+    waitForRebuild();
+    expect(screen.getByText('Gel Manicure')).toBeTruthy();
+    expect(screen.getByText(' Confirmed')).toBeTruthy();
+    expect(screen.getByText(' Manual Ops')).toBeTruthy();
+    expect(screen.getAllByText('2:30 PM', { exact: false })).toHaveLength(2);
+    expect(screen.queryByText('Blow Dry')).toBeNull();
+    // The second available day has no booking.
+    expect(screen.getByText('Available!')).toBeTruthy();
+    expect(screen.getAllByText('09:00–17:00')).toHaveLength(2);
+  });
+
+  test('a change in the number of available days rebuilds the rows; a swap of one day does not', () => {
+    const { rerender, props } = renderAgenda({ availabilityBlocks: available(day(1)) });
+    waitForRebuild();
+    expect(screen.getAllByText('Available!')).toHaveLength(1);
+
+    rerender(<AvailabilityAgenda {...props} availabilityBlocks={available(day(2))} />);
+    waitForRebuild();
+    expect(screen.getAllByText('Available!')).toHaveLength(1);
+    // Still the first day: the swap is seen only at the next rebuild.
+    expect(screen.getByText(dayHeading(day(1)))).toBeTruthy();
+
+    rerender(<AvailabilityAgenda {...props} availabilityBlocks={available(day(2), day(4))} />);
+    waitForRebuild();
+    expect(screen.getAllByText('Available!')).toHaveLength(2);
+    expect(screen.queryByText(dayHeading(day(1)))).toBeNull();
+  });
+
+  test('no available days says how to add some', () => {
+    renderAgenda({ availabilityBlocks: {} });
+    waitForRebuild();
+    expect(screen.getByText(/No available days yet/)).toBeTruthy();
+  });
+});
+
+function dayHeading(date: string): string {
+  return dayjs(date).format('dddd D MMMM');
+}

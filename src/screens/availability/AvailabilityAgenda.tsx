@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type SectionListData, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
+import {
+  AgendaList,
+  type AgendaListProps,
+  CalendarProvider,
+  ExpandableCalendar,
+  WeekCalendar,
+} from 'react-native-calendars';
+
+import { type Booking } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { type AgendaItem, type AgendaItems, buildAgendaItems } from '@/lib/agendaItems';
+import { type AvailabilityDates } from '@/lib/availabilityGroups';
+import { dayjs, utcDate } from '@/lib/dates';
+
+import { AgendaDayHeader } from './AgendaDayHeader';
+import { AgendaItemRow } from './AgendaItemRow';
+import { AgendaTimesContext } from './AgendaTimesContext';
+import { AvailableDayRow } from './AvailableDayRow';
+import { MonthLabel } from './MonthLabel';
+
+export type AvailabilityAgendaProps = {
+  appointments: readonly Booking[];
+  /** The selected day, "YYYY-MM-DD". */
+  selectedDateForAgenda: string;
+  /** Each available date with its block times. */
+  availabilityBlocks: AvailabilityDates;
+  /** A day pressed on the calendar strip, or scrolled to the top of the list. */
+  handleOnDayChange: (date: string) => void;
+};
+
+/** How long the agenda waits before it rebuilds its rows. */
+export const ITEMS_DELAY_MS = 2000;
+
+/** Stands for the one row of an available day without bookings. */
+const AVAILABLE = 'available';
+type AgendaRow = AgendaItem | typeof AVAILABLE;
+type AgendaSection = SectionListData<AgendaRow>;
+
+/** The calendar's reports that come from the professional rather than from the calendar itself. */
+const DAY_CHANGES = new Set(['dayPress', 'listDrag']);
+const NO_AUTO_SELECTION = [
+  ExpandableCalendar.navigationTypes.MONTH_SCROLL,
+  ExpandableCalendar.navigationTypes.WEEK_SCROLL,
+  ExpandableCalendar.navigationTypes.MONTH_ARROWS,
+  ExpandableCalendar.navigationTypes.WEEK_ARROWS,
+];
+
+/** The last day the agenda offers: the end of the fourth month after this one. */
+function lastBookableDay(today: string): string {
+  return dayjs.utc(today).add(4, 'month').endOf('month').format('YYYY-MM-DD');
+}
+
+const theme = {
+  selectedDayBackgroundColor: colors.persianGreen,
+  todayTextColor: colors.persianGreen,
+  dotColor: colors.persianGreen,
+  selectedDotColor: colors.white,
+  arrowColor: colors.persianGreen,
+};
+
+const rowKey = (row: AgendaRow, index: number) =>
+  row === AVAILABLE ? AVAILABLE : `${row.time}-${row.customer}-${index}`;
+
+// The list hands its section-header renderer the section's title (the date), not the section.
+const renderSectionHeader = ((date: string) => (
+  <AgendaDayHeader date={date} />
+)) as unknown as AgendaListProps['renderSectionHeader'];
+
+const renderRow: SectionListRenderItem<AgendaRow> = ({ item }) =>
+  item === AVAILABLE ? <AvailableDayRow /> : <AgendaItemRow item={item} />;
+
+/**
+ * The calendar strip over the list of available days, each with its bookings or "Available!".
+ * The rows are rebuilt 2 seconds after the agenda first shows, after each move to another month,
+ * and when the number of available dates changes.
+ */
+export function AvailabilityAgenda({
+  appointments,
+  selectedDateForAgenda,
+  availabilityBlocks,
+  handleOnDayChange,
+}: AvailabilityAgendaProps) {
+  const [items, setItems] = useState<AgendaItems | null>(null);
+  const latest = useRef({ appointments, availabilityBlocks });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const today = useMemo(() => utcDate(), []);
+  const lastDay = useMemo(() => lastBookableDay(today), [today]);
+
+  useEffect(() => {
+    latest.current = { appointments, availabilityBlocks };
+  }, [appointments, availabilityBlocks]);
+
+  const loadItems = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      const current = latest.current;
+      setItems(buildAgendaItems(Object.keys(current.availabilityBlocks), current.appointments));
+    }, ITEMS_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    loadItems();
+    return () => pending.forEach(clearTimeout);
+  }, [loadItems]);
+
+  const dateCount = Object.keys(availabilityBlocks).length;
+  const previousCount = useRef(dateCount);
+  useEffect(() => {
+    if (dateCount !== previousCount.current) {
+      previousCount.current = dateCount;
+      loadItems();
+    }
+  }, [dateCount, loadItems]);
+
+  const onDateChanged = useCallback(
+    (date: string, source: unknown) => {
+      if (DAY_CHANGES.has(String(source))) {
+        handleOnDayChange(date);
+      }
+    },
+    [handleOnDayChange],
+  );
+
+  const markedDates = useMemo(
+    () =>
+      Object.fromEntries(Object.keys(availabilityBlocks).map((date) => [date, { marked: true }])),
+    [availabilityBlocks],
+  );
+
+  const sections = useMemo<AgendaSection[]>(
+    () =>
+      Object.keys(items ?? {})
+        .filter((date) => date >= today)
+        .sort()
+        .map((date) => {
+          const rows = items?.[date] ?? [];
+          return { title: date, data: rows.length > 0 ? rows : [AVAILABLE] };
+        }),
+    [items, today],
+  );
+
+  return (
+    <AgendaTimesContext.Provider value={availabilityBlocks}>
+      <CalendarProvider
+        date={selectedDateForAgenda}
+        onDateChanged={onDateChanged}
+        onMonthChange={loadItems}
+        disableAutoDaySelection={NO_AUTO_SELECTION}
+        theme={theme}
+      >
+        <MonthLabel />
+      <WeekCalendar
+        firstDay={1}
+        minDate={today}
+        maxDate={lastDay}
+        markedDates={markedDates}
+        theme={theme}
+      />
+      <AgendaList
+          sections={sections}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          renderSectionHeader={renderSectionHeader}
+          ListEmptyComponent={
+            <Text style={styles.empty}>
+              {items
+                ? 'No available days yet. Use the calendar button to add some.'
+                : 'Loading your days…'}
+            </Text>
+          }
+        />
+      </CalendarProvider>
+    </AgendaTimesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', color: colors.silverChalice, padding: 24 },
+});

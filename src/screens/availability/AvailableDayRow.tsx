@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+/** The row of an available day without bookings. */
+export const AvailableDayRow = memo(function AvailableDayRow() {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>Available!</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 16,
+    borderRadius: 5,
+  },
+  text: { color: colors.persianGreen, fontSize: 14 },
+});

@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { keychain } from '@/api/__fixtures__/memoryKeychain';
+import {
+  DISCOVERY_PATH,
+  type FixtureServer,
+  startFixtureServer,
+} from '@/api/__fixtures__/fixtureServer';
+import { type Booking } from '@/api/booking';
+import { writeCredentials } from '@/api/credentials';
+import { serviceDirectory } from '@/api/ServiceDirectory';
+import { type CalendarStackParams } from '@/app/navigation/types';
+import { dayjs, utcDate } from '@/lib/dates';
+import { createAppStore } from '@/store/store';
+import { makeBooking } from '@/test/fixtures';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { CalendarHomeScreen } from './CalendarHomeScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
+jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
+
+const Stack = createStackNavigator<CalendarStackParams>();
+
+let server: FixtureServer;
+let opened: CalendarStackParams['Scheduler'][];
+
+function SchedulerStub({ route }: StackScreenProps<CalendarStackParams, 'Scheduler'>) {
+  opened.push(route.params);
+  return <Text>Scheduler for {route.params.agendaDateString}</Text>;
+}
+
+const today = utcDate();
+const inDays = (n: number) => dayjs.utc(today).add(n, 'day').format('YYYY-MM-DD');
+const at = (date: string, time: string) => `${date}T${time}:00.000Z`;
+
+function renderCalendar(bookings: Booking[] = []) {
+  const store = createAppStore();
+  store.dispatch({ type: 'GET_MY_BOOKINGS_RESPONSE', payload: bookings });
+  renderWithStore(
+    <Stack.Navigator>
+      <Stack.Screen name="CalendarHomePage" component={CalendarHomeScreen} />
+      <Stack.Screen name="Scheduler" component={SchedulerStub} />
+    </Stack.Navigator>,
+    { store },
+  );
+  return store;
+}
+
+/** The day's button on the calendar strip. */
+const dayOnStrip = (date: string) =>
+  screen.getAllByLabelText(new RegExp(dayjs(date).format('dddd D MMMM YYYY')))[0];
+
+const peaks = [{ day: 5, fromhour: 17, fromminutes: 0, tohour: 20, tominutes: 0 }];
+
+describe('CalendarHomeScreen', () => {
+  beforeEach(async () => {
+    opened = [];
+    keychain.values.clear();
+    await AsyncStorage.clear();
+    await writeCredentials('s-1');
+    server = await startFixtureServer();
+    serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
+    server.on('/api/stylist/availability', {
+      body: {
+        response: {
+          status: 200,
+          result: {
+            blocks: {
+              records: [
+                { fromdt: at(today, '09:00'), todt: at(today, '12:00') },
+                { fromdt: at(inDays(2), '07:00'), todt: at(inDays(2), '23:00') },
+                { fromdt: at(today, '14:00'), todt: at(today, '18:00') },
+              ],
+            },
+            bookings: { records: [] },
+            peakblocks: { records: peaks },
+            settings: { records: [] },
+          },
+        },
+      },
+    });
+  });
+
+  afterEach(async () => {
+    serviceDirectory.setEndpointOverride(null);
+    await server.close();
+  });
+
+  test('lists each available day with its hours and its bookings; others are left out', async () => {
+    renderCalendar([
+      makeBooking({
+        booking_id: 1,
+        service_description: 'Gel Manicure',
+        local_start_time: at(today, '10:00'),
+        local_end_time: at(today, '11:00'),
+      }),
+      makeBooking({
+        booking_id: 2,
+        service_description: 'Blow Dry',
+        local_start_time: at(inDays(1), '10:00'),
+        local_end_time: at(inDays(1), '11:00'),
+      }),
+    ]);
+    expect(await screen.findByText('Gel Manicure', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('09:00–12:00, 14:00–18:00')).toBeTruthy();
+    expect(screen.getByText('07:00–23:00')).toBeTruthy();
+    expect(screen.getByText('Available!')).toBeTruthy();
+    expect(screen.queryByText('Blow Dry')).toBeNull();
+    const sent = JSON.parse(server.calls()[0].body);
+    expect(sent).toMatchObject({ operation: 'getall', operator: '', sessionid: 's-1' });
+  });
+
+  test('pressing an available day opens its scheduler with every day and the peak blocks', async () => {
+    renderCalendar();
+    await screen.findByText('09:00–12:00, 14:00–18:00', {}, { timeout: 5000 });
+    fireEvent.press(dayOnStrip(today));
+    expect(await screen.findByText(`Scheduler for ${today}`)).toBeTruthy();
+    expect(opened[0]).toEqual({
+      agendaDateString: today,
+      availableFor: [
+        [
+          today,
+          [
+            { from: '09:00:00.000Z', to: '12:00:00.000Z' },
+            { from: '14:00:00.000Z', to: '18:00:00.000Z' },
+          ],
+        ],
+        [inDays(2), [{ from: '07:00:00.000Z', to: '23:00:00.000Z' }]],
+      ],
+      peakDates: peaks,
+    });
+  });
+
+  test('pressing a day without availability only selects it; the calendar button opens it', async () => {
+    renderCalendar();
+    await screen.findByText('07:00–23:00', {}, { timeout: 5000 });
+    fireEvent.press(dayOnStrip(inDays(1)));
+    expect(screen.queryByText(/Scheduler for/)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Set the hours of the selected day'));
+    expect(await screen.findByText(`Scheduler for ${inDays(1)}`)).toBeTruthy();
+  });
+
+  test('a failed load shows an agenda without available days and no message', async () => {
+    server.on('/api/stylist/availability', { status: 500, body: {} });
+    const store = renderCalendar();
+    expect(await screen.findByText(/No available days yet/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(store.getState().UserReducer.userError).toEqual(expect.any(String));
+  });
+});

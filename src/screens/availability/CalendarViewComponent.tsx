@@ -1,0 +1,28 @@
+import { type Booking } from '@/api/booking';
+import { type AvailabilityDates } from '@/lib/availabilityGroups';
+
+import { AvailabilityAgenda } from './AvailabilityAgenda';
+
+export type CalendarViewComponentProps = {
+  dateAppointments: readonly Booking[];
+  agendaDateString: string;
+  availabilityDates: AvailabilityDates;
+  handleDayChangeInAgenda: (date: string) => void;
+};
+
+/** Hands the calendar screen's state to the agenda under the agenda's names. */
+export function CalendarViewComponent({
+  dateAppointments,
+  agendaDateString,
+  availabilityDates,
+  handleDayChangeInAgenda,
+}: CalendarViewComponentProps) {
+  return (
+    <AvailabilityAgenda
+      appointments={dateAppointments}
+      selectedDateForAgenda={agendaDateString}
+      availabilityBlocks={availabilityDates}
+      handleOnDayChange={handleDayChangeInAgenda}
+    />
+  );
+}

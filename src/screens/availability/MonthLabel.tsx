@@ -1,0 +1,23 @@
+import { useContext } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { CalendarContext } from 'react-native-calendars';
+
+import { colors } from '@/components/colors';
+import { dayjs } from '@/lib/dates';
+
+/** The month of the week the calendar strip shows, e.g. "December 2026". */
+export function MonthLabel() {
+  const { date } = useContext(CalendarContext);
+  return <Text style={styles.month}>{dayjs(date).format('MMMM YYYY')}</Text>;
+}
+
+const styles = StyleSheet.create({
+  month: {
+    textAlign: 'center',
+    paddingTop: 10,
+    paddingBottom: 4,
+    fontSize: 16,
+    color: colors.darkGrey,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,93 @@
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type BankDetails } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import {
+  type BankDetailField,
+  bankDetailsFieldsOf,
+  type BankDetailsFields,
+  emptyFieldsProblem,
+} from '@/lib/bankDetailsChecks';
+import { showAlert } from '@/platform/alert';
+
+export type BankDetailsFormProps = {
+  /** The details on file, or none. */
+  existingDetails?: BankDetails | null;
+  /** Called with the four fields once none is empty. */
+  onSave: (fields: BankDetailsFields) => void;
+};
+
+const FIELDS: readonly { field: BankDetailField; label: string; placeholder: string }[] = [
+  { field: 'bank_account_number', label: 'Account Number', placeholder: 'e.g 00112233' },
+  { field: 'bank_account_name', label: 'Account Name', placeholder: 'e.g Jane Smith' },
+  { field: 'bank_account_sortcode', label: 'Account Sort Code', placeholder: 'e.g 001122' },
+  { field: 'bank_bankname', label: 'Bank Name', placeholder: 'e.g Barclays' },
+];
+
+/** The bank account form: four text fields and SAVE. */
+export function BankDetailsForm({ existingDetails, onSave }: BankDetailsFormProps) {
+  const [fields, setFields] = useState(() => bankDetailsFieldsOf(existingDetails));
+
+  const setField = useCallback(
+    (field: BankDetailField, value: string) =>
+      setFields((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  const _handleSaveBankDetails = useCallback(() => {
+    const problem = emptyFieldsProblem(fields);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    onSave({ ...fields });
+  }, [fields, onSave]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      {FIELDS.map(({ field, label, placeholder }, index) => (
+        <View key={field} style={styles.field}>
+          <Text style={styles.label}>{label}</Text>
+          <TextInput
+            accessibilityLabel={label}
+            style={styles.input}
+            value={fields[field]}
+            placeholder={placeholder}
+            placeholderTextColor={colors.silverChalice}
+            autoFocus={index === 0}
+            autoCorrect={false}
+            onChangeText={(value) => setField(field, value)}
+          />
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.save} onPress={_handleSaveBankDetails}>
+        <Text style={styles.saveText}>SAVE</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  field: { marginBottom: 16 },
+  label: { color: colors.darkGrey, fontSize: 14, marginBottom: 6 },
+  input: {
+    backgroundColor: colors.alabaster,
+    borderColor: colors.lightGrey,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.primary1,
+  },
+  save: {
+    backgroundColor: colors.persianGreen,
+    borderRadius: 5,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

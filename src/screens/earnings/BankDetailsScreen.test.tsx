@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { keychain } from '@/api/__fixtures__/memoryKeychain';
+import {
+  DISCOVERY_PATH,
+  type FixtureServer,
+  startFixtureServer,
+} from '@/api/__fixtures__/fixtureServer';
+import { type Technician } from '@/api/booking';
+import { writeCredentials } from '@/api/credentials';
+import { serviceDirectory } from '@/api/ServiceDirectory';
+import { type EarningsStackParams } from '@/app/navigation/types';
+import { type AppStore, createAppStore } from '@/store/store';
+import { makeTechData } from '@/test/fixtures';
+import { watchAlerts } from '@/test/platformAlerts';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { BankDetailsScreen } from './BankDetailsScreen';
+import { PayrollScreen } from './PayrollScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
+jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
+
+const Stack = createStackNavigator<EarningsStackParams>();
+const onFile: Partial<Technician> = {
+  bank_account_number: '31926819',
+  bank_account_name: 'Amelia Clarke',
+  bank_account_sortcode: '401276',
+  bank_bankname: 'HSBC',
+};
+
+let server: FixtureServer;
+/** The professional's record as the backend holds it. */
+let record: Technician;
+
+function signedInStore(): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: 'FETCH_USER_DATA_RESPONSE', payload: { techdata: makeTechData(onFile) } });
+  return store;
+}
+
+function renderEarnings(store = signedInStore()) {
+  renderWithStore(
+    <Stack.Navigator>
+      <Stack.Screen name="Payroll" component={PayrollScreen} />
+      <Stack.Screen name="Details" component={BankDetailsScreen} />
+    </Stack.Navigator>,
+    { store },
+  );
+  return store;
+}
+
+const calls = (path: string) => server.calls().filter((call) => call.path === path);
+
+async function openDetails() {
+  fireEvent.press(await screen.findByText('ACCOUNT DETAILS'));
+  await screen.findByText('SAVE');
+}
+
+function fillIn(fields: Record<string, string>) {
+  for (const [label, value] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByLabelText(label), value);
+  }
+}
+
+describe('Payroll and bank details', () => {
+  let alerts: ReturnType<typeof watchAlerts>;
+
+  beforeEach(async () => {
+    keychain.values.clear();
+    await AsyncStorage.clear();
+    await writeCredentials('s-1');
+    record = makeTechData(onFile).technician;
+    server = await startFixtureServer();
+    serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
+    server.on('/api/admin/salarylog', { body: { balance: 250.5, history: [] } });
+    server.on('/api/stylist/refreshtech', () => ({
+      body: { result: { technician: record, settings: [{ limithours_technician: 24 }] } },
+    }));
+    server.on('/api/stylist/updateuser', (request) => {
+      const { update } = JSON.parse(request.body) as { update: Partial<Technician> };
+      record = { ...record, ...update };
+      return { body: { response: { status: 200, result: {} } } };
+    });
+    alerts = watchAlerts();
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    serviceDirectory.setEndpointOverride(null);
+    await server.close();
+  });
+
+  test('the payroll loads a missing log once and shows the balance and account', async () => {
+    renderEarnings();
+    expect(await screen.findByText('£250.50')).toBeTruthy();
+    expect(screen.getByText('A/C No: 31926819')).toBeTruthy();
+    expect(calls('/api/admin/salarylog')).toHaveLength(1);
+    expect(calls('/api/stylist/refreshtech')).toHaveLength(0);
+  });
+
+  test('a saved change goes back to the payroll, which reloads the record and shows it', async () => {
+    renderEarnings();
+    await openDetails();
+    expect(screen.getByLabelText('Account Number').props.value).toBe('31926819');
+
+    fillIn({ 'Account Number': 'ABCDEFGH', 'Account Sort Code': '20-00-' });
+    fireEvent.press(screen.getByText('SAVE'));
+
+    expect(await screen.findByText('A/C No: ABCDEFGH')).toBeTruthy();
+    expect(JSON.parse(calls('/api/stylist/updateuser')[0].body)).toMatchObject({
+      sessionid: 's-1',
+      update: {
+        bank_account_number: 'ABCDEFGH',
+        bank_account_name: 'Amelia Clarke',
+        bank_account_sortcode: '20-00-',
+        bank_bankname: 'HSBC',
+      },
+    });
+    expect(calls('/api/stylist/refreshtech')).toHaveLength(1);
+    expect(alerts.seen()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an account number of 7 characters',
+      { 'Account Number': '3192681' },
+      "You've entered an invalid bank account number",
+      "It should be 8 digits but you've entered 7",
+    ],
+    [
+      'a sort code of 8 characters',
+      { 'Account Sort Code': '40127611' },
+      "You've entered an invalid sort code",
+      "It should be 6 digits long but you've entered 8",
+    ],
+  ])('%s is refused and nothing is sent', async (_case, fields, title, message) => {
+    renderEarnings();
+    await openDetails();
+    fillIn(fields);
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(alerts.seen()).toEqual([{ title, message, buttons: ['OK'] }]);
+    expect(calls('/api/stylist/updateuser')).toHaveLength(0);
+    expect(screen.getByText('SAVE')).toBeTruthy();
+  });
+
+  test('a refused update says "Oops" with the reason and keeps the form as filled in', async () => {
+    server.on('/api/stylist/updateuser', {
+      body: { response: { status: 400, message: 'Sort code not recognised' } },
+    });
+    renderEarnings();
+    await openDetails();
+    fillIn({ 'Bank Name': 'Monzo' });
+    fireEvent.press(screen.getByText('SAVE'));
+
+    await waitFor(() =>
+      expect(alerts.seen()).toEqual([
+        { title: 'Oops', message: 'Sort code not recognised', buttons: ['OK'] },
+      ]),
+    );
+    expect(screen.getByLabelText('Bank Name').props.value).toBe('Monzo');
+  });
+
+  test('without a record the payroll reloads record and log together, busy until both are in', async () => {
+    const store = createAppStore();
+    renderEarnings(store);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('A/C No: 31926819')).toBeTruthy();
+    expect(calls('/api/stylist/refreshtech')).toHaveLength(1);
+    expect(calls('/api/admin/salarylog')).toHaveLength(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a failed log load shows only the background, with no alert', async () => {
+    server.on('/api/admin/salarylog', { status: 500, body: {} });
+    const store = renderEarnings();
+    await waitFor(() =>
+      expect(store.getState().UserReducer.userError).toBe(
+        'Error occurred while retrieving salary log',
+      ),
+    );
+    expect(screen.queryByText('ACCOUNT BALANCE')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(alerts.seen()).toEqual([]);
+  });
+});

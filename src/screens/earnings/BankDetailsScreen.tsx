@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { UserActionCreators } from '@/api/UserActionCreators';
+import { type EarningsStackScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { bankDetailsProblem, type BankDetailsFields } from '@/lib/bankDetailsChecks';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { BankDetailsForm } from './BankDetailsForm';
+
+/** The message of a stored failure, which may be a record rather than a text. */
+function errorText(error: unknown): string {
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/** Enter or correct the bank account that pay goes into. */
+export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProps<'Details'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.UserReducer.loading);
+
+  const handleOnSaveBankDetails = useCallback(
+    async (fields: BankDetailsFields) => {
+      const problem = bankDetailsProblem(fields);
+      if (problem) {
+        showAlert(problem.title, problem.message);
+        return;
+      }
+      await dispatch(UserActionCreators.updateUserData({ ...fields }));
+      const { userError } = store.getState().UserReducer;
+      if (userError) {
+        showAlert('Oops', errorText(userError));
+        return;
+      }
+      // The payroll reloads the record, which the saved change has emptied.
+      navigation.goBack();
+    },
+    [dispatch, store, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BankDetailsForm
+        existingDetails={route.params?.existingDetails}
+        onSave={handleOnSaveBankDetails}
+      />
+      {loading ? <LoadingOverlay style={styles.overlay} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  overlay: { top: Dimensions.get('window').height / 2 - 150 },
+});

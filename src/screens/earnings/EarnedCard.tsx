@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type SalaryEntry } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { WidgetCard } from '@/components/WidgetCard';
+import { dayjs } from '@/lib/dates';
+import { earnedTotals, formatPounds } from '@/lib/money';
+
+export type EarnedCardProps = {
+  /** An entry of `type` "earned" with a commission. */
+  entry: SalaryEntry;
+};
+
+function AmountRow({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowAmount}>{amount}</Text>
+    </View>
+  );
+}
+
+/** A booking's pay in the salary log: the customer, the total and how it is made up. */
+export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
+  const { commission, tip, total } = earnedTotals(entry);
+  const completed = entry.status === 5;
+  return (
+    <WidgetCard style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.name}>{entry.full_name}</Text>
+        <Text style={styles.total}>{formatPounds(total)}</Text>
+      </View>
+      <Text style={styles.service}>{entry.service_description}</Text>
+      <Text style={completed ? styles.completed : styles.cancelled}>
+        {completed ? 'Completed' : 'Cancelled'}
+      </Text>
+      <Text style={styles.date}>
+        {`${dayjs(entry.operation_date).format('MMMM DD, YYYY')} - ${entry.booking_id}`}
+      </Text>
+      <AmountRow label="Commission" amount={formatPounds(commission)} />
+      {tip > 0 ? <AmountRow label="Tip" amount={formatPounds(tip)} /> : null}
+      {(entry.extraPays ?? []).map((extra) => (
+        <AmountRow
+          key={extra.extra_pays_id}
+          label={extra.ExtraType.name}
+          amount={`£${extra.amount}`}
+        />
+      ))}
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
+  total: { fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
+  service: { color: colors.darkGrey, marginTop: 4 },
+  completed: { color: colors.persianGreen, marginTop: 4 },
+  cancelled: { color: colors.bitterSweet, marginTop: 4 },
+  date: { color: colors.silverChalice, marginTop: 4, marginBottom: 6 },
+  rowLabel: { color: colors.darkGrey },
+  rowAmount: { color: colors.darkGrey },
+});

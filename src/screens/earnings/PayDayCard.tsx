@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type SalaryEntry } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { WidgetCard } from '@/components/WidgetCard';
+import { dayjs } from '@/lib/dates';
+
+export type PayDayCardProps = {
+  /** A payment made to the professional. */
+  entry: SalaryEntry;
+};
+
+/** A payment in the salary log: the day it was paid and the amount, as delivered. */
+export const PayDayCard = memo(function PayDayCard({ entry }: PayDayCardProps) {
+  return (
+    <WidgetCard style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.text}>
+          {`Pay day - ${dayjs(entry.operation_date).format('DD/MM/YYYY')}`}
+        </Text>
+        <Text style={styles.text}>{`£${entry.paid_amount ?? ''}`}</Text>
+      </View>
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10, backgroundColor: colors.bermudaGreen },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  text: { fontWeight: 'bold', fontSize: 15, color: colors.white },
+});

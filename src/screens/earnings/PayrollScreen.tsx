@@ -1,0 +1,102 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserActionCreators } from '@/api/UserActionCreators';
+import { type BankDetails, type EarningsStackScreenProps } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { PayrollView } from './PayrollView';
+
+/** The Earnings tab's first screen: balance, bank account and salary log. */
+export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const moneyBag = useAppSelector((state) => state.UserReducer.moneyBag);
+  const technician = useAppSelector((state) => state.UserReducer.techData?.technician);
+  const hasRecord = Boolean(technician);
+  // Busy while the record and the log are reloaded, from the moment the record goes missing.
+  const [busy, setBusy] = useState(!hasRecord);
+  const [hadRecord, setHadRecord] = useState(hasRecord);
+  if (hasRecord !== hadRecord) {
+    setHadRecord(hasRecord);
+    if (!hasRecord) {
+      setBusy(true);
+    }
+  }
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The record is absent on a first display without one and after a saved bank-details change
+  // empties it: reload it with the log. A failed reload leaves it absent and is not repeated.
+  useEffect(() => {
+    if (hasRecord) {
+      return;
+    }
+    void Promise.all([
+      dispatch(UserActionCreators.getUserData()),
+      dispatch(UserActionCreators.getSalaryDataForUser()),
+    ]).then(() => {
+      if (mounted.current) {
+        setBusy(false);
+      }
+    });
+  }, [hasRecord, dispatch]);
+
+  // A log that has not loaded yet (or failed to) is asked for once per visit of the screen.
+  useFocusEffect(
+    useCallback(() => {
+      const { moneyBag: log, techData } = store.getState().UserReducer;
+      if (!log && techData) {
+        void dispatch(UserActionCreators.getSalaryDataForUser());
+      }
+    }, [dispatch, store]),
+  );
+
+  const bankDetails = useMemo<BankDetails | null>(
+    () =>
+      technician
+        ? {
+            bank_account_number: technician.bank_account_number,
+            bank_account_name: technician.bank_account_name,
+            bank_account_sortcode: technician.bank_account_sortcode,
+            bank_bankname: technician.bank_bankname,
+          }
+        : null,
+    [technician],
+  );
+
+  const onAddDetails = useCallback(
+    () => navigation.navigate('Details', { existingDetails: bankDetails }),
+    [navigation, bankDetails],
+  );
+
+  if (busy) {
+    return (
+      <View style={[styles.screen, styles.busy]}>
+        <LoadingOverlay />
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {moneyBag ? (
+        <PayrollView earnings={moneyBag} bankDetails={bankDetails} onAddDetails={onAddDetails} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bermudaGreen },
+  busy: { backgroundColor: colors.white },
+});

@@ -1,0 +1,86 @@
+import { useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type SalaryEntry, type SalaryLog } from '@/api/booking';
+import { type BankDetails } from '@/app/navigation/types';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { balanceParts, isEarned, salaryCards } from '@/lib/money';
+
+import { EarnedCard } from './EarnedCard';
+import { PayDayCard } from './PayDayCard';
+
+export type PayrollViewProps = {
+  earnings: SalaryLog;
+  /** The professional's bank fields; null before the record has loaded. */
+  bankDetails: BankDetails | null;
+  onAddDetails: () => void;
+};
+
+const keyOf = (entry: SalaryEntry, index: number) =>
+  `${entry.type}-${entry.booking_id ?? ''}-${entry.operation_date}-${index}`;
+
+const renderEntry: ListRenderItem<SalaryEntry> = ({ item }) =>
+  isEarned(item) ? <EarnedCard entry={item} /> : <PayDayCard entry={item} />;
+
+/** The balance, the bank account on file and the salary log, newest first. */
+export function PayrollView({ earnings, bankDetails, onAddDetails }: PayrollViewProps) {
+  const { pounds, pence } = balanceParts(earnings.balance);
+  const cards = useMemo(() => salaryCards(earnings.history), [earnings.history]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <View style={styles.balance}>
+          <Text style={styles.figure}>
+            <Text style={styles.currency}>£</Text>
+            <Text style={styles.pounds}>{pounds}</Text>
+            <Text style={styles.pence}>{`.${pence}`}</Text>
+          </Text>
+          <Text style={styles.caption}>ACCOUNT BALANCE</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.account} onPress={onAddDetails}>
+          <Icon name="ios-create" size={24} color={colors.white} />
+          <Text style={styles.accountLine}>
+            {'A/C No: '}
+            <Text style={styles.bold}>
+              {bankDetails ? (bankDetails.bank_account_number ?? '') : 'Not Added'}
+            </Text>
+          </Text>
+          <Text style={styles.caption}>ACCOUNT DETAILS</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={cards}
+        renderItem={renderEntry}
+        keyExtractor={keyOf}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bermudaGreen },
+  band: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  balance: { flex: 1 },
+  figure: { color: colors.white },
+  currency: { fontSize: 20, color: colors.white },
+  pounds: { fontSize: 40, fontWeight: 'bold', color: colors.white },
+  pence: { fontSize: 20, color: colors.white },
+  caption: { color: colors.white, fontSize: 12, letterSpacing: 1, marginTop: 4 },
+  account: { alignItems: 'flex-end', padding: 8 },
+  accountLine: { color: colors.white, fontSize: 14, marginTop: 4 },
+  bold: { fontWeight: 'bold' },
+  list: { flex: 3, backgroundColor: colors.alabaster },
+  listContent: { paddingBottom: 20 },
+});

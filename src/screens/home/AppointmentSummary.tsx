@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Booking } from '@/api/booking';
+import { ClasspassBadge } from '@/components/ClasspassBadge';
+import { colors } from '@/components/colors';
+import { asWritten, dayjs } from '@/lib/dates';
+
+export type AppointmentSummaryProps = {
+  nextAppointment: Booking;
+};
+
+export const NO_INSTRUCTIONS = 'The customer has not left any instructions for this appointment.';
+
+/** The short clock time as written, cut before any blank ("9:30 AM" gives "9:30"). */
+function shortTime(localTime: string): string {
+  return asWritten(localTime).format('LT').split(' ')[0];
+}
+
+/**
+ * The next appointment: its day (converted to the device's zone) and its times (as written,
+ * London wall-clock), the service and address, and the customer's instructions.
+ */
+export function AppointmentSummary({ nextAppointment: booking }: AppointmentSummaryProps) {
+  const day = dayjs(booking.local_start_time);
+  const timeRange = `${shortTime(booking.local_start_time)} - ${asWritten(booking.local_end_time).format('LT')}`;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.upper}>
+        <View style={styles.when}>
+          <Text style={styles.weekday}>{day.format('dddd').toUpperCase()}</Text>
+          <Text style={styles.date}>{day.format('D MMM').toUpperCase()}</Text>
+          <Text style={styles.time}>{timeRange}</Text>
+          <ClasspassBadge categoryId={booking.category_id} />
+        </View>
+        <View style={styles.what}>
+          <Text style={styles.service}>{booking.service_description}</Text>
+          <Text style={styles.small}>{booking.formatted_address}</Text>
+          <Text style={styles.small}>{booking.area_name}</Text>
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <Text style={styles.instructions} numberOfLines={3} ellipsizeMode="tail">
+          {booking.instructions || NO_INSTRUCTIONS}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flex: 1 },
+  upper: { flex: 1, flexDirection: 'row', paddingBottom: 10 },
+  when: {
+    paddingRight: 12,
+    marginRight: 12,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.silverChalice,
+    justifyContent: 'center',
+  },
+  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 18 },
+  date: { color: colors.primary1, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
+  time: { color: colors.darkGrey, fontSize: 14, marginTop: 4 },
+  what: { flex: 1, justifyContent: 'center' },
+  service: { fontWeight: 'bold', fontSize: 15, color: colors.primary1, marginBottom: 4 },
+  small: { fontSize: 12, color: colors.silverChalice },
+  lower: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.silverChalice,
+    paddingTop: 8,
+  },
+  instructions: { fontSize: 13, color: colors.darkGrey },
+});

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { type Booking } from '@/api/booking';
+import { type HomeStackScreenProps } from '@/app/navigation/types';
+import { UserActionCreators } from '@/api/UserActionCreators';
+import { platformName } from '@/platform/device';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import {
+  selectDeliveredBookings,
+  selectEarnings,
+  selectStats,
+  selectTechnician,
+} from './homeSelectors';
+import { confirmedCount } from './confirmedCount';
+import { HomeView } from './HomeView';
+import { setTabParams } from './setTabParams';
+import { useAnonymousSignIn } from './useAnonymousSignIn';
+import { useChatListeners } from './useChatListeners';
+import { useChatNotificationPress } from './useChatNotificationPress';
+import { useInitialLoad } from './useInitialLoad';
+import { usePushRegistration } from './usePushRegistration';
+import { useSuggestedBookings } from './useSuggestedBookings';
+
+/**
+ * The landing screen of the Home tab, where a signed-in session comes alive: hosted sign-in,
+ * push registration, the live chat and suggested-bookings listeners, the initial load, and the
+ * Upcoming and Requests counts on the tab bar. Every listener ends with the screen.
+ */
+export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const technician = useAppSelector(selectTechnician);
+  const systemSettings = useAppSelector((state) => state.SystemReducer.systemSettings);
+  const userLoading = useAppSelector((state) => state.UserReducer.loading);
+  const jobLoading = useAppSelector((state) => state.JobReducer.loading);
+  const requestsCount = useAppSelector((state) => state.JobReducer.requestsCount);
+  const activeBookingId = useAppSelector((state) => state.JobReducer.activeBooking?.booking_id);
+  const chat = useAppSelector((state) => state.JobReducer.chat);
+  const allBookings = useAppSelector((state) => state.JobReducer.myBookings);
+  const myBookings = useAppSelector(selectDeliveredBookings);
+  const earnings = useAppSelector(selectEarnings);
+  const stats = useAppSelector(selectStats);
+  const [activeJob, setActiveJob] = useState<Booking | null>(null);
+
+  const openChat = useCallback(
+    (customerFirstName: string) =>
+      navigation.navigate(
+        'Upcoming',
+        { screen: 'ChatStack', params: { customerFirstName } },
+        { merge: true },
+      ),
+    [navigation],
+  );
+  const openRequests = useCallback(
+    () => navigation.navigate('Requests', { tab: 1 }, { merge: true }),
+    [navigation],
+  );
+  const openActiveJob = useCallback(
+    (currentJob: Booking) => {
+      try {
+        navigation.navigate(
+          'Upcoming',
+          { screen: 'ActiveJob', params: { currentJob } },
+          { merge: true },
+        );
+      } catch {
+        // Nowhere to go (the tabs are being torn down): the button stays where it is.
+      }
+    },
+    [navigation],
+  );
+  const countRequests = useCallback(
+    (count: number) => setTabParams(navigation, 'Requests', { num_of_requests: count }),
+    [navigation],
+  );
+
+  useAnonymousSignIn();
+  useChatListeners(activeBookingId);
+  useSuggestedBookings(technician, systemSettings);
+  useChatNotificationPress(chat, openChat);
+  usePushRegistration(technician, platformName);
+  useInitialLoad(countRequests);
+
+  useEffect(() => {
+    // Only at first display; the initial load refreshes it as well.
+    if (!store.getState().UserReducer.moneyBag) {
+      void dispatch(UserActionCreators.getSalaryDataForUser());
+    }
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    setTabParams(navigation, 'Upcoming', { num_of_upcoming: confirmedCount(allBookings) });
+  }, [navigation, allBookings]);
+
+  return (
+    <HomeView
+      jobLoading={jobLoading}
+      requestsCount={requestsCount}
+      onOpenRequests={openRequests}
+      myBookings={myBookings}
+      activeJob={activeJob}
+      setActiveJob={setActiveJob}
+      onOpenActiveJob={openActiveJob}
+      earnings={earnings}
+      stats={stats}
+      userLoading={userLoading}
+    />
+  );
+}

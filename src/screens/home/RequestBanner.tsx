@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { BannerCard } from '@/components/BannerCard';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+
+export type RequestBannerProps = {
+  /** A job-service call is running: nothing is drawn meanwhile. */
+  loading: boolean;
+  requestsCount: number;
+  /** Called as soon as a touch begins on the banner. */
+  onOpenRequests: () => void;
+};
+
+/** Windows at most this tall give the banner a larger share of the column. */
+const SMALL_WINDOW_HEIGHT = 812;
+
+/** "You’ve got N available booking request(s). Click to view!" */
+export function requestBannerText(count: number): string {
+  return `You’ve got ${count} available booking request${count > 1 ? 's' : ''}. Click to view!`;
+}
+
+/** Announces open booking requests and leads to them. */
+export function RequestBanner({ loading, requestsCount, onOpenRequests }: RequestBannerProps) {
+  const { height } = useWindowDimensions();
+  if (loading || requestsCount <= 0) {
+    return null;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPressIn={onOpenRequests}
+      style={{ flex: height <= SMALL_WINDOW_HEIGHT ? 0.4 : 0.3 }}
+    >
+      <BannerCard style={styles.banner}>
+        <Icon name="notifications-outline" size={25} color={colors.bitterSweet} />
+        <Text style={styles.text}>{requestBannerText(requestsCount)}</Text>
+      </BannerCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 10, color: colors.bitterSweet, fontSize: 15 },
+});

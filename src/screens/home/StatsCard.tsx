@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { WidgetCard } from '@/components/WidgetCard';
+
+export type StatsCardProps = {
+  /** Percentage, shown exactly as delivered; 0 when absent. */
+  acceptanceRate?: number | null;
+  peakHours?: number | null;
+  qualityScore?: number | null;
+};
+
+/** The professional's statistics, figures exactly as the backend delivers them. */
+export function StatsCard({ acceptanceRate, peakHours, qualityScore }: StatsCardProps) {
+  return (
+    <WidgetCard elevation={1} style={styles.card}>
+      <Text style={styles.heading}>YOUR STATS</Text>
+      <View style={styles.columns}>
+        <Stat figure={`${acceptanceRate ?? 0}%`} words={['Acceptance', 'Rate']} />
+        <Stat figure={String(peakHours ?? 0)} words={['Peak', 'Hours']} />
+        <Stat figure={String(qualityScore ?? 0)} words={['Quality', 'Score']} />
+      </View>
+    </WidgetCard>
+  );
+}
+
+function Stat({ figure, words }: { figure: string; words: [string, string] }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.figure}>{figure}</Text>
+      <Text style={styles.word}>{words[0]}</Text>
+      <Text style={styles.word}>{words[1]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  heading: { color: colors.silverChalice, fontSize: 13, letterSpacing: 1, textAlign: 'center' },
+  columns: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  figure: { color: colors.persianGreen, fontSize: 30, fontWeight: 'bold', marginBottom: 4 },
+  word: { color: colors.darkGrey, fontSize: 13 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { dayjs } from '@/lib/dates';
+
+export type TodayPanelProps = {
+  /** "default" shows today's date; anything else shows `content`. */
+  contentType: string;
+  content: string;
+};
+
+/** Today's date (or a text) in the place of the next appointment. */
+export function TodayPanel({ contentType, content }: TodayPanelProps) {
+  if (contentType !== 'default') {
+    return <Text style={styles.content}>{content}</Text>;
+  }
+  const today = dayjs();
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.weekday}>{today.format('dddd').toUpperCase()}</Text>
+      <Text style={styles.date}>
+        {today.format('Do')} {today.format('MMMM')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 28, letterSpacing: 1 },
+  date: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 22, marginTop: 4 },
+  content: { color: colors.darkGrey, fontSize: 15, textAlign: 'center' },
+});

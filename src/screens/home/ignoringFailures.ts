@@ -1,0 +1,26 @@
+/**
+ * The home screen's hosted-service work leaves failures without a trace: a listener that
+ * cannot be opened, a token that cannot be read or a write that fails changes nothing.
+ * Reaching the hosted services can itself throw (no adapter in this build).
+ */
+
+/** An error callback that drops the error. */
+export function ignoreFailure(): void {}
+
+/** Opens a listener and gives back its clean-up, or nothing when opening failed. */
+export function listenIgnoringFailure(open: () => () => void): (() => void) | undefined {
+  try {
+    return open();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The call's value, or undefined when starting it threw or it rejected. */
+export function callIgnoringFailure<T>(start: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return start().catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}

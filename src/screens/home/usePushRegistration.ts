@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { type Technician } from '@/api/booking';
+import { DatabasePaths } from '@/api/hosted/DatabasePaths';
+import { getHostedServices } from '@/api/hosted';
+import { UserActionCreators } from '@/api/UserActionCreators';
+import { type PlatformName } from '@/platform/types';
+import { useAppDispatch } from '@/store/hooks';
+
+import { callIgnoringFailure, listenIgnoringFailure } from './ignoringFailures';
+
+/** The push platform of a device: "ios" on iOS, "android" everywhere else. */
+export function pushPlatform(platform: PlatformName): 'ios' | 'android' {
+  return platform === 'ios' ? 'ios' : 'android';
+}
+
+/** The device record kept at `pros/<technician_id>` so the backend can reach this device. */
+export function deviceRecord(technician: Technician, token: string, platform: PlatformName) {
+  return {
+    deviceToken: token,
+    technicianId: technician.technician_id,
+    firstName: technician.first_name,
+    platform: pushPlatform(platform),
+    image: technician.image,
+    email: technician.email,
+  };
+}
+
+/**
+ * Registers the device for push messages whenever the professional's record changes: writes
+ * the device record and subscribes to the platform's topic. While the screen is shown, a new
+ * token is registered the same way and sent to the backend. Failures are ignored.
+ */
+export function usePushRegistration(technician: Technician | null, platform: PlatformName): void {
+  const dispatch = useAppDispatch();
+  const latest = useRef(technician);
+  useEffect(() => {
+    latest.current = technician;
+  }, [technician]);
+
+  const register = useCallback(
+    (record: Technician, token: string) => {
+      void Promise.all([
+        DatabasePaths.setToPath(
+          `pros/${record.technician_id}`,
+          deviceRecord(record, token, platform),
+        ),
+        callIgnoringFailure(() =>
+          getHostedServices().messaging.subscribeToTopic(pushPlatform(platform)),
+        ),
+      ]);
+    },
+    [platform],
+  );
+
+  useEffect(() => {
+    if (!technician) {
+      return;
+    }
+    // A token that arrives after a newer record (or after the screen) is left to that one.
+    let current = true;
+    callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
+      if (current && token) register(technician, token);
+    });
+    return () => {
+      current = false;
+    };
+  }, [technician, register]);
+
+  useEffect(
+    () =>
+      listenIgnoringFailure(() =>
+        getHostedServices().messaging.onTokenRefresh((token) => {
+          if (latest.current) register(latest.current, token);
+          void dispatch(
+            UserActionCreators.updateUserData({
+              deviceType: platform === 'ios' ? 1 : 2,
+              deviceToken: token,
+            }),
+          );
+        }),
+      ),
+    [dispatch, platform, register],
+  );
+}

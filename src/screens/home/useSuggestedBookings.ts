@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+
+import { type SuggestedBooking, type Technician, type TechSettings } from '@/api/booking';
+import { getHostedServices, type QueryDocument } from '@/api/hosted';
+import { JobActionCreators } from '@/api/JobActionCreators';
+import { BookingStatus } from '@/lib/bookingStatus';
+import { useAppDispatch } from '@/store/hooks';
+
+import { ignoreFailure, listenIgnoringFailure } from './ignoringFailures';
+import { BOOKINGS_COLLECTION } from './useChatListeners';
+
+/**
+ * The offered documents' fields, in result order, without those whose `blacklistedTechnicians`
+ * list holds this professional's numeric id (a text id does not match).
+ */
+export function offeredTo(documents: QueryDocument[], technicianId: number): SuggestedBooking[] {
+  return documents
+    .map(({ data }) => data)
+    .filter(({ blacklistedTechnicians: blacklist }) =>
+      Array.isArray(blacklist) ? !blacklist.includes(technicianId) : true,
+    ) as unknown as SuggestedBooking[];
+}
+
+/**
+ * Follows the bookings offered to this professional through the document database (open to
+ * suggested professionals, naming their id, starting after the moment of subscribing) into
+ * the store. The subscription is renewed whenever the technician record changes and opens only
+ * if the professional's settings are present then; it ends with the record and the screen.
+ */
+export function useSuggestedBookings(
+  technician: Technician | null,
+  systemSettings: TechSettings | null,
+): void {
+  const dispatch = useAppDispatch();
+  // Read when the record changes, not followed: new settings alone do not renew the query.
+  const settings = useRef(systemSettings);
+  useEffect(() => {
+    settings.current = systemSettings;
+  }, [systemSettings]);
+
+  useEffect(() => {
+    if (!technician || !settings.current) {
+      return;
+    }
+    const technicianId = technician.technician_id;
+    return listenIgnoringFailure(() =>
+      getHostedServices().documents.onQuery(
+        {
+          collection: BOOKINGS_COLLECTION,
+          where: [
+            { field: 'status', op: '==', value: BookingStatus.openToSuggested },
+            {
+              field: 'suggestedTechniciansText',
+              op: 'array-contains',
+              value: String(technicianId),
+            },
+            { field: 'startTime', op: '>', value: new Date() },
+          ],
+          orderBy: { field: 'startTime', direction: 'asc' },
+        },
+        (documents) =>
+          dispatch(JobActionCreators.saveSuggestedBookings(offeredTo(documents, technicianId))),
+        ignoreFailure,
+      ),
+    );
+  }, [technician, dispatch]);
+}

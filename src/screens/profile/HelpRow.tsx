@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Icon, type IconName } from '@/components/Icon';
+import { WidgetCard } from '@/components/WidgetCard';
+
+export type HelpRowProps = {
+  label: string;
+  /** Two letters in the small avatar on the left. */
+  initials: string;
+  icon: IconName;
+  onPress: () => void;
+};
+
+/** One way of reaching head office: a card that is one touch area. */
+export const HelpRow = memo(function HelpRow({ label, initials, icon, onPress }: HelpRowProps) {
+  return (
+    <WidgetCard style={styles.card}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+        <View style={styles.avatar}>
+          <Text allowFontScaling={false} style={styles.initials}>
+            {initials}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} style={styles.label}>
+          {label}
+        </Text>
+        <View style={styles.iconCircle}>
+          <Icon name={icon} size={18} color={colors.white} />
+        </View>
+      </Pressable>
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: colors.darkGrey, fontWeight: 'bold', fontSize: 13 },
+  label: { flex: 1, marginHorizontal: 12, fontSize: 15, color: colors.primary1 },
+  iconCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.bermudaGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

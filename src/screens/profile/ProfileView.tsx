@@ -1,0 +1,149 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type TechData } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { Icon, type IconName } from '@/components/Icon';
+import { Theme } from '@/components/Theme';
+import { WidgetCard } from '@/components/WidgetCard';
+import {
+  buildLine,
+  levelLabel,
+  nameLabel,
+  osLine,
+  ratingsLabel,
+  versionLine,
+} from '@/lib/profileLines';
+import { type PlatformName } from '@/platform/types';
+
+import { AreasServed } from './AreasServed';
+import { HelpRow } from './HelpRow';
+
+/** What the profile tells about the running app. */
+export type AppInfo = {
+  stableVersion: string;
+  buildNumber: string | null;
+  platformName: PlatformName;
+  osVersion: string | null;
+  /** The deployment stage, e.g. "prod". */
+  stage: string;
+};
+
+export type ProfileViewProps = {
+  profileData: TechData;
+  appInfo: AppInfo;
+  /** Shown when the professional has no picture; none: an empty circle. */
+  placeholderPortraitUrl: string | undefined;
+  onCallVesk: () => void;
+  onEmailVesk: () => void;
+  onVisitFAQ: () => void;
+};
+
+const COMPANY_INITIALS = 'VR';
+
+function StandingButton({ icon, label }: { icon: IconName; label: string }) {
+  // The buttons show standing figures; pressing them does nothing.
+  return (
+    <Pressable accessibilityRole="button" style={styles.standing}>
+      <Icon name={icon} size={20} color={colors.persianGreen} />
+      <Text allowFontScaling={false} style={styles.standingText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Who is signed in, the app's version, standing, help and the areas served. */
+export function ProfileView({
+  profileData,
+  appInfo,
+  placeholderPortraitUrl,
+  onCallVesk,
+  onEmailVesk,
+  onVisitFAQ,
+}: ProfileViewProps) {
+  const { technician } = profileData;
+  const portrait = technician.image || placeholderPortraitUrl;
+  const areas = technician.TechAreas ?? [];
+
+  return (
+    <ScrollView style={[Theme.rootView, styles.root]} contentContainerStyle={styles.content}>
+      <WidgetCard style={styles.card}>
+        <View style={styles.identity}>
+          {portrait ? (
+            <Image
+              accessibilityLabel="Profile picture"
+              source={{ uri: portrait }}
+              style={styles.avatar}
+            />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          <View style={styles.lines}>
+            <Text allowFontScaling={false} style={styles.name}>
+              {nameLabel(technician.first_name)}
+            </Text>
+            <Text allowFontScaling={false} style={styles.line}>
+              {versionLine(appInfo.stableVersion)}
+            </Text>
+            <Text allowFontScaling={false} style={styles.line}>
+              {buildLine(appInfo.buildNumber)}
+            </Text>
+            <Text allowFontScaling={false} style={styles.line}>
+              {osLine(appInfo.platformName, appInfo.osVersion)}
+            </Text>
+            <Text allowFontScaling={false} style={[styles.line, styles.bold]}>
+              {appInfo.stage}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.standings}>
+          <StandingButton
+            icon="stats-chart-outline"
+            label={ratingsLabel(technician.KPI_nrratedsessions)}
+          />
+          <StandingButton icon="ribbon-outline" label={levelLabel(technician.RewardLevel)} />
+        </View>
+      </WidgetCard>
+      <HelpRow
+        label="Call vidaRIV Team"
+        initials={COMPANY_INITIALS}
+        icon="ios-call"
+        onPress={onCallVesk}
+      />
+      <HelpRow
+        label="Email vidaRIV Team"
+        initials={COMPANY_INITIALS}
+        icon="ios-mail"
+        onPress={onEmailVesk}
+      />
+      <HelpRow label="FAQ" initials="FQ" icon="help-buoy-outline" onPress={onVisitFAQ} />
+      {areas.length > 0 ? <AreasServed areas={areas} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#eee' },
+  content: { paddingVertical: 10 },
+  card: { marginHorizontal: 10 },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.lightGrey },
+  lines: { flex: 1, marginLeft: 16 },
+  name: { color: colors.persianGreen, fontSize: 26, marginBottom: 4 },
+  line: { color: colors.persianGreen, fontSize: 12 },
+  bold: { fontWeight: 'bold' },
+  standings: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.silverChalice,
+    paddingTop: 8,
+  },
+  standing: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  standingText: { color: colors.persianGreen, marginLeft: 6, fontSize: 14 },
+});

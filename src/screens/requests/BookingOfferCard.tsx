@@ -1,0 +1,176 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClasspassBadge } from '@/components/ClasspassBadge';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { WidgetCard } from '@/components/WidgetCard';
+
+/** What a card of an open booking shows, whichever form the booking arrived in. */
+export type BookingOffer = {
+  dayLine: string;
+  timeLine: string;
+  categoryId: number;
+  serviceText: string;
+  /** Formatted address, post town and postcode; absent when the booking has no address. */
+  address?: { formatted: string; postTown: string; postalCode: string };
+  areaName: string;
+  surge: boolean;
+  /** "+£12 RRP" beside ACCEPT; null when no amount came with the surge. */
+  surgeLabel: string | null;
+  instructions: string;
+  rebook?: boolean;
+  timeChange?: boolean;
+};
+
+export type BookingOfferCardProps = {
+  offer: BookingOffer;
+  accepting: boolean;
+  declining: boolean;
+  onAccept: () => void;
+  onDecline: () => void;
+  onShowInstructions: (text: string) => void;
+  /** Draws a button in grey while its action runs. */
+  greyWhileBusy?: boolean;
+};
+
+/** The card of one open booking, with its notices and the DECLINE / ACCEPT buttons. */
+export const BookingOfferCard = memo(function BookingOfferCard({
+  offer,
+  accepting,
+  declining,
+  onAccept,
+  onDecline,
+  onShowInstructions,
+  greyWhileBusy = false,
+}: BookingOfferCardProps) {
+  const showAcceptBonus = offer.surge && offer.surgeLabel !== null;
+  return (
+    <WidgetCard style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.when}>
+          <Text style={styles.day}>{offer.dayLine}</Text>
+          <Text style={styles.times}>{offer.timeLine}</Text>
+          {offer.rebook ? <Text style={styles.rebook}>This customer has rebooked you</Text> : null}
+          <ClasspassBadge categoryId={offer.categoryId} />
+        </View>
+        <View style={styles.what}>
+          <Text style={styles.service}>{offer.serviceText}</Text>
+          {offer.address ? (
+            <>
+              <Text style={styles.address}>{offer.address.formatted}</Text>
+              <Text style={styles.address}>{offer.address.postTown}</Text>
+              <Text style={styles.bold}>{offer.address.postalCode}</Text>
+            </>
+          ) : null}
+          <Text style={styles.bold}>{offer.areaName}</Text>
+        </View>
+        {offer.instructions.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Instructions"
+            hitSlop={8}
+            onPress={() => onShowInstructions(offer.instructions)}
+            style={styles.instructionsIcon}
+          >
+            <Icon name="ios-information-circle" size={24} color={colors.bitterSweet} />
+          </Pressable>
+        ) : null}
+        {offer.surge ? (
+          <View accessibilityLabel="Surge pricing" style={styles.flame}>
+            <Icon name="ios-flame" size={35} color={colors.bitterSweet} />
+          </View>
+        ) : null}
+      </View>
+      {offer.timeChange ? (
+        <View style={styles.timeChange}>
+          <Text style={styles.timeChangeText}>
+            This is a time or date change on one of your existing bookings. To keep this job you
+            must accept.
+          </Text>
+        </View>
+      ) : null}
+      {offer.surge ? (
+        <View style={styles.surge}>
+          <Text style={styles.surgeText}>
+            This booking has surge pricing. You will earn more commission for accepting this job.
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: declining, busy: declining }}
+          disabled={declining}
+          onPress={onDecline}
+          style={[styles.button, styles.decline, greyWhileBusy && declining && styles.declineBusy]}
+        >
+          <Text style={[styles.declineText, greyWhileBusy && declining && styles.busyText]}>
+            DECLINE
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: accepting, busy: accepting }}
+          disabled={accepting}
+          onPress={onAccept}
+          style={[styles.button, styles.accept, greyWhileBusy && accepting && styles.acceptBusy]}
+        >
+          <Text style={[styles.acceptText, showAcceptBonus && styles.half]}>ACCEPT</Text>
+          {showAcceptBonus ? (
+            <Text style={[styles.bonusText, styles.half]}>{offer.surgeLabel}</Text>
+          ) : null}
+        </Pressable>
+      </View>
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden' },
+  top: { flexDirection: 'row', minHeight: 96 },
+  when: {
+    width: '50%',
+    padding: 10,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.silverChalice,
+  },
+  day: { fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: 4, fontSize: 9, fontWeight: 'bold', color: colors.persianGreen },
+  rebook: {
+    marginTop: 6,
+    fontSize: 11,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    color: colors.bitterSweet,
+    textAlign: 'center',
+  },
+  what: { flex: 1, padding: 10, paddingRight: 36 },
+  service: { fontSize: 12, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
+  address: { fontSize: 11, color: colors.silverChalice },
+  bold: { fontSize: 11, fontWeight: 'bold', color: colors.primary1 },
+  flame: { position: 'absolute', top: 4, right: 4 },
+  instructionsIcon: { position: 'absolute', bottom: 6, right: 8 },
+  timeChange: { backgroundColor: '#FBE8E3', padding: 25 },
+  timeChangeText: { textAlign: 'justify', fontSize: 12, color: colors.primary1 },
+  surge: { backgroundColor: colors.limeGreen, padding: 10 },
+  surgeText: { textAlign: 'center', fontSize: 12, color: colors.primary1 },
+  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  decline: { borderWidth: 1, borderColor: colors.persianGreen, backgroundColor: colors.white },
+  declineBusy: { borderColor: colors.silverChalice },
+  declineText: { fontSize: 14, fontWeight: 'bold', color: colors.persianGreen },
+  busyText: { color: colors.silverChalice },
+  accept: { backgroundColor: colors.persianGreen },
+  acceptBusy: { backgroundColor: colors.silverChalice },
+  acceptText: { fontSize: 14, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  half: { flex: 1 },
+  bonusText: { fontSize: 14, fontWeight: '400', color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+export type InstructionsBoxProps = {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+};
+
+/** The customer's instructions in a modal box; a tap outside or the back button closes it. */
+export function InstructionsBox({ visible, text, onClose }: InstructionsBoxProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="Close instructions" style={styles.backdrop} onPress={onClose}>
+        <Pressable style={styles.box}>
+          <Text style={styles.text}>{text}</Text>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: {
+    width: 350,
+    height: 350,
+    maxWidth: '92%',
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { textAlign: 'center', fontWeight: '400', fontSize: 15, color: colors.primary1 },
+});

@@ -1,0 +1,71 @@
+import { memo, useMemo } from 'react';
+
+import { type BookingRequest } from '@/api/booking';
+import { dayLine, timeRange } from '@/lib/bookingTimes';
+import { asWritten, instant } from '@/lib/dates';
+import { surgeLabel } from '@/lib/surgeLabel';
+
+import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
+import { useInProgress } from './useInProgress';
+
+/** Matching states of a request that moves one of the professional's own bookings. */
+const TIME_CHANGE_STATES = [100, 101];
+
+export type RequestCardProps = {
+  request: BookingRequest;
+  /** The signed-in professional, to tell a time change of their own booking. */
+  technicianId: number | undefined;
+  accept: (request: BookingRequest) => Promise<void>;
+  decline: (request: BookingRequest) => Promise<void>;
+  onShowInstructions: (text: string) => void;
+};
+
+/** What a request shows: its day in the phone's zone, its times as written. */
+export function requestOffer(
+  request: BookingRequest,
+  technicianId: number | undefined,
+): BookingOffer {
+  return {
+    dayLine: dayLine(instant(request.local_start_time)),
+    timeLine: timeRange(asWritten(request.local_start_time), asWritten(request.local_end_time)),
+    categoryId: request.category_id,
+    serviceText: request.service_description,
+    address: {
+      formatted: request.formatted_address,
+      postTown: request.postal_town,
+      postalCode: request.postal_code,
+    },
+    areaName: request.area_name,
+    surge: Boolean(request.surge_price_id),
+    surgeLabel: surgeLabel(request.surge_price),
+    instructions: request.instructions ?? '',
+    rebook: Boolean(request.rebook),
+    timeChange:
+      technicianId !== undefined &&
+      request.matched_technician_id === technicianId &&
+      TIME_CHANGE_STATES.includes(request.matching_request_state),
+  };
+}
+
+/** A request the backend matched to this professional (YOUR REQUESTS). */
+export const RequestCard = memo(function RequestCard({
+  request,
+  technicianId,
+  accept,
+  decline,
+  onShowInstructions,
+}: RequestCardProps) {
+  const offer = useMemo(() => requestOffer(request, technicianId), [request, technicianId]);
+  const [accepting, onAccept] = useInProgress(accept, request);
+  const [declining, onDecline] = useInProgress(decline, request);
+  return (
+    <BookingOfferCard
+      offer={offer}
+      accepting={accepting}
+      declining={declining}
+      onAccept={onAccept}
+      onDecline={onDecline}
+      onShowInstructions={onShowInstructions}
+    />
+  );
+});

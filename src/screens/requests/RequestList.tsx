@@ -1,0 +1,90 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type BookingRequest } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+
+import { OfferList } from './OfferList';
+import { RequestCard } from './RequestCard';
+
+export type RequestListProps = {
+  requests: BookingRequest[];
+  technicianId: number | undefined;
+  accept: (request: BookingRequest) => Promise<void>;
+  decline: (request: BookingRequest) => Promise<void>;
+  refresh?: (done: () => void) => void;
+  loading: boolean;
+};
+
+const keyOf = (request: BookingRequest) => `${request.booking_id}-${request.matching_request_id}`;
+
+function PullToRefreshHeader() {
+  return (
+    <View style={styles.header}>
+      <Icon name="ios-refresh" size={16} color={colors.persianGreen} />
+      <Text style={styles.headerText}>Pull to refresh</Text>
+    </View>
+  );
+}
+
+const header = <PullToRefreshHeader />;
+
+/** The requests matched to this professional (YOUR REQUESTS). */
+export const RequestList = memo(function RequestList({
+  requests,
+  technicianId,
+  accept,
+  decline,
+  refresh,
+  loading,
+}: RequestListProps) {
+  const renderCard = useCallback(
+    (request: BookingRequest, showInstructions: (text: string) => void) => (
+      <RequestCard
+        request={request}
+        technicianId={technicianId}
+        accept={accept}
+        decline={decline}
+        onShowInstructions={showInstructions}
+      />
+    ),
+    [technicianId, accept, decline],
+  );
+  const renderEmpty = useCallback(
+    (onRefresh: () => void) => (
+      <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.emptyArea}>
+        <Text style={styles.emptyText}>
+          Your requests is empty right now. Click &apos;All Requests&apos; to see what other
+          bookings are available in your city or tap the icon below to refresh.
+        </Text>
+        <Icon name="ios-refresh-circle" size={35} color={colors.bermudaGreen} />
+      </Pressable>
+    ),
+    [],
+  );
+  return (
+    <OfferList
+      records={requests}
+      keyOf={keyOf}
+      renderCard={renderCard}
+      refresh={refresh}
+      loading={loading}
+      header={header}
+      renderEmpty={renderEmpty}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingTop: 8,
+  },
+  headerText: { fontSize: 11, color: colors.persianGreen },
+  emptyArea: { alignItems: 'center', gap: 10 },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+});

@@ -1,0 +1,58 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { type SuggestedBooking } from '@/api/booking';
+import { colors } from '@/components/colors';
+
+import { OfferList } from './OfferList';
+import { SuggestedBookingCard } from './SuggestedBookingCard';
+
+export type SuggestedBookingListProps = {
+  bookings: SuggestedBooking[];
+  accept: (booking: SuggestedBooking) => Promise<void>;
+  decline: (booking: SuggestedBooking) => Promise<void>;
+  /** The live subscription keeps the list current; without a refresh a pull does nothing. */
+  refresh?: (done: () => void) => void;
+  loading: boolean;
+};
+
+const keyOf = (booking: SuggestedBooking) => String(booking.id);
+
+const renderEmpty = () => (
+  <Text style={styles.emptyText}>You have no job requests pending. Try again soon.</Text>
+);
+
+/** The bookings open to several professionals in the city (ALL REQUESTS). */
+export const SuggestedBookingList = memo(function SuggestedBookingList({
+  bookings,
+  accept,
+  decline,
+  refresh,
+  loading,
+}: SuggestedBookingListProps) {
+  const renderCard = useCallback(
+    (booking: SuggestedBooking, showInstructions: (text: string) => void) => (
+      <SuggestedBookingCard
+        booking={booking}
+        accept={accept}
+        decline={decline}
+        onShowInstructions={showInstructions}
+      />
+    ),
+    [accept, decline],
+  );
+  return (
+    <OfferList
+      records={bookings}
+      keyOf={keyOf}
+      renderCard={renderCard}
+      refresh={refresh}
+      loading={loading}
+      renderEmpty={renderEmpty}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+});

@@ -1,0 +1,50 @@
+import { LOGOUT, SysActionTypes } from '../actionTypes';
+import { isFailure } from '../isFailure';
+import { type AppAction, type SystemState } from '../types';
+
+export const InitialAppState: SystemState = {
+  loading: false,
+  systemError: null,
+  appSettings: null,
+  nexmoURL: null,
+  systemSettings: null,
+};
+
+/** The backend's answer to a wrong password, and what the professional is told instead. */
+const WRONG_PASSWORD = 'pw wrong';
+const WRONG_PASSWORD_MESSAGE = "Password you've entered does not match any of our records.";
+
+/** Sign-in and registration progress, the hosted app settings and the professional's settings. */
+export function SystemReducer(
+  state: SystemState = InitialAppState,
+  action: AppAction,
+): SystemState {
+  switch (action.type) {
+    case SysActionTypes.LOG_IN_REQUEST:
+    case SysActionTypes.SIGN_UP_REQUEST:
+      return { ...state, systemError: null, loading: true };
+    case SysActionTypes.LOG_IN_RESPONSE:
+      if (isFailure(action)) {
+        const systemError = action.error === WRONG_PASSWORD ? WRONG_PASSWORD_MESSAGE : action.error;
+        return { ...state, loading: false, systemError };
+      }
+      return { ...state, loading: false, systemError: null };
+    case SysActionTypes.SIGN_UP_RESPONSE:
+      if (isFailure(action)) {
+        return { ...state, loading: false, systemError: action.error };
+      }
+      return { ...state, loading: false };
+    case SysActionTypes.SET_APP_SETTINGS:
+      return { ...state, appSettings: action.payload, nexmoURL: action.payload.nexmoURL ?? null };
+    case SysActionTypes.SAVE_SYSTEM_SETTINGS:
+      return { ...state, systemSettings: action.payload };
+    case SysActionTypes.ENABLE_LOADING:
+      return { ...state, loading: true };
+    case SysActionTypes.DISABLE_LOADING:
+      return { ...state, loading: false };
+    case LOGOUT:
+      return InitialAppState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,15 @@
+// Component tests talk to a real sandbox over HTTP: the react-native test environment's
+// XMLHttpRequest never reaches a server, so axios uses Node's adapter here.
+import axios from 'axios';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+axios.defaults.adapter = nodeAxios.getAdapter('http');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';
