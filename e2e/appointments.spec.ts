@@ -37,7 +37,8 @@ const pane = (page: Page, name: 'upcoming-pane' | 'cancelled-pane') => page.getB
 async function openBooking(page: Page, service: string) {
   await signIn(page);
   await upcomingTab(page).click();
-  await pane(page, 'upcoming-pane').getByText(service, { exact: true }).click();
+  // Bookings of the same service are listed earliest first.
+  await pane(page, 'upcoming-pane').getByText(service, { exact: true }).first().click();
   await expect(page.getByText('Appointment Details')).toBeVisible();
 }
 
@@ -65,7 +66,11 @@ test.describe('appointment detail', () => {
     await success.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByRole('tab', { name: 'CANCELLED' })).toBeVisible();
-    await expect(upcomingTab(page).getByLabel(`${confirmed - 1} new`)).toBeVisible();
+    await expect(
+      upcomingTab(page)
+        .getByLabel(`${confirmed - 1} new`)
+        .first(),
+    ).toBeVisible();
     const cards = (name: 'upcoming-pane' | 'cancelled-pane') =>
       pane(page, name).getByText(booking.service_description, { exact: true });
     await expect(cards('upcoming-pane')).toHaveCount(sameService((s) => s >= 1 && s <= 4) - 1);

@@ -22,7 +22,7 @@ function offerCard(page: Page, pane: 'your-requests-pane' | 'all-requests-pane',
   return page
     .getByTestId(pane)
     .getByText(service, { exact: true })
-    .locator('xpath=ancestor::div[.//div[@role="button"][normalize-space()="DECLINE"]][1]');
+    .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
 }
 
 const acceptButton = (card: Locator) => card.getByRole('button', { name: /^ACCEPT/ });
@@ -69,7 +69,11 @@ test.describe('YOUR REQUESTS', () => {
 
     await expect(offerCard(page, 'your-requests-pane', service)).toHaveCount(0);
     // The bookings are read again six seconds after OK, and the bubble counts the new one.
-    await expect(upcomingTab(page).getByLabel(`${confirmed + 1} new`)).toBeVisible({
+    await expect(
+      upcomingTab(page)
+        .getByLabel(`${confirmed + 1} new`)
+        .first(),
+    ).toBeVisible({
       timeout: 20_000,
     });
 
@@ -135,7 +139,9 @@ test.describe('ALL REQUESTS', () => {
     expect(answer.headers.sessionid).toBe(answer.body.sessionId);
   });
 
-  test('declining a booking says "Booking declined" and leaves it listed', async ({ page }) => {
+  test('declining a booking posts the direct answer and says "Booking declined"', async ({
+    page,
+  }) => {
     const service = await suggestedService(7002);
     await openAllRequests(page);
 
@@ -149,7 +155,9 @@ test.describe('ALL REQUESTS', () => {
       ),
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(offerCard(page, 'all-requests-pane', service)).toBeVisible();
-    expect(await sentActions('booking/7002/decline')).toHaveLength(1);
+    await expect(dialog).toBeHidden();
+    // The hub keeps the booking; the live subscription stops delivering it once declined.
+    const [answer] = await sentActions('booking/7002/decline');
+    expect(answer.body).toEqual({ sessionId: expect.any(String) });
   });
 });

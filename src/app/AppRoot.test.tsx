@@ -18,8 +18,10 @@ import { AppRoot } from './AppRoot';
 // Without the platform's measurements the safe area would wait for a layout that never comes.
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const tracking = { status: 'undetermined', requests: 0 };

@@ -84,6 +84,7 @@ export function BottomSheetPicker<T>({
                 style={styles.row}
                 onPress={() => onSelect(item)}
                 accessibilityRole="button"
+                accessibilityLabel={item.label}
               >
                 <Text style={styles.label} numberOfLines={1}>
                   {item.label}

@@ -6,10 +6,10 @@ import { colors } from './colors';
  * The half-transparent black cover with a spinner that a job screen shows while a step runs.
  * It fills the screen's body, so the header (and its close icon) stays usable.
  */
-export function WorkingOverlay() {
+export function WorkingOverlay({ spinnerColor = colors.white }: { spinnerColor?: string }) {
   return (
     <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Working on it!">
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={spinnerColor} />
       <Text style={styles.text}>Working on it!</Text>
     </View>
   );
@@ -17,7 +17,7 @@ export function WorkingOverlay() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',

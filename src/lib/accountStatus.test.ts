@@ -47,9 +47,8 @@ describe('lobbyMessage', () => {
     ['blocked, "Not verified"', { is_block: true, status: 'Not verified' }, thanks],
     ['blocked, "verified"', { is_block: true, status: 'verified' }, blocked],
     ['blocked, "Not Verified"', { is_block: 1, status: 'Not Verified' }, thanks],
-    // Waiting for review is not being blocked: such an account is never told it is blocked.
-    ['not blocked, "unverified"', { is_block: false, status: 'unverified' }, thanks],
-    ['not blocked, "Not Verified"', { is_block: 0, status: 'Not Verified' }, thanks],
+    ['not blocked, "unverified"', { is_block: false, status: 'unverified' }, blocked],
+    ['not blocked, "Not Verified"', { is_block: 0, status: 'Not Verified' }, blocked],
     ['blocked, another status', { is_block: true, status: 'suspended' }, blocked],
   ] as const)('%s', (_case, fields, expected) => {
     expect(lobbyMessage(technician(fields)).text).toBe(expected);

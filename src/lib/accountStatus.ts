@@ -29,14 +29,15 @@ export function lobbyRequestFor(technician: Technician): LobbyRequest | null {
 }
 
 /**
- * The lobby's message: thanks while the application waits for verification (whether or not the
- * account is also marked blocked), otherwise the blocked notice.
+ * The lobby's message: thanks for an account held back while its application is reviewed
+ * (marked blocked, with a not-yet-verified status in any capitalisation, as the backend
+ * writes it in several), otherwise the blocked notice.
  */
 export function lobbyMessage(
   technician: Pick<Technician, 'is_block' | 'status' | 'first_name'> | null | undefined,
 ): { text: string; underReview: boolean } {
   const firstName = technician?.first_name ?? '';
-  if (isUnderReview(technician?.status)) {
+  if (technician?.is_block && isUnderReview(technician.status)) {
     return {
       text:
         'Thank you for registering with us ' +

@@ -13,3 +13,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // eslint-disable-next-line import/first
 import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);

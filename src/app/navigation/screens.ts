@@ -12,7 +12,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 
 const AppointmentNotesScreen = lazyScreen(
-  () => import('./placeholders/AppointmentNotesScreen'),
+  () => import('@/screens/appointments/AppointmentNotesScreen'),
   'AppointmentNotesScreen',
 );
 
@@ -44,21 +44,24 @@ export const screens = {
     'AppointmentDetailScreen',
   ),
   CustomerHistory: lazyScreen(
-    () => import('./placeholders/CustomerHistoryScreen'),
+    () => import('@/screens/appointments/CustomerHistoryScreen'),
     'CustomerHistoryScreen',
   ),
-  Consultation: lazyScreen(() => import('./placeholders/ConsultationScreen'), 'ConsultationScreen'),
+  Consultation: lazyScreen(
+    () => import('@/screens/appointments/ConsultationScreen'),
+    'ConsultationScreen',
+  ),
   AppointmentNotes: AppointmentNotesScreen,
   AppointmentColorsInfos: lazyScreen(
-    () => import('./placeholders/ColourHistoryScreen'),
+    () => import('@/screens/appointments/ColourHistoryScreen'),
     'ColourHistoryScreen',
   ),
-  ActiveJob: lazyScreen(() => import('./placeholders/ActiveJobScreen'), 'ActiveJobScreen'),
-  ContactHq: lazyScreen(() => import('./placeholders/ContactHqScreen'), 'ContactHqScreen'),
-  CustomerSMS: lazyScreen(() => import('./placeholders/CustomerSMSScreen'), 'CustomerSMSScreen'),
-  EndService: lazyScreen(() => import('./placeholders/EndServiceScreen'), 'EndServiceScreen'),
+  ActiveJob: lazyScreen(() => import('@/screens/job/ActiveJobScreen'), 'ActiveJobScreen'),
+  ContactHq: lazyScreen(() => import('@/screens/job/ContactHqScreen'), 'ContactHqScreen'),
+  CustomerSMS: lazyScreen(() => import('@/screens/job/CustomerSMSScreen'), 'CustomerSMSScreen'),
+  EndService: lazyScreen(() => import('@/screens/job/EndServiceScreen'), 'EndServiceScreen'),
   Notes: AppointmentNotesScreen,
-  ChatStack: lazyScreen(() => import('./placeholders/ChatScreen'), 'ChatScreen'),
+  ChatStack: lazyScreen(() => import('@/screens/job/ChatScreen'), 'ChatScreen'),
 
   RequestHub: lazyScreen(() => import('@/screens/requests/RequestHubScreen'), 'RequestHubScreen'),
 };

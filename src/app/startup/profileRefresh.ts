@@ -22,7 +22,8 @@ export type ProfileRefreshOutcome =
  * record. Asks for tracking permission on the way, when it has not been answered yet.
  */
 export async function profileRefresh(dispatch: AppDispatch): Promise<ProfileRefreshOutcome> {
-  const sessionId = await readCredentials();
+  // A device store that cannot be read holds no session to use.
+  const sessionId = await readCredentials().catch(() => null);
   // The answer is not used; a prompt that fails must not stop the refresh.
   await requestTrackingIfUndetermined().catch(() => {});
   if (!sessionId) {

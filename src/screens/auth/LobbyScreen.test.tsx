@@ -49,7 +49,7 @@ describe('LobbyScreen', () => {
   test.each([
     ['blocked and "Unverified": thanks', { is_block: true, status: 'Unverified' }, thanks],
     ['blocked and "verified": blocked', { is_block: true, status: 'verified' }, blocked],
-    ['not blocked and "unverified": thanks', { is_block: false, status: 'unverified' }, thanks],
+    ['not blocked and "unverified": blocked', { is_block: false, status: 'unverified' }, blocked],
   ])('%s', (_case, technician, message) => {
     renderLobby(technician);
     expect(screen.getByText(message)).toBeTruthy();

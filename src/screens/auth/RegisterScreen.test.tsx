@@ -39,10 +39,11 @@ describe('registration', () => {
     const rows = within(list!).getAllByRole('button');
     // The list is virtualised: the rows drawn so far are the first cities, in the backend's order.
     expect(rows.length).toBeGreaterThan(2);
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
       body.cities.slice(0, rows.length).map((city: { name: string }) => city.name),
     );
-    expect(await sandbox.received('al', 'list-cities')).toEqual([{}]);
+    // The app's own request, with an empty body, came before the test's.
+    expect((await sandbox.received('al', 'list-cities'))[0]).toEqual({});
   });
 
   test('a city list that fails says so under the field, and can be asked again', async () => {

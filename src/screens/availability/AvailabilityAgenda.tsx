@@ -4,9 +4,11 @@ import {
   AgendaList,
   type AgendaListProps,
   CalendarProvider,
-  ExpandableCalendar,
-  WeekCalendar,
+  type CalendarContextProviderProps,
 } from 'react-native-calendars';
+// The strip the expandable calendar itself uses (a list of weeks); the package's top-level
+// WeekCalendar is a newer one that draws nothing until it has been measured.
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
@@ -40,12 +42,8 @@ type AgendaSection = SectionListData<AgendaRow>;
 
 /** The calendar's reports that come from the professional rather than from the calendar itself. */
 const DAY_CHANGES = new Set(['dayPress', 'listDrag']);
-const NO_AUTO_SELECTION = [
-  ExpandableCalendar.navigationTypes.MONTH_SCROLL,
-  ExpandableCalendar.navigationTypes.WEEK_SCROLL,
-  ExpandableCalendar.navigationTypes.MONTH_ARROWS,
-  ExpandableCalendar.navigationTypes.WEEK_ARROWS,
-];
+/** Swiping the strip to another week shows that week without selecting one of its days. */
+const NO_AUTO_SELECTION = ['weekScroll'] as CalendarContextProviderProps['disableAutoDaySelection'];
 
 /** The last day the agenda offers: the end of the fourth month after this one. */
 function lastBookableDay(today: string): string {
@@ -116,14 +114,17 @@ export function AvailabilityAgenda({
     }
   }, [dateCount, loadItems]);
 
-  const onDateChanged = useCallback(
-    (date: string, source: unknown) => {
-      if (DAY_CHANGES.has(String(source))) {
-        handleOnDayChange(date);
-      }
-    },
-    [handleOnDayChange],
-  );
+  // The calendar strip keeps the first day-press handler it is given, so the one it gets is
+  // stable and reaches the latest `handleOnDayChange` through a ref.
+  const dayChangeHandler = useRef(handleOnDayChange);
+  useEffect(() => {
+    dayChangeHandler.current = handleOnDayChange;
+  }, [handleOnDayChange]);
+  const onDateChanged = useCallback((date: string, source: unknown) => {
+    if (DAY_CHANGES.has(String(source))) {
+      dayChangeHandler.current(date);
+    }
+  }, []);
 
   const markedDates = useMemo(
     () =>
@@ -153,14 +154,15 @@ export function AvailabilityAgenda({
         theme={theme}
       >
         <MonthLabel />
-      <WeekCalendar
-        firstDay={1}
-        minDate={today}
-        maxDate={lastDay}
-        markedDates={markedDates}
-        theme={theme}
-      />
-      <AgendaList
+        <WeekCalendar
+          testID="calendar-strip"
+          firstDay={1}
+          minDate={today}
+          maxDate={lastDay}
+          markedDates={markedDates}
+          theme={theme}
+        />
+        <AgendaList
           sections={sections}
           renderItem={renderRow}
           keyExtractor={rowKey}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
@@ -29,7 +30,10 @@ let server: FixtureServer;
 let opened: CalendarStackParams['Scheduler'][];
 
 function SchedulerStub({ route }: StackScreenProps<CalendarStackParams, 'Scheduler'>) {
-  opened.push(route.params);
+  const [params] = useState(route.params);
+  useEffect(() => {
+    opened.push(params);
+  }, [params]);
   return <Text>Scheduler for {route.params.agendaDateString}</Text>;
 }
 
@@ -40,14 +44,13 @@ const at = (date: string, time: string) => `${date}T${time}:00.000Z`;
 function renderCalendar(bookings: Booking[] = []) {
   const store = createAppStore();
   store.dispatch({ type: 'GET_MY_BOOKINGS_RESPONSE', payload: bookings });
-  renderWithStore(
+  return renderWithStore(
     <Stack.Navigator>
       <Stack.Screen name="CalendarHomePage" component={CalendarHomeScreen} />
       <Stack.Screen name="Scheduler" component={SchedulerStub} />
     </Stack.Navigator>,
     { store },
   );
-  return store;
 }
 
 /** The day's button on the calendar strip. */
@@ -55,6 +58,23 @@ const dayOnStrip = (date: string) =>
   screen.getAllByLabelText(new RegExp(dayjs(date).format('dddd D MMMM YYYY')))[0];
 
 const peaks = [{ day: 5, fromhour: 17, fromminutes: 0, tohour: 20, tominutes: 0 }];
+
+/** The backend's availability from now on. */
+function answerBlocks(blocks: { fromdt: string; todt: string }[]) {
+  server.on('/api/stylist/availability', {
+    body: {
+      response: {
+        status: 200,
+        result: {
+          blocks: { records: blocks },
+          bookings: { records: [] },
+          peakblocks: { records: peaks },
+          settings: { records: [] },
+        },
+      },
+    },
+  });
+}
 
 describe('CalendarHomeScreen', () => {
   beforeEach(async () => {
@@ -64,25 +84,11 @@ describe('CalendarHomeScreen', () => {
     await writeCredentials('s-1');
     server = await startFixtureServer();
     serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
-    server.on('/api/stylist/availability', {
-      body: {
-        response: {
-          status: 200,
-          result: {
-            blocks: {
-              records: [
-                { fromdt: at(today, '09:00'), todt: at(today, '12:00') },
-                { fromdt: at(inDays(2), '07:00'), todt: at(inDays(2), '23:00') },
-                { fromdt: at(today, '14:00'), todt: at(today, '18:00') },
-              ],
-            },
-            bookings: { records: [] },
-            peakblocks: { records: peaks },
-            settings: { records: [] },
-          },
-        },
-      },
-    });
+    answerBlocks([
+      { fromdt: at(today, '09:00'), todt: at(today, '12:00') },
+      { fromdt: at(inDays(2), '07:00'), todt: at(inDays(2), '23:00') },
+      { fromdt: at(today, '14:00'), todt: at(today, '18:00') },
+    ]);
   });
 
   afterEach(async () => {
@@ -135,6 +141,23 @@ describe('CalendarHomeScreen', () => {
     });
   });
 
+  test('after a return from the scheduler the day opens with the hours just reloaded', async () => {
+    const { navigationRef } = renderCalendar();
+    await screen.findByText('09:00–12:00, 14:00–18:00', {}, { timeout: 5000 });
+    fireEvent.press(dayOnStrip(today));
+    await screen.findByText(`Scheduler for ${today}`);
+
+    answerBlocks([{ fromdt: at(today, '08:00'), todt: at(today, '20:00') }]);
+    act(() => navigationRef.goBack());
+    await screen.findByText('08:00–20:00');
+    fireEvent.press(dayOnStrip(today));
+    await screen.findByText(`Scheduler for ${today}`);
+    expect(opened).toHaveLength(2);
+    expect(opened[1].availableFor).toEqual([
+      [today, [{ from: '08:00:00.000Z', to: '20:00:00.000Z' }]],
+    ]);
+  });
+
   test('pressing a day without availability only selects it; the calendar button opens it', async () => {
     renderCalendar();
     await screen.findByText('07:00–23:00', {}, { timeout: 5000 });
@@ -147,7 +170,7 @@ describe('CalendarHomeScreen', () => {
 
   test('a failed load shows an agenda without available days and no message', async () => {
     server.on('/api/stylist/availability', { status: 500, body: {} });
-    const store = renderCalendar();
+    const { store } = renderCalendar();
     expect(await screen.findByText(/No available days yet/, {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().UserReducer.userError).toEqual(expect.any(String));
   });

@@ -38,8 +38,8 @@ describe('an hour of the scheduler', () => {
   test('shows its label and two cells, filled as the half-hours start', () => {
     renderHour('09:00', [true, false]);
     expect(screen.getByText('09:00')).toBeTruthy();
-    expect(cell('09:00 to 09:30').props.accessibilityState).toMatchObject({ checked: true });
-    expect(cell('09:30 to 10:00').props.accessibilityState).toMatchObject({ checked: false });
+    expect(cell('09:00 to 09:30')).toBeChecked();
+    expect(cell('09:30 to 10:00')).not.toBeChecked();
   });
 
   test('a tap flips the cell and reports a copy of its record with the new state', () => {
@@ -50,7 +50,7 @@ describe('an hour of the scheduler', () => {
       t('10:00'),
       1,
     );
-    expect(cell('10:30 to 11:00').props.accessibilityState).toMatchObject({ checked: true });
+    expect(cell('10:30 to 11:00')).toBeChecked();
 
     fireEvent.press(cell('10:30 to 11:00'));
     expect(onTimeLineTapped).toHaveBeenLastCalledWith(
@@ -58,7 +58,7 @@ describe('an hour of the scheduler', () => {
       t('10:00'),
       1,
     );
-    expect(cell('10:30 to 11:00').props.accessibilityState).toMatchObject({ checked: false });
+    expect(cell('10:30 to 11:00')).not.toBeChecked();
   });
 
   test.each([

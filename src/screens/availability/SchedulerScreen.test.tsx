@@ -67,8 +67,7 @@ function sent(): Record<string, unknown>[] {
 
 const cell = (from: string, to: string) =>
   screen.getByRole('checkbox', { name: `${from} to ${to}` });
-const checkedCells = () =>
-  screen.getAllByRole('checkbox').filter((c) => c.props.accessibilityState?.checked);
+const checkedCells = () => screen.queryAllByRole('checkbox', { checked: true });
 const allDay = () => screen.getByLabelText('All day');
 
 describe('SchedulerScreen', () => {
@@ -161,7 +160,7 @@ describe('SchedulerScreen', () => {
     fireEvent.press(cell('10:00', '10:30'));
     await waitFor(() => expect(store.getState().UserReducer.userError).toBe('Day is locked'));
     expect(alerts.seen()).toEqual([]);
-    expect(cell('10:00', '10:30').props.accessibilityState.checked).toBe(true);
+    expect(cell('10:00', '10:30')).toBeChecked();
   });
 
   test('a call that cannot run says "Oops"; the All day switch then stays on the screen', async () => {

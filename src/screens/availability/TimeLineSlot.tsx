@@ -52,7 +52,7 @@ export const TimeLineSlot = memo(function TimeLineSlot({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={`${slot.from.slice(0, 5)} to ${slot.to.slice(0, 5)}`}
       style={styles.cell}
       onPress={handlePress}
@@ -72,7 +72,14 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     paddingRight: 10,
   },
-  band: { flex: 1, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 3 },
+  band: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
   peak: { textAlign: 'right', fontSize: 11, color: colors.persianGreen, fontWeight: 'bold' },
   peakOn: { color: colors.white },
 });

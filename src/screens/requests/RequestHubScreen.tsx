@@ -25,7 +25,10 @@ export function RequestHubScreen(_props: RequestsStackScreenProps<'RequestHub'>)
   const [selectedTab, setSelectedTab] = useState(YOUR_REQUESTS);
   const yourCount = useAppSelector((state) => state.JobReducer.bookingRequests.length);
   const allCount = useAppSelector((state) => state.JobReducer.suggestedBookings.length);
-  const { wrapper, panes } = useSlidingPanes(2);
+  const {
+    wrapper,
+    panes: [yourPane, allPane],
+  } = useSlidingPanes(2);
 
   const tabs = useMemo<TabStripTab[]>(
     () => [
@@ -78,10 +81,10 @@ export function RequestHubScreen(_props: RequestsStackScreenProps<'RequestHub'>)
         style={styles.strip}
       />
       <PaneWrapper ref={wrapper}>
-        <SlidingPane ref={panes[0]} testID="your-requests-pane">
+        <SlidingPane ref={yourPane} testID="your-requests-pane">
           <YourRequestsPane />
         </SlidingPane>
-        <SlidingPane ref={panes[1]} testID="all-requests-pane">
+        <SlidingPane ref={allPane} testID="all-requests-pane">
           <AllRequestsPane />
         </SlidingPane>
       </PaneWrapper>

@@ -36,10 +36,14 @@ export function YourRequestsPane() {
   );
   const [requests, setRequests] = useState<BookingRequest[]>([]);
 
-  const _fetchRequests = useCallback(async () => {
-    await dispatch(JobActionCreators.getBookingRequests());
-    setRequests(store.getState().JobReducer.bookingRequests);
-  }, [dispatch, store]);
+  /** Reads the requests again; the list then shows the store's requests, fetched or not. */
+  const _fetchRequests = useCallback(
+    () =>
+      dispatch(JobActionCreators.getBookingRequests()).then(() =>
+        setRequests(store.getState().JobReducer.bookingRequests),
+      ),
+    [dispatch, store],
+  );
 
   useEffect(() => {
     void _fetchRequests();

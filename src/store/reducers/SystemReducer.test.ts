@@ -63,6 +63,15 @@ describe('SystemReducer', () => {
       },
     ],
     [
+      'the backend\'s error object saying "pw wrong" becomes the sentence too',
+      [{ type: 'LOG_IN_RESPONSE', error: { error: 'pw wrong', niceError: 'Wrong password' } }],
+      {
+        ...filled,
+        loading: false,
+        systemError: "Password you've entered does not match any of our records.",
+      },
+    ],
+    [
       'only exactly "pw wrong" is replaced',
       [{ type: 'LOG_IN_RESPONSE', error: 'pw wrong!' }],
       { ...filled, loading: false, systemError: 'pw wrong!' },

@@ -14,6 +14,17 @@ export const InitialAppState: SystemState = {
 const WRONG_PASSWORD = 'pw wrong';
 const WRONG_PASSWORD_MESSAGE = "Password you've entered does not match any of our records.";
 
+/**
+ * A failed login carries the backend's error object (`{ error: "pw wrong" }`), or a text when
+ * no body came back; both forms of the wrong-password answer get the sentence.
+ */
+function isWrongPassword(error: unknown): boolean {
+  if (error === WRONG_PASSWORD) return true;
+  return typeof error === 'object' && error !== null && 'error' in error
+    ? (error as { error: unknown }).error === WRONG_PASSWORD
+    : false;
+}
+
 /** Sign-in and registration progress, the hosted app settings and the professional's settings. */
 export function SystemReducer(
   state: SystemState = InitialAppState,
@@ -25,7 +36,7 @@ export function SystemReducer(
       return { ...state, systemError: null, loading: true };
     case SysActionTypes.LOG_IN_RESPONSE:
       if (isFailure(action)) {
-        const systemError = action.error === WRONG_PASSWORD ? WRONG_PASSWORD_MESSAGE : action.error;
+        const systemError = isWrongPassword(action.error) ? WRONG_PASSWORD_MESSAGE : action.error;
         return { ...state, loading: false, systemError };
       }
       return { ...state, loading: false, systemError: null };

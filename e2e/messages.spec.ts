@@ -1,0 +1,114 @@
+import { type Page } from '@playwright/test';
+
+import { seedCommunications } from '../sandbox/seed/communications';
+import { control, expect, signIn, test } from './fixtures';
+
+interface Recorded<T> {
+  data: T;
+}
+
+interface Records {
+  contactHq: Recorded<{ id: number; bookingId: number; name: string }>[];
+  jira: Recorded<{ bookingId: number; message: string }>[];
+  conversations: { a: string; b: string; virtualA: string; virtualB: string }[];
+}
+
+interface SentTexts {
+  messages: { at: string; from: string; to: string; text: string }[];
+}
+
+interface SandboxState {
+  bookings: { booking_id: number; phone: string }[];
+}
+
+const DUE_BOOKING_ID = 5001;
+/** The demo professional's stored mobile number, as the conversation service writes it. */
+const DEMO_MSISDN = '447911123456';
+const ALREADY_SENT = 'You have already triggered this message. Please select another one';
+
+/** Signs in and opens the job screen of the booking due soon from the home screen. */
+async function openJob(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open the current appointment' }).click();
+  await expect(page.getByText('CURRENT APPOINTMENT')).toBeVisible();
+}
+
+/** Opens one of the job screen's contact menus and picks an entry. */
+async function fromMenu(page: Page, menu: 'CONTACT HQ' | 'CONTACT CUSTOMER', entry: string) {
+  await page.getByText(menu, { exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+async function answer(page: Page, title: string, message: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog.getByText(message)).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('messages about the job', () => {
+  test('an e-mail to HQ goes out once and is refused the second time', async ({ page }) => {
+    await openJob(page);
+    await fromMenu(page, 'CONTACT HQ', 'Email HQ');
+
+    const notAtHome = page.getByRole('switch', { name: 'Customer not at home' });
+    await expect(notAtHome).not.toBeChecked();
+    await notAtHome.click();
+    await answer(
+      page,
+      'Customer not at home',
+      'Are you sure you want to send this message?',
+      'Yes',
+    );
+    await answer(page, 'Success', 'Email successfully sent!', 'OK');
+    await expect(notAtHome).toBeChecked();
+
+    const sent = await control.get<Records>('records');
+    expect(sent.contactHq.map((r) => r.data)).toEqual([
+      { id: 6, bookingId: DUE_BOOKING_ID, name: 'Customer not at home' },
+    ]);
+    expect(sent.jira.map((r) => r.data.bookingId)).toEqual([DUE_BOOKING_ID]);
+
+    await notAtHome.click();
+    await answer(page, 'Oops!', ALREADY_SENT, 'OK');
+    const after = await control.get<Records>('records');
+    expect(after.contactHq).toHaveLength(1);
+    // HQ's issue tracker hears of every attempt.
+    expect(after.jira).toHaveLength(2);
+
+    // Back on the job and in again: the e-mail is still known as sent for this booking.
+    await page.getByRole('link', { name: 'Back' }).click();
+    await fromMenu(page, 'CONTACT HQ', 'Email HQ');
+    await expect(page.getByRole('switch', { name: 'Customer not at home' })).toBeChecked();
+  });
+
+  test('a text reaches the customer from the masked number, with that number to call back', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    const customerPhone = state.bookings.find((b) => b.booking_id === DUE_BOOKING_ID)!.phone;
+    await openJob(page);
+    await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+    await expect(page.getByText('To send a text message select an option below')).toBeVisible();
+
+    const option = seedCommunications.find((c) => c.name === 'On my way')!;
+    const onMyWay = page.getByRole('switch', { name: option.name });
+    await onMyWay.click();
+    await answer(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+    await answer(page, 'Sent', 'Text message successfully sent', 'OK');
+    await expect(onMyWay).toBeChecked();
+
+    const { conversations } = await control.get<Records>('records');
+    const conversation = conversations.find((c) => c.a === DEMO_MSISDN)!;
+    expect(conversation.b).toBe(customerPhone.replace(/\D/g, ''));
+    const { messages } = await control.get<SentTexts>('sms');
+    expect(messages).toEqual([
+      {
+        at: expect.any(String),
+        from: conversation.virtualA,
+        to: conversation.b,
+        text: `${option.message}. Please call me on this number ${conversation.virtualA}`,
+      },
+    ]);
+  });
+});

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ActiveJobScreen() {
-  return <PlaceholderScreen title="Active job" />;
-}

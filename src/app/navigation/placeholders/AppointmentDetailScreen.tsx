@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function AppointmentDetailScreen() {
-  return <PlaceholderScreen title="Appointment detail" />;
-}

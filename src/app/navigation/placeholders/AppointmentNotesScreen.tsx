@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function AppointmentNotesScreen() {
-  return <PlaceholderScreen title="Appointment notes" />;
-}

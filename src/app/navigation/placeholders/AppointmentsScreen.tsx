@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function AppointmentsScreen() {
-  return <PlaceholderScreen title="Appointments" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function AuthLoadingScreen() {
-  return <PlaceholderScreen title="Starting up" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function BankDetailsScreen() {
-  return <PlaceholderScreen title="Bank details" />;
-}

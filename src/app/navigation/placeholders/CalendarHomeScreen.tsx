@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function CalendarHomeScreen() {
-  return <PlaceholderScreen title="Availability" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ChatScreen() {
-  return <PlaceholderScreen title="Chat" />;
-}

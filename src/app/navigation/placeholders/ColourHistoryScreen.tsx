@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ColourHistoryScreen() {
-  return <PlaceholderScreen title="Colour information" />;
-}

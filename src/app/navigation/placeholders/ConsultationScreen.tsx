@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ConsultationScreen() {
-  return <PlaceholderScreen title="Consultation" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ContactHqScreen() {
-  return <PlaceholderScreen title="Contact HQ" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function CustomerHistoryScreen() {
-  return <PlaceholderScreen title="Customer history" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function EndServiceScreen() {
-  return <PlaceholderScreen title="End service" />;
-}

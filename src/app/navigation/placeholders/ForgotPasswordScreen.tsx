@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Forgot password" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function LobbyScreen() {
-  return <PlaceholderScreen title="Lobby" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function PayrollScreen() {
-  return <PlaceholderScreen title="Payroll" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" />;
-}

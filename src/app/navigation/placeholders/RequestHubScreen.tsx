@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function RequestHubScreen() {
-  return <PlaceholderScreen title="Request hub" />;
-}

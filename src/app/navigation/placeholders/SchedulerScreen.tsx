@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function SchedulerScreen() {
-  return <PlaceholderScreen title="Scheduler" />;
-}

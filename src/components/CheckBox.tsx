@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+import { Icon, type IconName } from './Icon';
+
+export type CheckBoxProps = {
+  title: string;
+  checked: boolean;
+  onPress?: () => void;
+  /** A box that shows its state but ignores presses. */
+  disabled?: boolean;
+  checkedIcon: IconName;
+  uncheckedIcon: IconName;
+  /** Icon and title colour when checked; grey otherwise unless `uncheckedColor` says. */
+  checkedColor?: string;
+  uncheckedColor?: string;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** An icon that shows whether it is checked, followed by its title; the whole row is pressable. */
+export const CheckBox = memo(function CheckBox({
+  title,
+  checked,
+  onPress,
+  disabled = false,
+  checkedIcon,
+  uncheckedIcon,
+  checkedColor = colors.persianGreen,
+  uncheckedColor = colors.silverChalice,
+  iconSize = 24,
+  style,
+  textStyle,
+}: CheckBoxProps) {
+  const color = checked ? checkedColor : uncheckedColor;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, style]}
+    >
+      <Icon name={checked ? checkedIcon : uncheckedIcon} size={iconSize} color={color} />
+      <Text allowFontScaling={false} style={[styles.title, { color }, textStyle]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  title: { marginLeft: 8, fontSize: 14, flexShrink: 1 },
+});

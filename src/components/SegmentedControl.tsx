@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+
+export type SegmentedControlProps = {
+  /** The two segments' labels, left to right. */
+  values?: readonly [string, string];
+  /** Called with the index of the segment just selected. */
+  onChange: (index: number) => void;
+  /** Fill of the selected segment and text of the other. */
+  tintColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const NO_YES = ['No', 'Yes'] as const;
+
+/**
+ * A rounded two-segment choice that keeps its own selection, starting with the left segment.
+ * Pressing a segment selects it and then reports its index.
+ */
+export const SegmentedControl = memo(function SegmentedControl({
+  values = NO_YES,
+  onChange,
+  tintColor = colors.persianGreen,
+  style,
+  testID,
+}: SegmentedControlProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      style={[styles.control, { borderColor: tintColor }, style]}
+    >
+      {values.map((value, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="radio"
+            accessibilityLabel={value}
+            accessibilityState={{ selected, checked: selected }}
+            onPress={() => {
+              setSelectedIndex(index);
+              onChange(index);
+            }}
+            style={[
+              styles.segment,
+              index > 0 && { borderLeftWidth: 1, borderLeftColor: tintColor },
+              { backgroundColor: selected ? tintColor : colors.white },
+            ]}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[styles.label, { color: selected ? colors.white : tintColor }]}
+            >
+              {value}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  control: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    height: 32,
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,98 @@
+/**
+ * The fixed messages HQ maintains ("stylist"/"get-communications") and the rules by which the
+ * HQ and the customer message screens offer, confirm and repeat them.
+ */
+
+/** One entry of the "get-communications" list. The flags count only when exactly true. */
+export interface CommunicationOption {
+  id: number;
+  /** Label in the list, title of the confirmation, and the marker kept once sent. */
+  name: string;
+  /** The text sent (and the text of the issue opened for HQ). */
+  message: string;
+  /** Offered on the text-the-customer screen. */
+  toCustomer?: unknown;
+  /** Offered on the Contact HQ screen. */
+  toCD?: unknown;
+  /** Offered at all. */
+  active?: unknown;
+  /** May be sent again for the same booking. */
+  canSendMultiTime?: unknown;
+}
+
+/** The answer of "stylist"/"get-communications": the list as JSON text. */
+export interface CommunicationsAnswer {
+  data: string;
+}
+
+/** Who a message screen writes to. */
+export type Audience = 'hq' | 'customer';
+
+/** What flipping an option's switch leads to. */
+export type OptionChoice =
+  /** Send at once, without asking. */
+  | 'send'
+  /** Ask "Are you sure you want to send this message?" first. */
+  | 'confirm'
+  /** Already sent and not repeatable: "Oops!". */
+  | 'refuse';
+
+interface AudienceRules {
+  /** The flag that offers an option to this audience. */
+  offeredBy: 'toCD' | 'toCustomer';
+  /** Options that also open an issue for HQ when chosen, whatever the answer. */
+  notifyingIds: readonly number[];
+  /** What choosing a repeatable option already sent leads to. */
+  repeat: OptionChoice;
+}
+
+const RULES: Record<Audience, AudienceRules> = {
+  hq: { offeredBy: 'toCD', notifyingIds: [6, 7], repeat: 'send' },
+  customer: { offeredBy: 'toCustomer', notifyingIds: [1, 2], repeat: 'confirm' },
+};
+
+/**
+ * The options of the answer's `data` text offered to `audience`, in the order received.
+ * @throws when `data` is not a JSON list.
+ */
+export function offeredOptions(answer: unknown, audience: Audience): CommunicationOption[] {
+  const data = (answer as Partial<CommunicationsAnswer> | null)?.data;
+  const list: unknown = typeof data === 'string' ? JSON.parse(data) : undefined;
+  if (!Array.isArray(list)) {
+    throw new Error('The list of messages could not be read');
+  }
+  const flag = RULES[audience].offeredBy;
+  return (list as CommunicationOption[]).filter(
+    (option) =>
+      typeof option === 'object' &&
+      option !== null &&
+      option[flag] === true &&
+      option.active === true,
+  );
+}
+
+/** True when choosing the option also notifies HQ's issue tracker. */
+export function notifiesHq(option: Pick<CommunicationOption, 'id'>, audience: Audience): boolean {
+  return RULES[audience].notifyingIds.includes(option.id);
+}
+
+/** What flipping the switch of `option` leads to, given the names already sent. */
+export function chooseOption(
+  option: Pick<CommunicationOption, 'name' | 'canSendMultiTime'>,
+  markers: readonly string[],
+  audience: Audience,
+): OptionChoice {
+  if (!markers.includes(option.name)) return 'confirm';
+  return option.canSendMultiTime === true ? RULES[audience].repeat : 'refuse';
+}
+
+/** The text the customer receives: the message and the professional's masked number. */
+export function customerText(message: string, virtualMsisdn: string): string {
+  return `${message}. Please call me on this number ${virtualMsisdn}`;
+}
+
+/** `markers` without the last occurrence of `name`. */
+export function withoutLast(markers: readonly string[], name: string): string[] {
+  const index = markers.lastIndexOf(name);
+  return index < 0 ? [...markers] : [...markers.slice(0, index), ...markers.slice(index + 1)];
+}

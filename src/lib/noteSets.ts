@@ -1,0 +1,31 @@
+import { type AppointmentNotesRecord } from '@/api/booking';
+
+import { dayjs } from './dates';
+
+/** How many earlier note sets the notes screen can show: it has that many panes. */
+export const NOTE_PANES = 3;
+
+/**
+ * The tab label of an earlier note set: its submission date read with the offset written in it
+ * (a stored time stamp in UTC), as "ll", e.g. "7 Mar 2019".
+ */
+export function noteSetLabel(submissionDate: AppointmentNotesRecord['submissionDate']): string {
+  const date =
+    typeof submissionDate === 'object' && submissionDate !== null
+      ? dayjs.utc(submissionDate.seconds * 1000)
+      : dayjs.utc(submissionDate);
+  return date.format('ll');
+}
+
+/**
+ * The earlier note sets of a customer-history record. @throws when the record has no list of
+ * note sets, which the screen reports as an unexpected failure.
+ */
+export function earlierNoteSets(
+  history: { appointmentNotes?: unknown } | null,
+): AppointmentNotesRecord[] {
+  const sets = history?.appointmentNotes;
+  if (!Array.isArray(sets))
+    throw new Error('The customer history has no list of appointment notes');
+  return sets as AppointmentNotesRecord[];
+}

@@ -1,0 +1,26 @@
+import SegmentedControlIOS from '@react-native-segmented-control/segmented-control';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+import { type AllergyChoiceProps } from './AllergyChoiceProps';
+
+const VALUES = ['No', 'Yes'];
+
+/** The allergy "No" / "Yes" choice as the platform's segmented control. */
+export function AllergyChoice({ selectedIndex, onChange }: AllergyChoiceProps) {
+  return (
+    <SegmentedControlIOS
+      values={VALUES}
+      selectedIndex={selectedIndex}
+      tintColor={colors.persianGreen}
+      onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
+      style={styles.control}
+      testID="allergy-choice"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { height: 32 },
+});

@@ -1,0 +1,240 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DISCOVERY_PATH, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
+import { AppointmentWorker } from '@/api/AppointmentWorker';
+import { serviceDirectory } from '@/api/ServiceDirectory';
+import { InitialJobState } from '@/store/reducers/JobReducer';
+import { type CurrentAppointment } from '@/store/types';
+import { watchAlerts } from '@/test/platformAlerts';
+
+import { recordsWorld } from './__fixtures__/recordsWorld';
+import { AppointmentNotesScreen } from './AppointmentNotesScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
+
+const world = recordsWorld();
+let alerts: ReturnType<typeof watchAlerts>;
+
+/** Olivia's colour booking: a notes form of three questions, three earlier note sets. */
+const COLOUR_BOOKING = 5001;
+const NEW_CUSTOMER_BOOKING = 5004;
+const BRIDAL_BOOKING = 5006;
+
+const TECHNIQUES = 'Which techniques did you use?';
+const RESULT = 'How did the result compare with the plan?';
+const NEXT = 'When should the customer book next?';
+
+const LONG_MESSAGE =
+  'This customer has had a service in the past but has not completed a consultation form yet. You will be required to complete the form when you start the service.';
+
+beforeAll(() => world.setUp());
+afterAll(() => world.tearDown());
+beforeEach(async () => {
+  await world.reset();
+  alerts = watchAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pick = (question: string, text: string) =>
+  fireEvent.press(within(screen.getByLabelText(question)).getByRole('checkbox', { name: text }));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+const submissions = () => world.received('consultation', 'submit-form');
+
+type Flags = Pick<CurrentAppointment, 'consulted' | 'notesCollected'>;
+
+/** Opens the notes form of the job, with `flags` on the stored appointment (none: nothing stored). */
+async function openForm(
+  flags: Flags | null,
+  { hasConsultation = true, bookingId = COLOUR_BOOKING } = {},
+) {
+  const booking = await world.booking(bookingId);
+  if (flags) await world.store({ ...booking, ...flags });
+  world.open(
+    'Notes',
+    AppointmentNotesScreen,
+    { booking, type: 2 },
+    { state: { JobReducer: { ...InitialJobState, hasConsultation } } },
+  );
+  return booking;
+}
+
+async function answerAll() {
+  await screen.findByText(NEXT);
+  pick(TECHNIQUES, 'Balayage');
+  pick(TECHNIQUES, 'Toner');
+  pick(RESULT, 'As planned');
+  pick(NEXT, 'In 6 weeks');
+}
+
+describe('completing the notes', () => {
+  test('a consultation form not yet submitted stops the notes: nothing sent, nothing stored', async () => {
+    const booking = await openForm({ consulted: false });
+    await answerAll();
+    submit();
+
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Check consultation',
+        message:
+          'It looks like the customer has not agreed to consent on consultation. Please go back and complete consultation or consent.',
+        buttons: ['OK'],
+      }),
+    );
+    expect(await submissions()).toEqual([]);
+    expect(await world.stored()).toEqual({ ...booking, consulted: false });
+  });
+
+  test.each([
+    ['after the consultation', { consulted: true }, true],
+    ['for a booking without a consultation form', { consulted: false }, false],
+  ])('%s: submitted, marked, thanked, and back', async (_name, flags, hasConsultation) => {
+    const booking = await openForm(flags, { hasConsultation });
+    await answerAll();
+    submit();
+
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Thank you',
+        message: 'Notes submitted successfully',
+        buttons: ['OK'],
+      }),
+    );
+    expect(await submissions()).toEqual([
+      {
+        sessionId: expect.any(String),
+        bookingId: booking.booking_id,
+        formVersionId: 302,
+        answers: [
+          { questionVersionId: 3021, optionVersionId: [30213, 30215] },
+          { questionVersionId: 3022, optionVersionId: 30222 },
+          { questionVersionId: 3023, optionVersionId: 30232 },
+        ],
+      },
+    ]);
+    expect(await world.stored()).toEqual({ ...booking, ...flags, notesCollected: true });
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
+  });
+
+  test('a failed submission: "Oops!", the mark already stored, the answers kept', async () => {
+    const booking = await openForm({ consulted: true });
+    await answerAll();
+    await world.fault('consultation', 'submit-form', 'status', 500);
+    submit();
+
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Oops!',
+        message: 'An unexpected error occurred while submitting customer form.',
+        buttons: ['OK'],
+      }),
+    );
+    expect(await world.stored()).toEqual({ ...booking, consulted: true, notesCollected: true });
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  });
+
+  test('with no appointment stored SUBMIT does nothing', async () => {
+    await openForm(null, { hasConsultation: false });
+    await answerAll();
+    const read = jest.spyOn(AppointmentWorker, 'getCurrentAppointment');
+    submit();
+
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(async () => {
+      await read.mock.results[0].value;
+    });
+    expect(world.currentRoute()).toBe('Notes');
+    expect(await submissions()).toEqual([]);
+    expect(alerts.seen()).toEqual([]);
+    expect(await world.stored()).toBeNull();
+  });
+
+  test('a service without a notes form: "Oh dear!", and OK goes back', async () => {
+    await openForm({ consulted: true }, { bookingId: BRIDAL_BOOKING });
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Oh dear!',
+        message: 'There are no appointment notes for this service.',
+        buttons: ['OK'],
+      }),
+    );
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
+  });
+});
+
+describe('viewing earlier notes', () => {
+  const openView = async (bookingId: number) => {
+    const booking = await world.booking(bookingId);
+    world.open('AppointmentNotes', AppointmentNotesScreen, { booking, type: 1 });
+  };
+  const mark = (pane: number, text: string) =>
+    within(
+      within(screen.getByTestId(`notes-pane-${pane}`)).getByRole('checkbox', { name: text }),
+    ).UNSAFE_getByType(Ionicons).props.name;
+
+  test('the three latest note sets, newest first, one per tab', async () => {
+    await openView(COLOUR_BOOKING);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    // Newest: gloss and toner; then a root touch-up; then tint and toner.
+    expect(mark(0, 'Gloss')).toBe('radio-button-on');
+    expect(mark(1, 'Root touch-up')).toBe('radio-button-on');
+    expect(mark(1, 'Gloss')).toBe('radio-button-off');
+    expect(mark(2, 'Full head tint')).toBe('radio-button-on');
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    expect(alerts.seen()).toEqual([]);
+  });
+
+  test('a customer without earlier notes: the long "Oops!", and "Okay" goes back', async () => {
+    await openView(NEW_CUSTOMER_BOOKING);
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({ title: 'Oops!', message: LONG_MESSAGE, buttons: ['Okay'] }),
+    );
+    act(() => alerts.press('Okay'));
+    await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
+  });
+
+  test('a failed history request: "Oh dear!", and OK goes back', async () => {
+    await world.fault('consultation', 'customer-history', 'drop');
+    await openView(COLOUR_BOOKING);
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Oh dear!',
+        message: 'An unexpected error occurred while retrieving customer history',
+        buttons: ['OK'],
+      }),
+    );
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
+  });
+
+  test('a history record without a list of notes: the unexpected-failure alert, and the screen stays', async () => {
+    const booking = await world.booking(COLOUR_BOOKING);
+    const server = await startFixtureServer();
+    server.on('/api/consultation/customer-history', { body: { consultation: null } });
+    try {
+      serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
+      world.open('AppointmentNotes', AppointmentNotesScreen, { booking, type: 1 });
+      await waitFor(() =>
+        expect(alerts.last()).toEqual({
+          title: 'Oops!',
+          message: 'That was unexpected. Please try the action again.',
+          buttons: ['OK'],
+        }),
+      );
+      expect(world.currentRoute()).toBe('AppointmentNotes');
+    } finally {
+      world.useSandbox();
+      await server.close();
+    }
+  });
+
+  test('without a booking the screen draws nothing and asks for nothing', async () => {
+    world.open('AppointmentNotes', AppointmentNotesScreen, {} as never);
+    expect(screen.queryByText('Review past data for this customer below.')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(await world.received('consultation', 'customer-history')).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+import { AllergyChoice } from './AllergyChoice';
+import { ConsentBox, type ConsentBoxProps } from './ConsentBox';
+
+const ALLERGY_QUESTION =
+  'Do you have any allergies or medical conditions that your stylist needs to be aware of ahead of your appointments?';
+
+export type ConsultationFooterProps = ConsentBoxProps & {
+  selectedIndex: number;
+  onAllergyChoice: (index: number) => void;
+  allergyText: string;
+  /** Opens the allergy text box. */
+  onOpenAllergyText: () => void;
+};
+
+/** Under the questions of a consultation being filled in: allergies and the customer's consent. */
+export const ConsultationFooter = memo(function ConsultationFooter({
+  selectedIndex,
+  onAllergyChoice,
+  allergyText,
+  onOpenAllergyText,
+  ...consent
+}: ConsultationFooterProps) {
+  return (
+    <View style={styles.footer}>
+      <Text allowFontScaling={false} style={styles.question}>
+        {ALLERGY_QUESTION}
+      </Text>
+      <AllergyChoice selectedIndex={selectedIndex} onChange={onAllergyChoice} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens the allergy details"
+        onPress={onOpenAllergyText}
+        style={styles.details}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={styles.detailsText}
+        >
+          {allergyText.length > 0 ? allergyText : 'If yes, detail here'}
+        </Text>
+      </Pressable>
+      <ConsentBox {...consent} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 24 },
+  question: { fontSize: 14, color: colors.primary1, marginBottom: 10 },
+  details: { paddingVertical: 12 },
+  detailsText: { color: colors.silverChalice, fontSize: 14 },
+});

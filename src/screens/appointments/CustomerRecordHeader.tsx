@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Booking } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { _inferCustomerType } from '@/lib/customerType';
+
+export type CustomerRecordHeaderProps = {
+  booking: Pick<Booking, 'totalBookingCount' | 'serviceCount'>;
+  /** The line under the customer type. */
+  subtitle: string;
+};
+
+/** The customer-type line of a booking and, under it, what the screen is for; centred. */
+export const CustomerRecordHeader = memo(function CustomerRecordHeader({
+  booking,
+  subtitle,
+}: CustomerRecordHeaderProps) {
+  const customerType = _inferCustomerType(booking);
+  return (
+    <View style={styles.header}>
+      {customerType ? (
+        <Text allowFontScaling={false} style={styles.customerType}>
+          {customerType}
+        </Text>
+      ) : null}
+      <Text allowFontScaling={false} style={styles.subtitle}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  customerType: {
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  subtitle: { marginTop: 6, fontSize: 13, color: colors.darkGrey, textAlign: 'center' },
+});

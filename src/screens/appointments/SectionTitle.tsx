@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+/** The bold title of a customer record's section, such as "1. CONSULTATION". */
+export function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.primary1,
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
+});

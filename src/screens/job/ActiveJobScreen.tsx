@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { type Booking } from '@/api/booking';
+import { JobActionCreators } from '@/api/JobActionCreators';
+import { type UpcomingStackScreenProps } from '@/app/navigation/types';
+import { Theme } from '@/components/Theme';
+import { WorkingOverlay } from '@/components/WorkingOverlay';
+import { _generateCityMapperURL } from '@/lib/cityMapper';
+import { canOpenCustomerHistory } from '@/lib/customerHistoryPrompt';
+import { showAlert } from '@/platform/alert';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { telAddress } from '@/screens/appointments/hqContact';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { type CurrentAppointment } from '@/store/types';
+
+import { JobView } from './JobView';
+import { settingOrSorry } from './settingOrSorry';
+import { useCustomerCall } from './useCustomerCall';
+import { useJobSteps } from './useJobSteps';
+
+const CALL_HQ_FAILED =
+  'We cannot place your call through the app. Please try using your phone app. Sorry for any inconvenience';
+
+/** The appointment in progress: its address, contacts, details, customer history and steps. */
+export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<'ActiveJob'>) {
+  const dispatch = useAppDispatch();
+  const chat = useAppSelector((state) => state.JobReducer.chat);
+  const loading = useAppSelector((state) => state.JobReducer.loading);
+  const consultationForm = useAppSelector((state) => state.JobReducer.consultationForm);
+
+  const [currentJob, setCurrentJob] = useState<Booking>(route.params.currentJob);
+  /** The stored appointment merged with the refreshed booking, once a step has refreshed it. */
+  const [persisted, setPersisted] = useState<CurrentAppointment | null>(null);
+  const [working, setWorking] = useState(false);
+  const shownJob: CurrentAppointment = persisted ?? currentJob;
+
+  // The same two records for handlers and steps, which read them as they are when they get to
+  // them, not as they were when they began. Only `adopt` changes them.
+  const currentJobRef = useRef<Booking>(currentJob);
+  const persistedRef = useRef<CurrentAppointment | null>(null);
+  const getCurrentJob = useCallback(() => currentJobRef.current, []);
+  const getShownJob = useCallback(() => persistedRef.current ?? currentJobRef.current, []);
+  const adopt = useCallback((booking: Booking, stored: CurrentAppointment | null) => {
+    currentJobRef.current = booking;
+    persistedRef.current = stored;
+    setCurrentJob(booking);
+    setPersisted(stored);
+  }, []);
+
+  const bookingId = currentJob.booking_id;
+  useEffect(() => {
+    // The consultation first, then the notes: the two flags of the job slice gate the end.
+    void (async () => {
+      await dispatch(JobActionCreators.getConsultationForm({ bookingId, type: 'consultation' }));
+      await dispatch(
+        JobActionCreators.getConsultationForm({ bookingId, type: 'appointment-notes' }),
+      );
+    })();
+  }, [dispatch, bookingId]);
+
+  const { _handleStatusToggle } = useJobSteps({
+    currentJob: getCurrentJob,
+    adopt,
+    setWorking,
+    navigation,
+  });
+  const handleCustomerCall = useCustomerCall(getShownJob, setWorking);
+
+  const onLiveChat = useCallback(() => {
+    navigation.navigate('ChatStack', { customerFirstName: chat?.userFirstname });
+  }, [navigation, chat]);
+
+  const onTextCustomer = useCallback(() => {
+    navigation.navigate('CustomerSMS', { currentJob: getCurrentJob() });
+  }, [navigation, getCurrentJob]);
+
+  const onEmailHq = useCallback(() => {
+    navigation.navigate('ContactHq', { currentJob: getShownJob() });
+  }, [navigation, getShownJob]);
+
+  const onCallHq = useCallback(async () => {
+    const phone = settingOrSorry('hqPhone');
+    if (!phone) return;
+    const address = telAddress(phone);
+    try {
+      if (await canOpenURL(address)) {
+        await openURL(address);
+        return;
+      }
+    } catch {
+      // Reported below, as when the phone cannot dial.
+    }
+    showAlert('Sorry', CALL_HQ_FAILED, [{ text: 'OK' }]);
+  }, []);
+
+  const onGetDirections = useCallback(() => {
+    const host = settingOrSorry('citymapperHost');
+    if (!host) return;
+    // A link that cannot be opened is not reported: the professional can use any map.
+    openURL(_generateCityMapperURL(getShownJob(), host)).catch(() => undefined);
+  }, [getShownJob]);
+
+  const onEditCustomerHistory = useCallback(() => {
+    if (!canOpenCustomerHistory(getShownJob().status)) return;
+    navigation.navigate('Upcoming', {
+      screen: 'CustomerHistory',
+      params: { booking: getCurrentJob(), name: 'CONSULTATION', type: 2 },
+    });
+  }, [navigation, getCurrentJob, getShownJob]);
+
+  return (
+    <View style={Theme.rootView}>
+      <JobView
+        job={shownJob}
+        chat={chat}
+        loading={loading}
+        consultationForm={consultationForm}
+        onCallCustomer={handleCustomerCall}
+        onLiveChat={onLiveChat}
+        onTextCustomer={onTextCustomer}
+        onEmailHq={onEmailHq}
+        onCallHq={onCallHq}
+        onGetDirections={onGetDirections}
+        onToggleStatus={_handleStatusToggle}
+        onEditCustomerHistory={onEditCustomerHistory}
+      />
+      {working ? <WorkingOverlay /> : null}
+    </View>
+  );
+}

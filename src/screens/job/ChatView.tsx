@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { type ChatUser } from '@/api/booking';
+import { createId } from '@/api/hosted/ids';
+import { Theme } from '@/components/Theme';
+import { type DisplayMessage } from '@/lib/chatMessages';
+
+import { ChatBubble } from './ChatBubble';
+import { ChatInput } from './ChatInput';
+import { CHAT_KEYBOARD_BEHAVIOR } from './chatPlatform';
+import { type OutgoingMessage } from './sendChatMessages';
+
+export type ChatViewProps = {
+  /** Newest first. */
+  messages: readonly DisplayMessage[];
+  /** Who writes from this side; without one nothing can be written. */
+  user: ChatUser | undefined;
+  /** The new messages, in order; a false answer means they were not sent. */
+  onSend: (messages: OutgoingMessage[]) => Promise<boolean> | void;
+  /** Space above the view (the header), for keeping the input line above the keyboard. */
+  keyboardOffset?: number;
+};
+
+const keyOf = (message: DisplayMessage) => message._id;
+const renderItem: ListRenderItem<DisplayMessage> = ({ item }) => <ChatBubble message={item} />;
+
+/** The conversation, newest message at the bottom, above the line to write on. */
+export function ChatView({ messages, user, onSend, keyboardOffset = 0 }: ChatViewProps) {
+  const send = useCallback(
+    (text: string) =>
+      user ? onSend([{ _id: createId(), text, createdAt: new Date(), user }]) : false,
+    [user, onSend],
+  );
+  return (
+    <KeyboardAvoidingView
+      style={Theme.rootView}
+      behavior={CHAT_KEYBOARD_BEHAVIOR}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        inverted
+        keyboardShouldPersistTaps="handled"
+      />
+      <ChatInput onSend={send} disabled={!user} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+});

@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  DISCOVERY_PATH,
+  type FixtureServer,
+  type RecordedRequest,
+  startFixtureServer,
+} from '@/api/__fixtures__/fixtureServer';
+import { serviceDirectory } from '@/api/ServiceDirectory';
+import { type UpcomingStackParams } from '@/app/navigation/types';
+import { type CommunicationOption } from '@/lib/communications';
+import { makeBooking } from '@/test/fixtures';
+import { watchAlerts } from '@/test/platformAlerts';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { ContactHqScreen, HQ_EMAIL_FAILED } from './ContactHqScreen';
+
+const Upcoming = createStackNavigator<UpcomingStackParams>();
+
+const BOOKING_ID = 5001;
+const KEY = '@5001:key';
+const CONFIRM = 'Are you sure you want to send this message?';
+const ALREADY = 'You have already triggered this message. Please select another one';
+
+const hqOption = (id: number, name: string, canSendMultiTime = false): CommunicationOption => ({
+  id,
+  name,
+  message: `About: ${name}`,
+  toCustomer: false,
+  toCD: true,
+  active: true,
+  canSendMultiTime,
+});
+
+const NOT_HOME = hqOption(6, 'Customer not at home');
+const CANCELLED = hqOption(7, 'Customer cancelled on arrival');
+const CALL_BACK = hqOption(8, 'Please call me back', true);
+const LATE = { ...hqOption(1, 'Running 10 minutes late'), toCustomer: true, toCD: false };
+const OPTIONS = [
+  LATE,
+  NOT_HOME,
+  CANCELLED,
+  CALL_BACK,
+  { ...hqOption(9, 'Payment query'), active: false },
+  { ...hqOption(10, 'Flags as text'), toCD: 'true' },
+];
+
+let server: FixtureServer;
+let alerts: ReturnType<typeof watchAlerts>;
+
+const body = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
+const posted = (path: string) => server.calls().filter((call) => call.path === path);
+const hqEmails = () => posted('/api/stylist/contact-hq').map(body);
+const jiraNotes = () => posted('/api/email/notify/jira').map(body);
+const storedMarkers = async () => {
+  const text = await AsyncStorage.getItem(KEY);
+  return text === null ? null : (JSON.parse(text) as string[]);
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startFixtureServer();
+  server.onDiscovery({
+    body: Object.fromEntries(
+      ['stylist', 'email'].map((name) => [name, `${server.url}/api/${name}/`]),
+    ),
+  });
+  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
+  server.on('/api/stylist/get-communications', { body: { data: JSON.stringify(OPTIONS) } });
+  server.on('/api/stylist/contact-hq', { body: { response: { status: 200, result: {} } } });
+  server.on('/api/email/notify/jira', { body: { status: 'created' } });
+  alerts = watchAlerts();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  serviceDirectory.setEndpointOverride(null);
+  await server.close();
+});
+
+async function openContactHq(markers?: string[]) {
+  if (markers) await AsyncStorage.setItem(KEY, JSON.stringify(markers));
+  renderWithStore(
+    <Upcoming.Navigator>
+      <Upcoming.Screen
+        name="ContactHq"
+        component={ContactHqScreen}
+        initialParams={{ currentJob: makeBooking({ booking_id: BOOKING_ID }) }}
+      />
+    </Upcoming.Navigator>,
+  );
+  await screen.findByText(NOT_HOME.name);
+  await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
+  // The stored markers have been read once the first listed option among them is on.
+  const shown = OPTIONS.find(
+    (option) => markers?.includes(option.name) && screen.queryByLabelText(option.name),
+  );
+  if (shown) await waitFor(() => expect(switchOf(shown).props.value).toBe(true));
+}
+
+const switchOf = (option: CommunicationOption) => screen.getByLabelText(option.name);
+const flip = (option: CommunicationOption) =>
+  fireEvent(switchOf(option), 'valueChange', !switchOf(option).props.value);
+const press = (button: string) => act(() => alerts.press(button));
+const nextAlert = async (count: number) => {
+  await waitFor(() => expect(alerts.seen()).toHaveLength(count));
+  return alerts.last();
+};
+
+describe('ContactHqScreen', () => {
+  test('lists only the options for HQ that are exactly active, in order, with no overlay', async () => {
+    await openContactHq();
+    expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual([
+      NOT_HOME.name,
+      CANCELLED.name,
+      CALL_BACK.name,
+    ]);
+    expect(screen.queryByText(LATE.name)).toBeNull();
+  });
+
+  test('a one-time message asks first, then is e-mailed, stored and refused the second time', async () => {
+    await openContactHq();
+    flip(NOT_HOME);
+    expect(await nextAlert(1)).toEqual({
+      title: NOT_HOME.name,
+      message: CONFIRM,
+      buttons: ['No', 'Yes'],
+    });
+    expect(hqEmails()).toEqual([]);
+
+    press('Yes');
+    expect(await nextAlert(2)).toEqual({
+      title: 'Success',
+      message: 'Email successfully sent!',
+      buttons: ['OK'],
+    });
+    expect(hqEmails()).toEqual([{ id: 6, bookingId: BOOKING_ID }]);
+    expect(posted('/api/stylist/contact-hq')[0].headers['vesk-version']).toBe('4.5.1');
+    await waitFor(async () => expect(await storedMarkers()).toEqual([NOT_HOME.name]));
+    expect(switchOf(NOT_HOME).props.value).toBe(true);
+    expect(screen.queryByText('Working on it!')).toBeNull();
+
+    flip(NOT_HOME);
+    expect(await nextAlert(3)).toEqual({ title: 'Oops!', message: ALREADY, buttons: ['OK'] });
+    expect(hqEmails()).toHaveLength(1);
+  });
+
+  test('a repeatable message already sent goes again at once, and is recorded again', async () => {
+    await openContactHq([CALL_BACK.name]);
+    expect(switchOf(CALL_BACK).props.value).toBe(true);
+
+    flip(CALL_BACK);
+    expect(await nextAlert(1)).toMatchObject({ title: 'Success' });
+    expect(hqEmails()).toEqual([{ id: 8, bookingId: BOOKING_ID }]);
+    await waitFor(async () =>
+      expect(await storedMarkers()).toEqual([CALL_BACK.name, CALL_BACK.name]),
+    );
+  });
+
+  test('a name the customer text screen recorded counts as sent here', async () => {
+    await openContactHq(['Running 10 minutes late', CANCELLED.name]);
+    expect(switchOf(CANCELLED).props.value).toBe(true);
+    flip(CANCELLED);
+    expect(await nextAlert(1)).toMatchObject({ title: 'Oops!' });
+    expect(hqEmails()).toEqual([]);
+    expect(await storedMarkers()).toEqual(['Running 10 minutes late', CANCELLED.name]);
+  });
+
+  test.each([
+    ['answered "No"', NOT_HOME, [] as string[], 'No'],
+    ['already sent', CANCELLED, [CANCELLED.name], null],
+  ])('options 6 and 7 notify HQ first, even when %s', async (_case, option, markers, answer) => {
+    await openContactHq(markers.length ? markers : undefined);
+    flip(option);
+    await nextAlert(1);
+    expect(jiraNotes()).toEqual([{ bookingId: BOOKING_ID, message: option.message }]);
+    if (answer) press(answer);
+    expect(hqEmails()).toEqual([]);
+    expect(await storedMarkers()).toEqual(markers.length ? markers : null);
+  });
+
+  test('other options do not notify HQ, and a failed notification does not stop the message', async () => {
+    server.on('/api/email/notify/jira', { status: 500, body: { message: 'down' } });
+    await openContactHq();
+    flip(CALL_BACK);
+    await nextAlert(1);
+    expect(jiraNotes()).toEqual([]);
+
+    flip(NOT_HOME);
+    expect(await nextAlert(2)).toMatchObject({ title: NOT_HOME.name, message: CONFIRM });
+    expect(jiraNotes()).toHaveLength(1);
+  });
+
+  test('an e-mail that did not go out is reported and not shown or stored as sent', async () => {
+    server.on('/api/stylist/contact-hq', { status: 500, body: { message: 'mail down' } });
+    await openContactHq(['Running 10 minutes late']);
+    flip(NOT_HOME);
+    await nextAlert(1);
+    press('Yes');
+
+    expect(await nextAlert(2)).toEqual({
+      title: 'Sorry',
+      message: HQ_EMAIL_FAILED,
+      buttons: ['OK'],
+    });
+    expect(switchOf(NOT_HOME).props.value).toBe(false);
+    expect(screen.queryByText('Working on it!')).toBeNull();
+    expect(await storedMarkers()).toEqual(['Running 10 minutes late']);
+
+    // It can be tried again, as a message not yet sent.
+    server.on('/api/stylist/contact-hq', { body: { response: { status: 200 } } });
+    flip(NOT_HOME);
+    expect(await nextAlert(3)).toMatchObject({ title: NOT_HOME.name, message: CONFIRM });
+  });
+
+  test.each([
+    ['no option for HQ', { body: { data: JSON.stringify([LATE]) } }],
+    ['a failed fetch', { status: 500, body: { message: 'down' } }],
+    ['an unreadable list', { body: { data: 'not json' } }],
+  ])('%s leaves an empty list, no overlay and no message', async (_case, reply) => {
+    server.on('/api/stylist/get-communications', reply);
+    renderWithStore(
+      <Upcoming.Navigator>
+        <Upcoming.Screen
+          name="ContactHq"
+          component={ContactHqScreen}
+          initialParams={{ currentJob: makeBooking({ booking_id: BOOKING_ID }) }}
+        />
+      </Upcoming.Navigator>,
+    );
+    await waitFor(() => expect(posted('/api/stylist/get-communications')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+    expect(alerts.seen()).toEqual([]);
+  });
+});

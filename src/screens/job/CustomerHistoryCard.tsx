@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { type ConsultationForm } from '@/api/booking';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { WidgetCard } from '@/components/WidgetCard';
+import { customerHistoryPrompt, isFullyRecorded } from '@/lib/customerHistoryPrompt';
+import { _inferCustomerType } from '@/lib/customerType';
+import { type CurrentAppointment } from '@/store/types';
+
+export type CustomerHistoryCardProps = {
+  job: CurrentAppointment;
+  /** The job slice is loading (the card's form fetches among its calls). */
+  loading: boolean;
+  /** The booking's consultation form, or null when it has none (or it has not arrived). */
+  consultationForm: ConsultationForm | null;
+  /** Opens the customer's history and forms. */
+  onPress: () => void;
+};
+
+/** What the customer has had before, and the way to the consultation during the job. */
+export const CustomerHistoryCard = memo(function CustomerHistoryCard({
+  job,
+  loading,
+  consultationForm,
+  onPress,
+}: CustomerHistoryCardProps) {
+  if (loading) {
+    return (
+      <WidgetCard style={[styles.card, styles.loading]}>
+        <ActivityIndicator
+          size="large"
+          color={colors.bermudaGreen}
+          accessibilityLabel="Loading customer history"
+        />
+      </WidgetCard>
+    );
+  }
+  const hasForm = Boolean(consultationForm?.formId);
+  const prompt = hasForm ? customerHistoryPrompt(job) : null;
+  return (
+    <WidgetCard style={styles.card}>
+      <Pressable
+        style={styles.corner}
+        accessibilityRole="button"
+        accessibilityLabel="Customer history"
+        onPress={onPress}
+        hitSlop={8}
+      >
+        <Icon
+          name={isFullyRecorded(job) ? 'ios-checkmark-circle' : 'ios-information-circle'}
+          size={32}
+          color={colors.persianGreen}
+        />
+      </Pressable>
+      <Text style={styles.title}>CUSTOMER HISTORY</Text>
+      <Text style={styles.summary}>
+        {hasForm ? _inferCustomerType(job) : 'This booking appears to have no consultation form.'}
+      </Text>
+      {prompt ? (
+        <Pressable
+          accessibilityRole="button"
+          disabled={!prompt.enabled}
+          accessibilityState={{ disabled: !prompt.enabled }}
+          onPress={onPress}
+        >
+          <Text style={[styles.prompt, { color: colors[prompt.colour] }]}>{prompt.text}</Text>
+        </Pressable>
+      ) : null}
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10, minHeight: 110 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 6, right: 6, zIndex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1, marginRight: 40 },
+  summary: { marginTop: 6, marginRight: 40, fontSize: 14, color: colors.persianGreen },
+  prompt: { marginTop: 10, fontSize: 14 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { Theme } from '@/components/Theme';
+import { WorkingOverlay } from '@/components/WorkingOverlay';
+import { type CommunicationOption } from '@/lib/communications';
+
+import { MessageOptionList } from './MessageOptionList';
+
+export type CustomerSMSViewProps = {
+  options: readonly CommunicationOption[];
+  /** Names of the messages already sent for the booking. */
+  markers: readonly string[];
+  working: boolean;
+  onChoose: (option: CommunicationOption) => void;
+};
+
+/** The text messages the professional can send the customer, under the mail header. */
+export function CustomerSMSView({ options, markers, working, onChoose }: CustomerSMSViewProps) {
+  return (
+    <View style={Theme.rootView}>
+      <View style={styles.header}>
+        <Icon name="ios-mail" size={65} color={colors.persianGreen} />
+        <Text style={styles.prompt}>To send a text message select an option below</Text>
+      </View>
+      <View style={styles.options}>
+        {!working && options.length > 0 ? (
+          <MessageOptionList
+            style={styles.list}
+            options={options}
+            markers={markers}
+            onChoose={onChoose}
+          />
+        ) : null}
+      </View>
+      {working ? <WorkingOverlay spinnerColor={colors.bitterSweet} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  prompt: { marginTop: 12, fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
+  options: { flex: 1 },
+  list: { flex: 1 },
+});

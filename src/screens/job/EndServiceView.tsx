@@ -1,0 +1,51 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Theme } from '@/components/Theme';
+
+import { RatingNotes } from './RatingNotes';
+import { StarRating } from './StarRating';
+
+export type EndServiceViewProps = {
+  customerName: string | undefined;
+  categoryId: number | undefined;
+  onRatingChange: (rating: number) => void;
+  onNotesChange: (text: string) => void;
+  onSubmit: () => void;
+};
+
+/** The rating of the customer after a completed service: stars, a note and "Submit". */
+export function EndServiceView({
+  customerName,
+  categoryId,
+  onRatingChange,
+  onNotesChange,
+  onSubmit,
+}: EndServiceViewProps) {
+  return (
+    <ScrollView
+      style={Theme.rootView}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading}>{`HOW WAS ${(customerName ?? '').toUpperCase()}?`}</Text>
+      <StarRating onRatingChange={onRatingChange} />
+      <RatingNotes categoryId={categoryId} onChangeText={onNotesChange} />
+      <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
+        <Text style={styles.submitText}>Submit</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 24 },
+  heading: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: colors.primary1 },
+  submit: {
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 5,
+    backgroundColor: colors.persianGreen,
+  },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

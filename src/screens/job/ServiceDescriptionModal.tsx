@@ -1,0 +1,67 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import GestureRecognizer from 'react-native-swipe-gestures';
+
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+
+export type ServiceDescriptionModalProps = {
+  visible: boolean;
+  description: string;
+  onClose: () => void;
+};
+
+/** The whole order of the job in a centred box; a tap beside it, a swipe or its icon closes it. */
+export function ServiceDescriptionModal({
+  visible,
+  description,
+  onClose,
+}: ServiceDescriptionModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close the service description"
+          onPress={onClose}
+        />
+        <GestureRecognizer onSwipe={onClose} style={styles.box}>
+          <View style={styles.heading}>
+            <Text style={styles.title}>SERVICE DESCRIPTION</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close the description"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <Icon name="ios-close-circle" size={30} color={colors.persianGreen} />
+            </Pressable>
+          </View>
+          <ScrollView>
+            <Text style={styles.description}>{description}</Text>
+          </ScrollView>
+        </GestureRecognizer>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: {
+    width: 300,
+    height: 300,
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: colors.white,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1 },
+  description: { fontSize: 14, lineHeight: 20, color: colors.darkGrey },
+});

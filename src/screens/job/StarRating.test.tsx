@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StarRating } from './StarRating';
+
+const starIcons = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+
+describe('StarRating', () => {
+  test('starts at 5 of 5 stars, all filled', () => {
+    render(<StarRating onRatingChange={jest.fn()} />);
+    expect(screen.getByText('Rating: 5/5')).toBeOnTheScreen();
+    expect(starIcons()).toEqual(Array(5).fill('star'));
+  });
+
+  test.each([
+    ['3 stars', 3, ['star', 'star', 'star', 'star-outline', 'star-outline']],
+    ['1 star', 1, ['star', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
+  ])('a tap on %s rates %i and reports it', (label, rating, icons) => {
+    const onRatingChange = jest.fn();
+    render(<StarRating onRatingChange={onRatingChange} />);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(screen.getByText(`Rating: ${rating}/5`)).toBeOnTheScreen();
+    expect(starIcons()).toEqual(icons);
+    expect(onRatingChange).toHaveBeenLastCalledWith(rating);
+  });
+
+  test('a tap on the rated star keeps the rating', () => {
+    const onRatingChange = jest.fn();
+    render(<StarRating onRatingChange={onRatingChange} />);
+    fireEvent.press(screen.getByLabelText('2 stars'));
+    fireEvent.press(screen.getByLabelText('2 stars'));
+    expect(onRatingChange.mock.calls).toEqual([[2], [2]]);
+    expect(screen.getByText('Rating: 2/5')).toBeOnTheScreen();
+  });
+
+  test.each([0, -1])('with %i stars none are drawn', (maxStars) => {
+    render(<StarRating maxStars={maxStars} onRatingChange={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+import { memo, useCallback, useState } from 'react';
+import { type FlexStyle, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+
+export type StarRatingProps = {
+  /** How many stars are drawn; none below 1. */
+  maxStars?: number;
+  direction?: FlexStyle['flexDirection'];
+  /** Told the new rating after each tap. */
+  onRatingChange: (rating: number) => void;
+};
+
+const INITIAL_RATING = 5;
+
+/** A row of stars rated from 1 up; a tap on star i (from 0) rates i + 1. */
+export const StarRating = memo(function StarRating({
+  maxStars = 5,
+  direction = 'row',
+  onRatingChange,
+}: StarRatingProps) {
+  const [rating, setRating] = useState(INITIAL_RATING);
+  const rate = useCallback(
+    (value: number) => {
+      setRating(value);
+      onRatingChange(value);
+    },
+    [onRatingChange],
+  );
+  const stars = Array.from({ length: Math.max(0, Math.floor(maxStars)) }, (_, i) => i);
+  return (
+    <View>
+      <Text style={styles.caption}>{`Rating: ${rating}/${maxStars}`}</Text>
+      <View style={[styles.stars, { flexDirection: direction }]}>
+        {stars.map((i) => {
+          const filled = i < rating;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
+              accessibilityState={{ selected: filled }}
+              onPress={() => rate(i + 1)}
+              hitSlop={4}
+            >
+              <Icon
+                name={filled ? 'ios-star' : 'ios-star-outline'}
+                size={40}
+                color={filled ? '#f1c40f' : '#888'}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  caption: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
+  stars: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,86 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import {
+  isSwitchEnabled,
+  JOB_STATUS_KINDS,
+  type JobStatusKind,
+  switchStartsOn,
+} from '@/lib/jobSwitches';
+
+/**
+ * Told by the screen how a step went: a truthy failure means the step did not happen and the
+ * switch goes off again; null (or no call at all) leaves it on.
+ */
+export type StepCallback = (failure: unknown) => void;
+
+export type StatusSwitchesProps = {
+  /** The `status` of the job shown: which switches can be flipped. */
+  status: number;
+  onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
+};
+
+const LABELS: Record<JobStatusKind, string> = {
+  EnRoute: 'En Route',
+  Arrived: 'Arrived',
+  Ended: 'End Service',
+};
+
+type Positions = Record<JobStatusKind, boolean>;
+
+/**
+ * The three step switches. Their positions are set from the job's status once, when they are
+ * first shown; after that only flips and the screen's answers move them.
+ */
+export const StatusSwitches = memo(function StatusSwitches({
+  status,
+  onToggleStatus,
+}: StatusSwitchesProps) {
+  const [positions, setPositions] = useState<Positions>(() => ({
+    EnRoute: switchStartsOn('EnRoute', status),
+    Arrived: switchStartsOn('Arrived', status),
+    Ended: switchStartsOn('Ended', status),
+  }));
+
+  const flip = useCallback(
+    (kind: JobStatusKind) => {
+      // Either way it is flipped, the switch goes on while the step runs.
+      setPositions((current) => ({ ...current, [kind]: true }));
+      onToggleStatus(kind, (failure) => {
+        if (failure) setPositions((current) => ({ ...current, [kind]: false }));
+      });
+    },
+    [onToggleStatus],
+  );
+
+  return (
+    <View style={styles.row}>
+      {JOB_STATUS_KINDS.map((kind) => (
+        <View key={kind} style={styles.cell}>
+          <Text style={styles.label}>{LABELS[kind]}</Text>
+          <Switch
+            accessibilityLabel={LABELS[kind]}
+            value={positions[kind]}
+            disabled={!isSwitchEnabled(kind, status)}
+            onValueChange={() => flip(kind)}
+            trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
+            thumbColor={colors.white}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 14,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  cell: { alignItems: 'center' },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.darkGrey, marginBottom: 6 },
+});

@@ -1,0 +1,66 @@
+import { _createConversation } from '@/api/ConversationService';
+import { customerText } from '@/lib/communications';
+import { conversationNumber } from '@/lib/phoneNumbers';
+
+import { _sendSms } from './sendSms';
+
+/** The alert that tells how a text to the customer went. */
+export interface SmsOutcome {
+  title: 'Sent' | 'Sorry';
+  message: string;
+}
+
+export const SMS_SENT: SmsOutcome = { title: 'Sent', message: 'Text message successfully sent' };
+export const SMS_NO_CONVERSATION: SmsOutcome = {
+  title: 'Sorry',
+  message: "We've been unable to send your text message. Please try calling the customer.",
+};
+export const SMS_FAILED: SmsOutcome = {
+  title: 'Sorry',
+  message: 'An error occurred while trying to send the text message. Please try again later',
+};
+
+/** The "Sorry" naming both stored numbers when either cannot be used. */
+export function badNumbers(mobile: string | undefined, phone: string | undefined): SmsOutcome {
+  return {
+    title: 'Sorry',
+    message: `We've been unable to place your call. One of or both ${mobile ?? ''} and ${phone ?? ''} may be incorrect`,
+  };
+}
+
+export interface CustomerTextRequest {
+  /** Base address of the conversation service (the app setting). */
+  nexmoURL: string | null | undefined;
+  /** The professional's stored mobile number. */
+  mobile: string | undefined;
+  /** The customer's stored number. */
+  phone: string | undefined;
+  /** The option's message. */
+  message: string;
+}
+
+/**
+ * Texts the customer through a masked conversation: from the professional's virtual number to
+ * the customer's real number, with the virtual number added to call back. Never fails: the
+ * outcome says what to tell the professional.
+ */
+export async function _createConversationAndSendSMS({
+  nexmoURL,
+  mobile,
+  phone,
+  message,
+}: CustomerTextRequest): Promise<SmsOutcome> {
+  const professional = conversationNumber(mobile);
+  const customer = conversationNumber(phone);
+  if (!professional || !customer) return badNumbers(mobile, phone);
+
+  const conversation = await _createConversation(nexmoURL, professional, customer);
+  if (!conversation?.userB) return SMS_NO_CONVERSATION;
+
+  const from = conversation.userA?.virtualNumber?.msisdn;
+  const to = conversation.userB.realNumber?.msisdn;
+  if (typeof from !== 'string' || typeof to !== 'string') return SMS_FAILED;
+
+  const sent = await _sendSms(nexmoURL, from, to, customerText(message, from));
+  return sent ? SMS_SENT : SMS_FAILED;
+}

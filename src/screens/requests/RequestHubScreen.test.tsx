@@ -1,0 +1,299 @@
+import 'react-native-gesture-handler/jestSetup';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  DISCOVERY_PATH,
+  type FixtureServer,
+  type RecordedRequest,
+  type Reply,
+  startFixtureServer,
+} from '@/api/__fixtures__/fixtureServer';
+import { apiClient } from '@/api/ApiClient';
+import { type Booking, type BookingRequest, type SuggestedBooking } from '@/api/booking';
+import { writeCredentials } from '@/api/credentials';
+import { serviceDirectory } from '@/api/ServiceDirectory';
+import { type MainTabParams, type RequestsStackParams } from '@/app/navigation/types';
+import { createAppStore } from '@/store/store';
+import {
+  makeBooking,
+  makeBookingRequest,
+  makeSuggestedBooking,
+  makeTechData,
+} from '@/test/fixtures';
+import { watchAlerts } from '@/test/platformAlerts';
+import { renderWithStore } from '@/test/renderWithStore';
+import { simulateSwipe } from '@/test/simulateSwipe';
+
+import { suggestedBookingAction } from './AllRequestsPane';
+import { RequestHubScreen } from './RequestHubScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
+
+const Tabs = createBottomTabNavigator<MainTabParams>();
+const Requests = createStackNavigator<RequestsStackParams>();
+const Blank = () => null;
+
+function RequestsTab() {
+  return (
+    <Requests.Navigator>
+      <Requests.Screen name="RequestHub" component={RequestHubScreen} />
+    </Requests.Navigator>
+  );
+}
+
+const YOURS = 'This booking is yours! It will appear in your upcoming appointments shortly';
+const NOT_ASSIGNED =
+  'We have been unable to assign this booking to you! It could have been accepted by another pro.';
+const NOT_DECLINED =
+  "Oops - there's been an error! We have been unable to decline this booking for you. Please try again shortly.";
+const DECLINED =
+  'Please note, if the customer changes the date, time or service you may see this booking request again.';
+
+let server: FixtureServer;
+let requests: BookingRequest[];
+let bookings: Booking[];
+let alerts: ReturnType<typeof watchAlerts>;
+
+const realSetTimeout = global.setTimeout;
+
+/**
+ * Holds back the callbacks the app schedules with a delay of `ms`, so a test can run them when it
+ * chooses; every other timer runs as usual. (Not a jest mock: the testing library would take a
+ * mocked setTimeout for fake timers and wait differently.)
+ */
+function holdTimers(ms: number) {
+  const held: (() => void)[] = [];
+  global.setTimeout = ((callback: () => void, delay?: number, ...rest: unknown[]) => {
+    if (delay !== ms) return realSetTimeout(callback, delay, ...rest);
+    held.push(callback);
+    return 0 as unknown as NodeJS.Timeout;
+  }) as typeof setTimeout;
+  return {
+    count: () => held.length,
+    runAll: () => held.splice(0).forEach((callback) => callback()),
+  };
+}
+
+const ok = (result: unknown = {}): Reply => ({ body: { response: { status: 200, result } } });
+const parsed = (call: RecordedRequest) => JSON.parse(call.body) as Record<string, unknown>;
+const calls = (path: string) => server.calls().filter((call) => call.path === path);
+
+beforeEach(async () => {
+  await writeCredentials('session-1');
+  apiClient.setHeader('sessionId', null);
+  server = await startFixtureServer();
+  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
+  requests = [
+    makeBookingRequest({ booking_id: 6001, matching_request_id: 9001, area_name: 'Islington' }),
+    makeBookingRequest({ booking_id: 6002, matching_request_id: 9002, area_name: 'Camden' }),
+  ];
+  bookings = [
+    makeBooking({ booking_id: 5001, status: 1 }),
+    makeBooking({ booking_id: 5002, status: 2 }),
+  ];
+  server.on('/api/stylist/refreshstatus', () => ok(requests));
+  server.on('/api/stylist/getbookings', () => ok(bookings));
+  server.on('/api/stylist/actions', () => ok());
+  alerts = watchAlerts();
+});
+
+afterEach(async () => {
+  global.setTimeout = realSetTimeout;
+  jest.restoreAllMocks();
+  apiClient.setHeader('sessionId', null);
+  serviceDirectory.setEndpointOverride(null);
+  await server.close();
+});
+
+/** The hub in the Requests tab beside an Upcoming tab, with `suggested` from the live subscription. */
+async function openHub(suggested: SuggestedBooking[] = []) {
+  const store = createAppStore();
+  store.dispatch({ type: 'FETCH_USER_DATA_RESPONSE', payload: { techdata: makeTechData() } });
+  store.dispatch({ type: 'SAVE_SUGGESTED_BOOKINGS', payload: suggested });
+  const view = renderWithStore(
+    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="Requests">
+      <Tabs.Screen name="Upcoming" component={Blank} />
+      <Tabs.Screen name="Requests" component={RequestsTab} />
+    </Tabs.Navigator>,
+    { store },
+  );
+  await waitFor(() => expect(calls('/api/stylist/refreshstatus')).toHaveLength(1));
+  await waitFor(() => expect(store.getState().JobReducer.loading).toBe(false));
+  if (requests.length > 0) await pane('your-requests-pane').findByText('Islington');
+  return view;
+}
+
+const pane = (name: 'your-requests-pane' | 'all-requests-pane') => within(screen.getByTestId(name));
+/** The card in `name` that shows `text`, found from its own DECLINE and ACCEPT buttons. */
+function cardButtons(name: 'your-requests-pane' | 'all-requests-pane', index: number) {
+  return {
+    accept: pane(name).getAllByRole('button', { name: /^ACCEPT/ })[index],
+    decline: pane(name).getAllByRole('button', { name: 'DECLINE' })[index],
+  };
+}
+function upcomingCount(navigationRef: { getRootState(): unknown }) {
+  const tabs = navigationRef.getRootState() as NavigationState;
+  return (
+    tabs.routes.find((route) => route.name === 'Upcoming')?.params as { num_of_upcoming?: number }
+  )?.num_of_upcoming;
+}
+
+describe('RequestHubScreen tabs', () => {
+  test('the badges count the two lists of the store', async () => {
+    await openHub([makeSuggestedBooking({ id: 7001 }), makeSuggestedBooking({ id: 7002 })]);
+    expect(screen.getByLabelText('2 of your requests')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 of all requests')).toBeOnTheScreen();
+  });
+
+  test('no badge for empty lists; each tab explains itself', async () => {
+    requests = [];
+    const store = createAppStore();
+    renderWithStore(<RequestsTab />, { store });
+    await screen.findByText(/Your requests is empty right now/);
+    expect(screen.queryByLabelText(/of your requests/)).toBeNull();
+    expect(screen.queryByLabelText(/of all requests/)).toBeNull();
+    expect(screen.getByText('You have no job requests pending. Try again soon.')).toBeOnTheScreen();
+  });
+
+  test('a swipe left on the strip selects ALL REQUESTS, and again keeps it', async () => {
+    await openHub();
+    simulateSwipe(screen.getByTestId('tab-strip'), { dx: -150 });
+    simulateSwipe(screen.getByTestId('tab-strip'), { dx: -150 });
+    expect(screen.getByRole('tab', { name: 'ALL REQUESTS', selected: true })).toBeOnTheScreen();
+    simulateSwipe(screen.getByTestId('tab-strip'), { dx: 150 });
+    expect(screen.getByRole('tab', { name: 'YOUR REQUESTS', selected: true })).toBeOnTheScreen();
+  });
+});
+
+describe('YOUR REQUESTS', () => {
+  test('an acceptance says "✅"; OK reads the requests again and six seconds later the bookings', async () => {
+    const { navigationRef, store } = await openHub();
+    await act(async () => fireEvent.press(cardButtons('your-requests-pane', 0).accept));
+    await waitFor(() => expect(alerts.last()?.title).toBe('✅'));
+    expect(parsed(calls('/api/stylist/actions')[0])).toMatchObject({
+      operation: 'request_accept',
+      operator: 9001,
+      bookingId: 6001,
+    });
+    expect(alerts.last()).toEqual({ title: '✅', message: `${YOURS}.`, buttons: ['OK'] });
+    expect(calls('/api/stylist/refreshstatus')).toHaveLength(1);
+
+    const sixSeconds = holdTimers(6000);
+    requests = [requests[1]];
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(store.getState().JobReducer.bookingRequests).toHaveLength(1));
+    await act(async () => {});
+    expect(pane('your-requests-pane').queryByText('Islington')).toBeNull();
+    expect(calls('/api/stylist/getbookings')).toHaveLength(0);
+    expect(sixSeconds.count()).toBe(1);
+    act(() => sixSeconds.runAll());
+    await waitFor(() => expect(upcomingCount(navigationRef)).toBe(1));
+    expect(calls('/api/stylist/getbookings')).toHaveLength(1);
+  });
+
+  test('a request taken by another pro: "We\'re sorry", nothing refreshed, the card stays', async () => {
+    server.on('/api/stylist/actions', { body: { response: { status: 400, message: 'Taken' } } });
+    await openHub();
+    await act(async () => fireEvent.press(cardButtons('your-requests-pane', 0).accept));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: "We're sorry",
+        message: NOT_ASSIGNED,
+        buttons: ['OK'],
+      }),
+    );
+    expect(calls('/api/stylist/refreshstatus')).toHaveLength(1);
+    expect(pane('your-requests-pane').getByText('Islington')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['declined', ok(), 'Booking declined', DECLINED],
+    ['refused', { body: { response: { status: 500 } } }, '⚠️', NOT_DECLINED],
+  ])(
+    'a decline %s: its alert, whose OK reads the requests again',
+    async (_case, reply, title, message) => {
+      server.on('/api/stylist/actions', reply);
+      await openHub();
+      await act(async () => fireEvent.press(cardButtons('your-requests-pane', 1).decline));
+      await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: ['OK'] }));
+      expect(parsed(calls('/api/stylist/actions')[0])).toMatchObject({
+        operation: 'request_declined',
+        operator: 9002,
+        bookingId: 6002,
+      });
+      await act(async () => alerts.press('OK'));
+      await waitFor(() => expect(calls('/api/stylist/refreshstatus')).toHaveLength(2));
+    },
+  );
+});
+
+describe('ALL REQUESTS', () => {
+  const suggested = () => [
+    makeSuggestedBooking({ id: 7001, areaName: 'Bow' }),
+    makeSuggestedBooking({ id: 7002, areaName: 'Hackney' }),
+  ];
+
+  test('an acceptance posts the direct answer with the session, says "✅" and drops the booking', async () => {
+    server.on('/api/stylist/booking/7001/accept', { body: { status: 'accepted' } });
+    const { store } = await openHub(suggested());
+    const sixSeconds = holdTimers(6000);
+    await act(async () => fireEvent.press(cardButtons('all-requests-pane', 0).accept));
+    await waitFor(() => expect(alerts.last()?.title).toBe('✅'));
+
+    const [post] = calls('/api/stylist/booking/7001/accept');
+    expect(parsed(post)).toEqual({ sessionId: 'session-1' });
+    expect(post.headers.sessionid).toBe('session-1');
+    expect(alerts.last()).toEqual({ title: '✅', message: YOURS, buttons: ['OK'] });
+    expect(pane('all-requests-pane').queryByText('Bow')).toBeNull();
+    expect(store.getState().JobReducer.loading).toBe(false);
+
+    // The bookings are read six seconds later, whether or not the alert was dismissed.
+    expect(calls('/api/stylist/getbookings')).toHaveLength(0);
+    act(() => sixSeconds.runAll());
+    await waitFor(() => expect(calls('/api/stylist/getbookings')).toHaveLength(1));
+  });
+
+  test('a refused acceptance says "We\'re sorry" and drops the booking too', async () => {
+    server.on('/api/stylist/booking/7001/accept', { status: 409, body: { message: 'Taken' } });
+    await openHub(suggested());
+    await act(async () => fireEvent.press(cardButtons('all-requests-pane', 0).accept));
+    await waitFor(() => expect(alerts.last()?.title).toBe("We're sorry"));
+    expect(alerts.last()?.message).toBe(NOT_ASSIGNED);
+    expect(pane('all-requests-pane').queryByText('Bow')).toBeNull();
+  });
+
+  test.each([
+    ['declined', { body: { status: 'declined' } }, 'Booking declined', DECLINED],
+    ['refused', { status: 500, body: {} }, '⚠️', NOT_DECLINED],
+  ])(
+    'a decline %s: its alert, and the booking stays listed',
+    async (_case, reply, title, message) => {
+      server.on('/api/stylist/booking/7002/decline', reply);
+      const { store } = await openHub(suggested());
+      await act(async () => fireEvent.press(cardButtons('all-requests-pane', 1).decline));
+      await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: ['OK'] }));
+      expect(pane('all-requests-pane').getByText('Hackney')).toBeOnTheScreen();
+      expect(store.getState().JobReducer.loading).toBe(false);
+    },
+  );
+});
+
+describe('suggestedBookingAction', () => {
+  test.each([
+    [7001, 'accept', 'booking/7001/accept'],
+    [7002, 'decline', 'booking/7002/decline'],
+  ] as const)('%d %s → %s', (id, answer, action) => {
+    expect(suggestedBookingAction(id, answer)).toBe(action);
+  });
+
+  test.each(['7001/../../admin', 7001.5, -3, '7001', null])(
+    'refuses an id that is not a whole number (%p)',
+    (id) => {
+      expect(() => suggestedBookingAction(id, 'accept')).toThrow('Not a booking id');
+    },
+  );
+});
