@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { getHostedServices } from '@/api/hosted';
 import { type AppSettings, buildAppSettings } from '@/lib/appSettings';
+import { phonePlatform } from '@/lib/phonePlatform';
 import { platformName } from '@/platform/device';
 import { createJobRequestsChannel, setBadgeCount } from '@/platform/notifications';
 import { LOGOUT, SysActionTypes } from '@/store/actionTypes';
@@ -58,7 +59,7 @@ export function useAppStartup(
     const stopSettings = hosted.database.onValue(
       '/settings',
       (value) => {
-        const next = buildAppSettings(value, platformName);
+        const next = buildAppSettings(value, phonePlatform(platformName));
         latestSettings.current = next;
         setAppSettings(next);
         store.dispatch({ type: SysActionTypes.SET_APP_SETTINGS, error: false, payload: next });

@@ -1,5 +1,6 @@
 import { removeCredentials } from '@/api/credentials';
 import { getHostedServices } from '@/api/hosted';
+import { phonePlatform } from '@/lib/phonePlatform';
 import { platformName } from '@/platform/device';
 import { LOGOUT } from '@/store/actionTypes';
 import { useAppDispatch } from '@/store/hooks';
@@ -18,7 +19,7 @@ export function SignOutButton() {
     void Promise.allSettled([
       dispatch({ type: LOGOUT }),
       removeCredentials(),
-      getHostedServices().messaging.unsubscribeFromTopic(platformName),
+      getHostedServices().messaging.unsubscribeFromTopic(phonePlatform(platformName)),
     ]);
   };
   return (

@@ -1,11 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
 import { type FormAnswer, type FormQuestion } from '@/api/booking';
-import { PaneWrapper } from '@/components/PaneWrapper';
-import { SlidingPane } from '@/components/SlidingPane';
-import { TabStrip, type TabStripTab } from '@/components/TabStrip';
-import { useSlidingPanes } from '@/components/useSlidingPanes';
+import { type TabbedPane, TabbedPanes } from '@/components/TabbedPanes';
+import { type TabStripTab } from '@/components/TabStrip';
 import { type AnswerKind } from '@/lib/answers';
 import { NOTE_PANES } from '@/lib/noteSets';
 
@@ -28,56 +25,20 @@ const NONE: FormQuestion[] = [];
  * view, so a pane beyond the last set highlights no tab.
  */
 export function NotePanes({ panes, tabs, onAnswered, disabled }: NotePanesProps) {
-  const [selectedTab, setSelectedTab] = useState(0);
-  const { wrapper, panes: paneRefs } = useSlidingPanes(NOTE_PANES);
-
   const tabItems = useMemo<TabStripTab[] | null>(
     () => tabs?.map((label) => ({ label })) ?? null,
     [tabs],
   );
-  const onSelect = useCallback(
-    (index: number) => {
-      setSelectedTab(index);
-      wrapper.current?.setActive(index);
-    },
-    [wrapper],
+  const paneItems = useMemo<TabbedPane[]>(
+    () =>
+      Array.from({ length: NOTE_PANES }, (_, index) => ({
+        testID: `notes-pane-${index}`,
+        content: (
+          <NotesPane questions={panes[index] ?? NONE} onAnswered={onAnswered} disabled={disabled} />
+        ),
+      })),
+    [panes, onAnswered, disabled],
   );
-  const onSwipeLeft = useCallback(() => {
-    wrapper.current?.slideAllLeft();
-    setSelectedTab(wrapper.current?.activePane ?? 0);
-  }, [wrapper]);
-  const onSwipeRight = useCallback(() => {
-    wrapper.current?.slideAllRight();
-    setSelectedTab(wrapper.current?.activePane ?? 0);
-  }, [wrapper]);
 
-  return (
-    <View style={styles.container}>
-      {tabItems ? (
-        <TabStrip
-          tabs={tabItems}
-          selected={selectedTab}
-          onSelect={onSelect}
-          onSwipeLeft={onSwipeLeft}
-          onSwipeRight={onSwipeRight}
-          testID="notes-tab-strip"
-        />
-      ) : null}
-      <PaneWrapper ref={wrapper}>
-        {paneRefs.map((pane, index) => (
-          <SlidingPane key={index} ref={pane} testID={`notes-pane-${index}`}>
-            <NotesPane
-              questions={panes[index] ?? NONE}
-              onAnswered={onAnswered}
-              disabled={disabled}
-            />
-          </SlidingPane>
-        ))}
-      </PaneWrapper>
-    </View>
-  );
+  return <TabbedPanes tabs={tabItems} panes={paneItems} stripTestID="notes-tab-strip" />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-});

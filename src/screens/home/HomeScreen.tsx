@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { type Booking } from '@/api/booking';
+import { setTabCount } from '@/app/navigation/setTabCount';
 import { type HomeStackScreenProps } from '@/app/navigation/types';
 import { UserActionCreators } from '@/api/UserActionCreators';
+import { confirmedCount } from '@/lib/appointmentLists';
 import { platformName } from '@/platform/device';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
@@ -12,9 +14,7 @@ import {
   selectStats,
   selectTechnician,
 } from './homeSelectors';
-import { confirmedCount } from './confirmedCount';
 import { HomeView } from './HomeView';
-import { setTabParams } from './setTabParams';
 import { useAnonymousSignIn } from './useAnonymousSignIn';
 import { useChatListeners } from './useChatListeners';
 import { useChatNotificationPress } from './useChatNotificationPress';
@@ -71,7 +71,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
     [navigation],
   );
   const countRequests = useCallback(
-    (count: number) => setTabParams(navigation, 'Requests', { num_of_requests: count }),
+    (count: number) => setTabCount(navigation, 'Requests', count),
     [navigation],
   );
 
@@ -90,7 +90,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
   }, [dispatch, store]);
 
   useEffect(() => {
-    setTabParams(navigation, 'Upcoming', { num_of_upcoming: confirmedCount(allBookings) });
+    setTabCount(navigation, 'Upcoming', confirmedCount(allBookings));
   }, [navigation, allBookings]);
 
   return (

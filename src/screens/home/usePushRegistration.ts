@@ -4,15 +4,11 @@ import { type Technician } from '@/api/booking';
 import { DatabasePaths } from '@/api/hosted/DatabasePaths';
 import { getHostedServices } from '@/api/hosted';
 import { UserActionCreators } from '@/api/UserActionCreators';
+import { phonePlatform } from '@/lib/phonePlatform';
 import { type PlatformName } from '@/platform/types';
 import { useAppDispatch } from '@/store/hooks';
 
 import { callIgnoringFailure, listenIgnoringFailure } from './ignoringFailures';
-
-/** The push platform of a device: "ios" on iOS, "android" everywhere else. */
-export function pushPlatform(platform: PlatformName): 'ios' | 'android' {
-  return platform === 'ios' ? 'ios' : 'android';
-}
 
 /** The device record kept at `pros/<technician_id>` so the backend can reach this device. */
 export function deviceRecord(technician: Technician, token: string, platform: PlatformName) {
@@ -20,7 +16,7 @@ export function deviceRecord(technician: Technician, token: string, platform: Pl
     deviceToken: token,
     technicianId: technician.technician_id,
     firstName: technician.first_name,
-    platform: pushPlatform(platform),
+    platform: phonePlatform(platform),
     image: technician.image,
     email: technician.email,
   };
@@ -46,7 +42,7 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
           deviceRecord(record, token, platform),
         ),
         callIgnoringFailure(() =>
-          getHostedServices().messaging.subscribeToTopic(pushPlatform(platform)),
+          getHostedServices().messaging.subscribeToTopic(phonePlatform(platform)),
         ),
       ]);
     },
