@@ -4,6 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const vendorSdks = ['@react-native-firebase/*', 'firebase', 'firebase/*'];
+const platformAlert = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use showAlert from @/platform/alert: it also works on the web.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,13 +22,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use showAlert from @/platform/alert: it also works on the web.',
-            },
-          ],
+          paths: [platformAlert],
           patterns: [{ group: vendorSdks, message: 'Vendor SDKs live behind src/api/hosted/.' }],
         },
       ],
@@ -35,13 +34,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use showAlert from @/platform/alert: it also works on the web.',
-            },
-          ],
+          paths: [platformAlert],
         },
       ],
     },

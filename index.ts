@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { LogBox } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
 import { setMobileStage } from '@/api/stage';
 
@@ -10,7 +10,10 @@ setMobileStage('prod');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AppRoot } = require('@/app/AppRoot') as typeof import('@/app/AppRoot');
 
+// Expo's native shells start the component registered as "main"; the app's own name,
+// Kestrel, is registered beside it for hosts that start it by that name.
 registerRootComponent(AppRoot);
+AppRegistry.registerComponent('Kestrel', () => AppRoot);
 
 // Known development-console warnings of the UI toolkit; users never see them.
 LogBox.ignoreLogs([

@@ -2,18 +2,9 @@
 import { request } from 'node:http';
 
 import { seedAccounts } from './seed';
-import { startSandbox, type RunningSandbox } from './server';
-import { createTestClient } from './testClient';
+import { sandboxPerFile } from './sandboxPerFile';
 
-let sandbox: RunningSandbox;
-let client: ReturnType<typeof createTestClient>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = createTestClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => client.send('POST', '/_control/reset'));
+const { control: client, sandbox } = sandboxPerFile();
 
 const SERVICES = [
   'stylist',
@@ -29,7 +20,7 @@ const SERVICES = [
 
 describe('discovery', () => {
   test('maps every service to a base address under the host the client used', async () => {
-    for (const host of [`127.0.0.1:${sandbox.port}`, `localhost:${sandbox.port}`]) {
+    for (const host of [`127.0.0.1:${sandbox().port}`, `localhost:${sandbox().port}`]) {
       const { status, body } = await client.send('POST', '/list-apis', undefined, { Host: host });
       expect(status).toBe(200);
       expect(Object.keys(body).sort()).toEqual([...SERVICES].sort());
@@ -67,7 +58,7 @@ describe('sign-in', () => {
       status: 'verified',
       TechAreas: expect.arrayContaining([expect.objectContaining({ name: 'Islington' })]),
     });
-    expect(body.technician.image).toMatch(new RegExp(`^${sandbox.url}/images/`));
+    expect(body.technician.image).toMatch(new RegExp(`^${sandbox().url}/images/`));
     expect(body.technician).not.toHaveProperty('password');
     expect(body.settings[0].limithours_technician).toBe(24);
 

@@ -11,8 +11,8 @@ export interface TestAnswer {
   body: any;
 }
 
-/** A small HTTP client for tests of a running sandbox. */
-export function createTestClient(baseUrl: string) {
+/** A small HTTP client for tests of a running sandbox; a function address is read at each request. */
+export function createTestClient(baseUrl: string | (() => string)) {
   const send = (
     method: string,
     path: string,
@@ -22,7 +22,7 @@ export function createTestClient(baseUrl: string) {
     new Promise((resolve, reject) => {
       const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
       const req = request(
-        new URL(path, baseUrl),
+        new URL(path, typeof baseUrl === 'function' ? baseUrl() : baseUrl),
         {
           method,
           headers: {

@@ -1,4 +1,5 @@
 import { refusal, reply } from '../http';
+import { applicantAccount } from '../seed/technicians';
 import { openSession, sessionAccount } from '../state';
 import type { TechnicianAccount } from '../types';
 import { publicTechnician, wholeNumber, type ActionHandler } from './context';
@@ -95,38 +96,22 @@ export const register: ActionHandler = ({ state, body, now }) => {
   }
   const technician_id = state.nextId.technician++;
   const cityId = wholeNumber(body.servingCityId);
-  state.accounts.set(technician_id, {
-    password: body.password as string,
-    settings: [
-      { technician_id, limithours_technician: 24, max_daily_bookings: 6, travel_radius_miles: 8 },
-    ],
-    technician: {
-      technician_id,
-      first_name: (body.first_name as string).trim(),
-      last_name: (body.last_name as string).trim(),
-      email,
-      mobile: (body.mobile as string).replace(/\s+/g, ''),
-      gender: (body.gender || null) as 'male' | 'female' | null,
-      image: '',
-      // Blocked until the company has reviewed the application.
-      status: 'unverified',
-      is_block: true,
-      serving_city_id: cityId,
-      KPI_acceptancerate: 0,
-      KPI_peak: 0,
-      KPI_rating: 0,
-      KPI_nrratedsessions: 0,
-      RewardLevel: null,
-      TechAreas: [],
-      bank_account_name: '',
-      bank_account_sortcode: '',
-      bank_account_number: '',
-      bank_bankname: '',
-      deviceType: null,
-      deviceToken: null,
-      created_at: now.toISOString(),
-    },
-  });
+  state.accounts.set(
+    technician_id,
+    applicantAccount(
+      {
+        technician_id,
+        first_name: (body.first_name as string).trim(),
+        last_name: (body.last_name as string).trim(),
+        email,
+        mobile: (body.mobile as string).replace(/\s+/g, ''),
+        gender: (body.gender || null) as 'male' | 'female' | null,
+        serving_city_id: cityId,
+      },
+      body.password as string,
+      now.toISOString(),
+    ),
+  );
   return reply({
     status: 'created',
     technician_id,

@@ -1,16 +1,7 @@
 /** @jest-environment node */
-import { startSandbox, type RunningSandbox } from '../server';
-import { createTestClient } from '../testClient';
+import { sandboxPerFile } from '../sandboxPerFile';
 
-let sandbox: RunningSandbox;
-let client: ReturnType<typeof createTestClient>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = createTestClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => client.send('POST', '/_control/reset'));
+const { control: client } = sandboxPerFile();
 
 describe('catalogue services', () => {
   test.each([

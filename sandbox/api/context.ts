@@ -43,16 +43,3 @@ export function wholeNumber(value: unknown): number | null {
 export function hoursUntilAsWritten(localTime: string, now: Date): number {
   return (Date.parse(localTime) - now.getTime()) / 3_600_000;
 }
-
-export const STATUS_LABELS: Record<number, string> = {
-  1: 'Confirmed',
-  2: 'En Route',
-  3: 'Arrived',
-  4: 'Started',
-  5: 'Completed',
-  6: 'Cancelled by customer',
-  7: 'Cancelled by customer',
-  8: 'Auto Cancelled',
-  9: 'Cancelled by you',
-  10: 'Cancelled by you',
-};

@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import { startSandbox, type RunningSandbox } from '../server';
-import { createTestClient } from '../testClient';
+import { sandboxPerFile } from '../sandboxPerFile';
 
-let sandbox: RunningSandbox;
-let client: ReturnType<typeof createTestClient>;
+const { control: client } = sandboxPerFile();
 let session: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = createTestClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await client.send('POST', '/_control/reset');
   session = await client.signIn();
 });
 

@@ -1,8 +1,9 @@
+import { statusLabel } from '../../src/lib/bookingStatus';
 import { refusal, reply, type Reply } from '../http';
 import { londonWallClock } from '../londonTime';
 import { record, sessionAccount, type SandboxState } from '../state';
 import type { Booking, TechnicianAccount } from '../types';
-import { hoursUntilAsWritten, STATUS_LABELS, wholeNumber, type ActionHandler } from './context';
+import { hoursUntilAsWritten, wholeNumber, type ActionHandler } from './context';
 import { fail, ok, sessionRefused } from './envelope';
 
 /** The professional's commission per category, paid when a service ends. */
@@ -79,7 +80,7 @@ function jobStep(ctx: Parameters<ActionHandler>[0], account: TechnicianAccount, 
   if (!booking) return refused;
   if (booking.status === step.to) return ok({ booking_id: booking.booking_id, status: step.to });
   if (!step.from.includes(booking.status)) {
-    const label = STATUS_LABELS[booking.status] ?? 'Manual Ops';
+    const label = statusLabel(booking.status);
     return fail(400, `Booking ${booking.booking_id} is ${label} and cannot be ${step.verb}.`);
   }
   booking.status = step.to;

@@ -82,8 +82,3 @@ export function buildSeed(now: Date): Seed {
     cities: structuredClone(seedCities),
   };
 }
-
-/** The demo professional's seeded bookings for the start instant `now` (for other seeds). */
-export function seedDemoBookings(now: Date): Booking[] {
-  return seedBookings(createSeedClock(now)).filter((b) => b.technician_id === DEMO_TECHNICIAN_ID);
-}

@@ -1,4 +1,4 @@
-import type { TechArea, TechnicianAccount, TechSettings } from '../types';
+import type { TechArea, Technician, TechnicianAccount, TechSettings } from '../types';
 
 /** Fixed ids of the seeded professionals. */
 export const DEMO_TECHNICIAN_ID = 1001;
@@ -44,9 +44,9 @@ function settingsFor(technician_id: number): TechSettings[] {
   ];
 }
 
-/** The seeded professionals; `createdAt` is the sandbox start instant. */
-export function seedTechnicians(createdAt: string): TechnicianAccount[] {
-  const blank = {
+/** The bank and device details of a record created at `createdAt`, before anybody fills them in. */
+function blankDetails(createdAt: string) {
+  return {
     bank_account_name: '',
     bank_account_sortcode: '',
     bank_account_number: '',
@@ -55,6 +55,45 @@ export function seedTechnicians(createdAt: string): TechnicianAccount[] {
     deviceToken: null,
     created_at: createdAt,
   };
+}
+
+/** What an application gives of the professional; the rest of a new record is blank. */
+export type Applicant = Pick<
+  Technician,
+  'technician_id' | 'first_name' | 'last_name' | 'email' | 'mobile' | 'gender' | 'serving_city_id'
+>;
+
+/**
+ * The account of a professional who has just applied: not verified, and blocked until the
+ * company has reviewed the application; no picture, standing, areas or bank details yet.
+ */
+export function applicantAccount(
+  applicant: Applicant,
+  password: string,
+  createdAt: string,
+): TechnicianAccount {
+  return {
+    password,
+    settings: settingsFor(applicant.technician_id),
+    technician: {
+      ...applicant,
+      image: '',
+      status: 'unverified',
+      is_block: true,
+      KPI_acceptancerate: 0,
+      KPI_peak: 0,
+      KPI_rating: 0,
+      KPI_nrratedsessions: 0,
+      RewardLevel: null,
+      TechAreas: [],
+      ...blankDetails(createdAt),
+    },
+  };
+}
+
+/** The seeded professionals; `createdAt` is the sandbox start instant. */
+export function seedTechnicians(createdAt: string): TechnicianAccount[] {
+  const blank = blankDetails(createdAt);
   return [
     {
       password: seedAccounts.demo.password,
@@ -83,29 +122,19 @@ export function seedTechnicians(createdAt: string): TechnicianAccount[] {
         bank_bankname: 'HSBC',
       },
     },
-    {
-      password: seedAccounts.unverified.password,
-      settings: settingsFor(UNVERIFIED_TECHNICIAN_ID),
-      technician: {
-        ...blank,
+    applicantAccount(
+      {
         technician_id: UNVERIFIED_TECHNICIAN_ID,
         first_name: 'Noah',
         last_name: 'Patel',
         email: seedAccounts.unverified.email,
         mobile: '+447912345678',
         gender: 'male',
-        image: '',
-        status: 'unverified',
-        is_block: true,
         serving_city_id: 1,
-        KPI_acceptancerate: 0,
-        KPI_peak: 0,
-        KPI_rating: 0,
-        KPI_nrratedsessions: 0,
-        RewardLevel: null,
-        TechAreas: [],
       },
-    },
+      seedAccounts.unverified.password,
+      createdAt,
+    ),
     {
       password: seedAccounts.blocked.password,
       settings: settingsFor(BLOCKED_TECHNICIAN_ID),

@@ -1,3 +1,7 @@
+import {
+  conversation,
+  CONVERSATION_START_PATH as startPath,
+} from '@/api/__fixtures__/conversation';
 import { type FixtureServer, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 
 import { _createConversation, conversationBaseUrl } from './ConversationService';
@@ -26,11 +30,6 @@ describe('conversationBaseUrl', () => {
 describe('_createConversation', () => {
   const professional = '+44 7911 123456';
   const customer = '+44 7384 221907';
-  const startPath = '/conversation/start/%2B44%207911%20123456/%2B44%207384%20221907';
-  const conversation = {
-    userA: { virtualNumber: { msisdn: '447418610001' }, realNumber: { msisdn: '447911123456' } },
-    userB: { virtualNumber: { msisdn: '447418610002' }, realNumber: { msisdn: '447384221907' } },
-  };
   let server: FixtureServer;
 
   beforeEach(async () => {

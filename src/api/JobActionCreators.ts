@@ -42,27 +42,40 @@ function isValidConsultationAnswer(body: unknown): body is Record<string, unknow
   return typeof body === 'object' && body !== null && !field(body, 'isJoi');
 }
 
+/** What every "stylist"/"actions" call shares: the service, the version header, the session. */
+type ActionsCall<Args extends unknown[]> = Omit<
+  CallDescription<Args>,
+  'service' | 'action' | 'setsVersion' | 'readsSession' | 'succeeded'
+>;
+
+/** A "stylist"/"actions" call: `operation` in the body says what it does; the envelope tells success. */
+function stylistActions<Args extends unknown[]>(call: ActionsCall<Args>): CallDescription<Args> {
+  return {
+    service: 'stylist',
+    action: 'actions',
+    setsVersion: true,
+    readsSession: true,
+    succeeded: envelopeSucceeded,
+    ...call,
+  };
+}
+
 /** The "stylist"/"actions" job steps share everything but their actions and texts. */
 function jobStep(
   actions: CallDescription<[JobStep]>['actions'],
   status: string,
 ): CallDescription<[JobStep]> {
-  return {
+  return stylistActions({
     actions,
-    service: 'stylist',
-    action: 'actions',
-    setsVersion: true,
-    readsSession: true,
     payload: (sessionid, { operation, bookingId }) => ({
       sessionid,
       ver,
       operation,
       operator: bookingId,
     }),
-    succeeded: envelopeSucceeded,
     failure: [responseMessage, `An error occurred while setting your status to ${status}`],
     fallback: `An unexpected error occurred while setting your status to ${status}`,
-  };
+  });
 }
 
 /** Accepting and declining a booking request differ only in operation and texts. */
@@ -71,12 +84,8 @@ function answerRequest(
   operation: string,
   verb: string,
 ): CallDescription<[BookingRequest]> {
-  return {
+  return stylistActions({
     actions,
-    service: 'stylist',
-    action: 'actions',
-    setsVersion: true,
-    readsSession: true,
     payload: (sessionid, request) => ({
       operation,
       operator: request.matching_request_id,
@@ -84,10 +93,9 @@ function answerRequest(
       sessionid,
       ver,
     }),
-    succeeded: envelopeSucceeded,
     failure: [responseMessage, `An error occurred while ${verb} the job request`],
     fallback: `An unexpected error occurred while ${verb} the job request.`,
-  };
+  });
 }
 
 /** The professional's bookings and requests, job steps, ratings and customer records. */
@@ -139,22 +147,19 @@ export const JobActionCreators = {
     answerRequest([T.DECLINE_JOB_REQUEST, T.DECLINE_JOB_RESPONSE], 'request_declined', 'declining'),
   ),
 
-  cancelBooking: callingCreator<[bookingId: number | string]>({
-    actions: [T.CANCEL_BOOKING_REQUEST, T.CANCEL_BOOKING_RESPONSE],
-    service: 'stylist',
-    action: 'actions',
-    setsVersion: true,
-    readsSession: true,
-    payload: (sessionid, bookingId) => ({
-      sessionid,
-      operator: bookingId,
-      operation: 'cancel_booking',
-      ver,
+  cancelBooking: callingCreator(
+    stylistActions<[bookingId: number | string]>({
+      actions: [T.CANCEL_BOOKING_REQUEST, T.CANCEL_BOOKING_RESPONSE],
+      payload: (sessionid, bookingId) => ({
+        sessionid,
+        operator: bookingId,
+        operation: 'cancel_booking',
+        ver,
+      }),
+      failure: [responseError, 'An error occurred while cancelling your booking'],
+      fallback: 'An unexpected error occurred while cancelling your booking',
     }),
-    succeeded: envelopeSucceeded,
-    failure: [responseError, 'An error occurred while cancelling your booking'],
-    fallback: 'An unexpected error occurred while cancelling your booking',
-  }),
+  ),
 
   /** Sends the rating record exactly as given: {`ratings`: {`rating_text`, `stars`, `uid`, …}}. */
   rateCustomerAfterService: callingCreator<[rating: { ratings: Record<string, unknown> }]>({

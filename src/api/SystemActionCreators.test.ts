@@ -1,26 +1,22 @@
 import { apiClient } from '@/api/ApiClient';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { LoginAnswerError, SystemActionCreators as System } from '@/api/SystemActionCreators';
 import { type AppSettings } from '@/lib/appSettings';
 import { SysActionTypes as S } from '@/store/actionTypes';
 import { type AppAction } from '@/store/types';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 
-import { type FixtureServer, type Reply, startFixtureServer } from './__fixtures__/fixtureServer';
+import { type Reply } from './__fixtures__/fixtureServer';
 import { keychain } from './__fixtures__/memoryKeychain';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 
 beforeEach(async () => {
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(`${server.url}/list-apis`);
   apiClient.setHeader('vesk-version', null);
   keychain.values.clear();
 });
-
-afterEach(() => server.close());
 
 function recorder() {
   const actions: AppAction[] = [];

@@ -1,24 +1,20 @@
 /** @jest-environment ./src/test/londonTimeEnvironment.js */
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { UserActionCreators as User } from '@/api/UserActionCreators';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 
-import { type FixtureServer, startFixtureServer } from './__fixtures__/fixtureServer';
 import { keychain } from './__fixtures__/memoryKeychain';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 
 beforeEach(async () => {
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(`${server.url}/list-apis`);
   keychain.values.set('credentials', 'session-1');
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.close();
 });
 
 /** Fixes the clock only; the network keeps its real timers. */

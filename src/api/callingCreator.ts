@@ -88,9 +88,6 @@ export function failureAsJson(failure: unknown): string {
 /** A failure-text candidate: a fixed text, or a value taken from the answer. */
 export type FailureCandidate = string | ((body: unknown) => unknown);
 
-/** The session field of a payload: `sessionid` for "stylist"/"admin", `sessionId` for the others. */
-export type SessionField = 'sessionid' | 'sessionId';
-
 export interface CallDescription<Args extends unknown[]> {
   /** The request and response action types; a function when they depend on the arguments. */
   actions:

@@ -1,16 +1,13 @@
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { createTestClient } from '../../sandbox/testClient';
-
 import { apiClient } from '@/api/ApiClient';
 import { type Booking } from '@/api/booking';
 import { type CreatorThunk } from '@/api/callingCreator';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { UserActionCreators as User } from '@/api/UserActionCreators';
 import { utcDate } from '@/lib/dates';
 import { JobActionTypes as J, UserActionTypes as U } from '@/store/actionTypes';
 import { createAppStore, type RootState } from '@/store/store';
 import { type AppAction } from '@/store/types';
+import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 
 import {
   type CallingCreatorName,
@@ -22,20 +19,10 @@ import { keychain } from './__fixtures__/memoryKeychain';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
 
-let sandbox: RunningSandbox;
-let control: ReturnType<typeof createTestClient>;
+const { control, requests } = appSandboxPerFile();
 let session: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  control = createTestClient(sandbox.url);
-  serviceDirectory.setEndpointOverride(`${sandbox.url}/list-apis`);
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await control.send('POST', '/_control/reset');
   const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
   session = opened.body.sessionid;
   keychain.values.clear();
@@ -60,9 +47,7 @@ async function run(thunk: CreatorThunk) {
 
 /** The last request the sandbox received for a service and action. */
 async function lastReceived(service: string, action: string) {
-  const { entries } = (
-    await control.send('GET', `/_control/log?service=${service}&action=${action}`)
-  ).body as { entries: { body: Record<string, unknown>; headers: Record<string, string> }[] };
+  const entries = await requests(service, action);
   return entries[entries.length - 1];
 }
 

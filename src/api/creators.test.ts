@@ -1,13 +1,12 @@
 import { apiClient } from '@/api/ApiClient';
 import { type CreatorThunk } from '@/api/callingCreator';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { UserActionCreators as User } from '@/api/UserActionCreators';
 import { JobActionTypes as J, UserActionTypes as U } from '@/store/actionTypes';
 import { type AppAction } from '@/store/types';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 
 import { FAILURE_AS_JSON, fallbacks } from './__fixtures__/creatorFallbacks';
-import { type FixtureServer, startFixtureServer } from './__fixtures__/fixtureServer';
 import { keychain } from './__fixtures__/memoryKeychain';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,18 +15,14 @@ jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').se
 const SESSION = 'session-7f3a';
 const ver = '4.5.1';
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 
 beforeEach(async () => {
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(`${server.url}/list-apis`);
   apiClient.setHeader('vesk-version', null);
   keychain.values.clear();
   keychain.values.set('credentials', SESSION);
   keychain.events.length = 0;
 });
-
-afterEach(() => server.close());
 
 /** Runs a creator with a dispatch that records what it is given. */
 async function run(thunk: CreatorThunk) {

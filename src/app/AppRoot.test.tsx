@@ -3,15 +3,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports
 import { Alert, AppState, Linking } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { createTestClient } from '../../sandbox/testClient';
-
 import { readCredentials, writeCredentials } from '@/api/credentials';
 import { setHostedServices } from '@/api/hosted';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/api/hosted/memory';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { createAppStore, type AppStore } from '@/store/store';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
+import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 
 import { AppRoot } from './AppRoot';
 
@@ -37,8 +34,7 @@ jest.mock('expo-tracking-transparency', () => ({
 const UPDATE_TITLE = 'Oh no! Your app is old';
 const BOOKING_REQUEST = 'You have a booking request 💃';
 
-let sandbox: RunningSandbox;
-let control: ReturnType<typeof createTestClient>;
+const { control, requests } = appSandboxPerFile();
 let hosted: MemoryHostedServices;
 let store: AppStore;
 let alertSpy: jest.SpyInstance;
@@ -51,8 +47,7 @@ const settingsValue = (currentVersion?: string) => ({
 });
 
 const alertTitles = () => alertSpy.mock.calls.map(([title]) => title as string);
-const refreshRequests = async () =>
-  (await control.send('GET', '/_control/log?service=stylist&action=refreshtech')).body.entries;
+const refreshRequests = () => requests('stylist', 'refreshtech');
 
 async function openSession(technicianId = 1001): Promise<string> {
   return (await control.send('POST', '/_control/sessions', { technician_id: technicianId })).body
@@ -67,16 +62,7 @@ async function start(value: unknown = settingsValue('4.5.1')) {
   return view;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  control = createTestClient(sandbox.url);
-  serviceDirectory.setEndpointOverride(`${sandbox.url}/list-apis`);
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await control.send('POST', '/_control/reset');
   keychain.values.clear();
   hosted = createMemoryHostedServices();
   setHostedServices(hosted);

@@ -48,7 +48,7 @@ export const TabStrip = memo(function TabStrip({
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
-          <View key={tab.label} style={styles.half}>
+          <View key={index} style={styles.half}>
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}

@@ -46,7 +46,11 @@ describe('lobbyMessage', () => {
     ['blocked, "unverified"', { is_block: 1, status: 'unverified' }, thanks],
     ['blocked, "Not verified"', { is_block: true, status: 'Not verified' }, thanks],
     ['blocked, "verified"', { is_block: true, status: 'verified' }, blocked],
-    ['blocked, "Not Verified"', { is_block: 1, status: 'Not Verified' }, thanks],
+    [
+      'blocked, "Not Verified" (not a spelling the lobby thanks)',
+      { is_block: 1, status: 'Not Verified' },
+      blocked,
+    ],
     ['not blocked, "unverified"', { is_block: false, status: 'unverified' }, blocked],
     ['not blocked, "Not Verified"', { is_block: 0, status: 'Not Verified' }, blocked],
     ['blocked, another status', { is_block: true, status: 'suspended' }, blocked],

@@ -3,11 +3,11 @@ import { type Technician } from '@/api/booking';
 /** Account states that keep a signed-in professional in the lobby until the company reviews them. */
 const UNVERIFIED_STATUSES = ['Not Verified', 'unverified'];
 
-/** Spellings of "not yet verified", compared without regard to case. */
-const REVIEW_STATUSES = ['unverified', 'not verified'];
+/** The statuses under which a held-back account is thanked for registering. */
+const REVIEW_STATUSES = ['unverified', 'Not verified', 'Unverified'];
 
 function isUnderReview(status: string | undefined): boolean {
-  return REVIEW_STATUSES.includes((status ?? '').toLowerCase());
+  return REVIEW_STATUSES.includes(status ?? '');
 }
 
 /** Parameters of the `Lobby` route that a login asks for. */
@@ -30,8 +30,7 @@ export function lobbyRequestFor(technician: Technician): LobbyRequest | null {
 
 /**
  * The lobby's message: thanks for an account held back while its application is reviewed
- * (marked blocked, with a not-yet-verified status in any capitalisation, as the backend
- * writes it in several), otherwise the blocked notice.
+ * (marked blocked, with a not-yet-verified status), otherwise the blocked notice.
  */
 export function lobbyMessage(
   technician: Pick<Technician, 'is_block' | 'status' | 'first_name'> | null | undefined,

@@ -74,6 +74,32 @@ describe('the agenda rows', () => {
     },
   );
 
+  test.each([
+    '2019-03-07T23:30:00.000Z',
+    '2019-03-07T23:30:00.000-01:00',
+    '2019-03-08T00:30:00+02:00',
+    '2019-03-07',
+    '0999-12-31T10:00:00.000Z',
+  ])('a booking starting %s is listed under its UTC date', (start) => {
+    const booking = makeBooking({ local_start_time: start });
+    const date = timeToString(start);
+    expect(buildAgendaItems([date], [booking])[date]).toHaveLength(1);
+  });
+
+  test('a rebuild of the same bookings gives back the same rows; a new list gives new ones', () => {
+    const first = buildAgendaItems(['2019-03-07'], [onThe7th, alsoOnThe7th]);
+    const again = buildAgendaItems(
+      ['2019-03-07', '2019-03-09'],
+      [alsoOnThe7th, onThe7th, onThe9th],
+    );
+    expect(again['2019-03-07']).toEqual([first['2019-03-07'][1], first['2019-03-07'][0]]);
+    expect(again['2019-03-07'][0]).toBe(first['2019-03-07'][1]);
+
+    const delivered = buildAgendaItems(['2019-03-07'], [{ ...onThe7th, status: 9 }]);
+    expect(delivered['2019-03-07'][0]).not.toBe(first['2019-03-07'][0]);
+    expect(delivered['2019-03-07'][0].status).toBe('Cancelled by you');
+  });
+
   test('a booking without a readable start gets no row', () => {
     const broken = makeBooking({ local_start_time: undefined as unknown as string });
     expect(buildAgendaItems(['2019-03-07'], [broken, onThe7th])['2019-03-07']).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { type Booking } from '@/api/booking';
 
 import { statusLabel } from './bookingStatus';
-import { dayjs } from './dates';
+import { type Dayjs, dayjs } from './dates';
 
 /** One booking as a row of the availability agenda. */
 export interface AgendaItem {
@@ -59,10 +59,45 @@ export function agendaItemOf(booking: Booking): AgendaItem {
   };
 }
 
+/** What the agenda has worked out about one booking: its start date, and its row once drawn. */
+interface Seen {
+  /** The UTC date of `local_start_time`; null when the start cannot be read. */
+  date: string | null;
+  row?: AgendaItem;
+}
+
+// Bookings are never changed in place (a new list brings new objects), so what was worked out
+// for a booking object holds for as long as that object lives. The agenda rebuilds its rows on
+// every move to another month; with this it reads each booking's times only once, and a rebuilt
+// row is the same object as before, so its memoised row component is not drawn again.
+const seen = new WeakMap<Booking, Seen>();
+
+const padded = (value: number, length: number) => String(value).padStart(length, '0');
+
+/**
+ * The date of a reading exactly as `format('YYYY-MM-DD')` writes it. Every booking is read on a
+ * first build, and `format` parses its pattern on each call, which costs twice the reading.
+ */
+function dateOf(time: Dayjs): string {
+  return `${padded(time.year(), 4)}-${padded(time.month() + 1, 2)}-${padded(time.date(), 2)}`;
+}
+
+function seenOf(booking: Booking): Seen {
+  let entry = seen.get(booking);
+  if (!entry) {
+    const time: unknown = booking.local_start_time;
+    const start = typeof time === 'string' ? dayjs.utc(time) : null;
+    entry = { date: start?.isValid() ? dateOf(start) : null };
+    seen.set(booking, entry);
+  }
+  return entry;
+}
+
 /**
  * The agenda rows of every available date, in the order of `dates`: the bookings starting on
  * that date, in the order of `appointments`, or an empty list. Bookings on other dates, and
- * bookings without a readable start, get no row.
+ * bookings without a readable start, get no row. One pass over the bookings, whatever the
+ * number of dates.
  */
 export function buildAgendaItems(
   dates: readonly string[],
@@ -70,10 +105,10 @@ export function buildAgendaItems(
 ): AgendaItems {
   const byDate = new Map<string, Booking[]>();
   for (const booking of appointments) {
-    if (!hasWrittenTime(booking.local_start_time)) {
+    const { date } = seenOf(booking);
+    if (date === null) {
       continue;
     }
-    const date = timeToString(booking.local_start_time);
     const bookings = byDate.get(date);
     if (bookings) {
       bookings.push(booking);
@@ -83,7 +118,13 @@ export function buildAgendaItems(
   }
   const items: AgendaItems = {};
   for (const date of dates) {
-    items[date] = (byDate.get(date) ?? []).map(agendaItemOf);
+    items[date] = (byDate.get(date) ?? []).map(rowOf);
   }
   return items;
+}
+
+function rowOf(booking: Booking): AgendaItem {
+  const entry = seenOf(booking);
+  entry.row ??= agendaItemOf(booking);
+  return entry.row;
 }

@@ -22,6 +22,15 @@ describe('a booking in July (British Summer Time on the device)', () => {
     expect(asWritten(booking.local_start_time).format('h:mm a')).toBe('3:30 pm');
   });
 
+  it.each([
+    ['2024-07-15T15:30:00+01:00', '15:30', '15/07/2024'],
+    ['2024-07-15T00:30:00+0100', '00:30', '15/07/2024'],
+    ['2024-07-15T23:30:00-05:00', '23:30', '15/07/2024'],
+  ])('reads %s with the offset written in it', (text, time, date) => {
+    expect(asWritten(text).format('LT')).toBe(time);
+    expect(asWritten(text).format('L')).toBe(date);
+  });
+
   it('is 2 hours away at 12:30 UTC, measured from the true start', () => {
     expect(hoursUntil(instant(booking.start_time), new Date('2024-07-15T12:30:00Z'))).toBe(2);
   });

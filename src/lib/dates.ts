@@ -24,9 +24,16 @@ dayjs.locale('en-gb');
 
 export { dayjs, type Dayjs };
 
+/** The offset at the end of an ISO 8601 text: "Z", or a sign with hours and minutes. */
+const WRITTEN_OFFSET = /(?:Z|([+-])(\d{2}):?(\d{2}))$/i;
+
 /** A wall-clock time (`local_start_time`, `local_end_time`, availability blocks) as written. */
 export function asWritten(localTime: string): Dayjs {
-  return dayjs.utc(localTime);
+  const written = WRITTEN_OFFSET.exec(localTime.trim());
+  const utcTime = dayjs.utc(localTime);
+  if (!written?.[1]) return utcTime;
+  const minutes = Number(written[2]) * 60 + Number(written[3]);
+  return utcTime.utcOffset(written[1] === '-' ? -minutes : minutes);
 }
 
 /** A true instant (`start_time`, `end_time`) in the device's zone. */

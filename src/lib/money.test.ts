@@ -1,20 +1,7 @@
 /** @jest-environment node */
-import { type SalaryEntry } from '@/api/booking';
+import { makeSalaryEntry as earned } from '@/test/fixtures';
 
 import { balanceParts, earnedTotals, formatPounds, salaryCards } from './money';
-
-const earned = (overrides: Partial<SalaryEntry>): SalaryEntry => ({
-  type: 'earned',
-  operation_date: '2024-03-01 16:00:00',
-  full_name: 'Olivia Bennett',
-  service_description: 'Gel Manicure',
-  status: 5,
-  booking_id: 5001,
-  service_stylistpayout: 20,
-  service_stylistpayout_tip: 0,
-  extraPays: [],
-  ...overrides,
-});
 
 describe('the balance', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { type AppointmentNotesRecord } from '@/api/booking';
 
-import { dayjs } from './dates';
+import { asWritten, dayjs } from './dates';
 
 /** How many earlier note sets the notes screen can show: it has that many panes. */
 export const NOTE_PANES = 3;
@@ -13,7 +13,7 @@ export function noteSetLabel(submissionDate: AppointmentNotesRecord['submissionD
   const date =
     typeof submissionDate === 'object' && submissionDate !== null
       ? dayjs.utc(submissionDate.seconds * 1000)
-      : dayjs.utc(submissionDate);
+      : asWritten(submissionDate);
   return date.format('ll');
 }
 

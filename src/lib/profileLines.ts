@@ -13,7 +13,7 @@ export function versionLine(stableVersion: string): string {
 
 /** "Build: " + the build number; the web has none. */
 export function buildLine(buildNumber: string | null): string {
-  return `Build: ${buildNumber ?? 'none'}`;
+  return `Build: ${buildNumber ?? ''}`;
 }
 
 /** The number of rated sessions followed by " Ratings"; absent or 0 gives "0 Ratings". */

@@ -44,7 +44,8 @@ describe('web AlertHost', () => {
 
   test.each([
     [{ cancelable: false }, true],
-    [{}, false],
+    [{}, true],
+    [{ cancelable: true }, false],
   ])('with options %j the backdrop leaves it open: %s', (options, stays) => {
     render(<AlertHost />);
     const onPress = jest.fn();

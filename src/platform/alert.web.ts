@@ -7,7 +7,8 @@ const api = {
       title,
       message,
       buttons: buttons?.length ? buttons : [{ text: 'OK' }],
-      cancelable: options?.cancelable ?? true,
+      // As on Android, a dialog closes only through its buttons unless the caller allows more.
+      cancelable: options?.cancelable ?? false,
     });
   },
 } satisfies AlertApi;

@@ -11,7 +11,10 @@ export type AlertButton = {
 };
 
 export type AlertOptions = {
-  /** false: tapping outside the dialog (or the Android back button) does not close it. Default true. */
+  /**
+   * true: tapping outside the dialog (or the Android back button) closes it without running a
+   * button. Default false, as on Android.
+   */
   cancelable?: boolean;
 };
 

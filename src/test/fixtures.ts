@@ -1,6 +1,7 @@
 import {
   type Booking,
   type BookingRequest,
+  type SalaryEntry,
   type SuggestedBooking,
   type TechData,
   type Technician,
@@ -74,6 +75,22 @@ export function makeSuggestedBooking(overrides: Partial<SuggestedBooking> = {}):
     serviceDescription: 'Manicure',
     areaName: 'Islington',
     categoryId: 1,
+    ...overrides,
+  };
+}
+
+/** A salary-log entry for a delivered booking, paid £20 without a tip; override any field. */
+export function makeSalaryEntry(overrides: Partial<SalaryEntry> = {}): SalaryEntry {
+  return {
+    type: 'earned',
+    operation_date: '2024-03-01 16:00:00',
+    full_name: 'Olivia Bennett',
+    service_description: 'Gel Manicure',
+    status: 5,
+    booking_id: 5001,
+    service_stylistpayout: 20,
+    service_stylistpayout_tip: 0,
+    extraPays: [],
     ...overrides,
   };
 }

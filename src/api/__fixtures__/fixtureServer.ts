@@ -29,6 +29,8 @@ export interface FixtureServer {
   /** Requests other than discovery. */
   calls(): RecordedRequest[];
   discoveryCount(): number;
+  /** The bodies of the requests to `path`, read as JSON, oldest first. */
+  sent(path: string): Record<string, unknown>[];
   /** The answer to the discovery post; default: every service under `<url>/api/<service>/`. */
   onDiscovery(responder: Responder): void;
   /** The answer to a path such as "/api/stylist/login"; default 200 with `{}`. */
@@ -37,6 +39,10 @@ export interface FixtureServer {
 }
 
 export const DISCOVERY_PATH = '/list-apis';
+
+/** The body of a request, read as JSON. */
+export const jsonBody = (request: RecordedRequest) =>
+  JSON.parse(request.body) as Record<string, unknown>;
 
 const SERVICES = ['stylist', 'admin', 'client', 'consultation', 'booking', 'al', 'graphql'];
 
@@ -94,6 +100,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     requests,
     calls: () => requests.filter((request) => request.path !== DISCOVERY_PATH),
     discoveryCount: () => requests.filter((request) => request.path === DISCOVERY_PATH).length,
+    sent: (path) => requests.filter((request) => request.path === path).map(jsonBody),
     onDiscovery: (responder) => {
       discovery = responder;
     },

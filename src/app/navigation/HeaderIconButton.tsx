@@ -1,29 +1,17 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { type PressableProps, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '@/components/Icon';
+import { IconButton, type IconButtonProps } from '@/components/IconButton';
 
-export type HeaderIconButtonProps = {
-  icon: IconName;
-  size: number;
-  color: string;
-  /** What the button does, for screen readers and tests. */
-  label: string;
-  onPress: () => void;
-};
+export type HeaderIconButtonProps = Omit<IconButtonProps, 'hitSlop' | 'style'>;
+
+const headerStyle: PressableProps['style'] = ({ pressed }) => [
+  styles.button,
+  pressed && styles.pressed,
+];
 
 /** An icon in a header that does something when pressed. */
-export function HeaderIconButton({ icon, size, color, label, onPress }: HeaderIconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={size} color={color} />
-    </Pressable>
-  );
+export function HeaderIconButton(props: HeaderIconButtonProps) {
+  return <IconButton {...props} style={headerStyle} />;
 }
 
 const styles = StyleSheet.create({

@@ -63,6 +63,8 @@ export function UpcomingStackNavigator(props: MainTabScreenProps<'Upcoming'>) {
         <Stack.Screen
           name="ActiveJob"
           component={screens.ActiveJob}
+          // One screen per booking: another booking's job never reuses this one's state.
+          getId={({ params }) => String(params.currentJob.booking_id)}
           options={({ navigation }) => ({
             ...CURRENT_APPOINTMENT,
             headerLeft: headerLeftIcon('ios-close', 35, HEADER_TINT, 'Close', () =>

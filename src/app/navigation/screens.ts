@@ -1,12 +1,11 @@
 /**
- * The component each route shows: the one place that names the screen modules. Screens of
- * the sign-in world and Home are part of the start-up bundle; the rest load when first shown.
+ * The component each route shows: the one place that names the screen modules. The start-up
+ * screen, login, the lobby and Home are part of the start-up bundle; the rest (registration
+ * and password reset included, which carry the phone-number library) load when first shown.
  */
 import { AuthLoadingScreen } from '@/screens/auth/AuthLoadingScreen';
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { LobbyScreen } from '@/screens/auth/LobbyScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -20,8 +19,8 @@ export const screens = {
   AuthLoading: AuthLoadingScreen,
   Lobby: LobbyScreen,
   Login: LoginScreen,
-  Register: RegisterScreen,
-  Forgot: ForgotPasswordScreen,
+  Register: lazyScreen(() => import('@/screens/auth/RegisterScreen'), 'RegisterScreen'),
+  Forgot: lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
 
   HomeStack: HomeScreen,
   Profile: lazyScreen(() => import('@/screens/profile/ProfileScreen'), 'ProfileScreen'),

@@ -51,7 +51,8 @@ export async function profileRefresh(dispatch: AppDispatch): Promise<ProfileRefr
     return 'refused';
   }
 
-  const { technician, settings: techSettings = [] } = outcome;
+  const { technician } = outcome;
+  const techSettings = Array.isArray(outcome.settings) ? outcome.settings : [];
   dispatch({
     type: UserActionTypes.FETCH_USER_DATA_RESPONSE,
     error: false,

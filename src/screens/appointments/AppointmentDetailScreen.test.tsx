@@ -1,26 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  type RecordedRequest,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
+import { jsonBody } from '@/api/__fixtures__/fixtureServer';
 import { type Booking, type CustomerHistory, type TechSettings } from '@/api/booking';
 import { writeCredentials } from '@/api/credentials';
-import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type MainTabParams, type UpcomingStackParams } from '@/app/navigation/types';
+import { type UpcomingStackParams } from '@/app/navigation/types';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';
 import { makeBooking, makeTechData } from '@/test/fixtures';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderInTabs, tabParams } from '@/test/renderInTabs';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
 import { AppointmentsScreen } from './AppointmentsScreen';
@@ -29,7 +22,6 @@ import { AppointmentsScreen } from './AppointmentsScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
-const Tabs = createBottomTabNavigator<MainTabParams>();
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
 function HistoryStub({ route }: StackScreenProps<UpcomingStackParams, 'CustomerHistory'>) {
@@ -68,18 +60,12 @@ const history: CustomerHistory = {
   appointmentNotes: [],
 };
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let bookings: Booking[];
 let alerts: ReturnType<typeof watchAlerts>;
 
-const body = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
-const sent = (path: string) =>
-  server
-    .calls()
-    .filter((call) => call.path === path)
-    .map(body);
 const cancellations = () =>
-  sent('/api/stylist/actions').filter((payload) => payload.operation === 'cancel_booking');
+  server.sent('/api/stylist/actions').filter((payload) => payload.operation === 'cancel_booking');
 
 beforeAll(() => {
   Object.assign(deployment, {
@@ -92,25 +78,19 @@ beforeAll(() => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await writeCredentials('session-1');
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
   server.on('/api/stylist/getbookings', () => ({
     body: { response: { status: 200, result: bookings } },
   }));
   server.on('/api/consultation/customer-history', { body: history });
   server.on('/api/stylist/actions', (request) => {
-    const id = body(request).operator;
+    const id = jsonBody(request).operator;
     bookings = bookings.map((b) => (b.booking_id === id ? { ...b, status: 9 } : b));
     return { body: { response: { status: 200, result: {} } } };
   });
   alerts = watchAlerts();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /**
  * Opens the appointment list with `list` as the professional's bookings, then the detail of
@@ -132,14 +112,9 @@ async function openDetail(
   });
   if (settings === 'system') store.dispatch({ type: 'SAVE_SYSTEM_SETTINGS', payload: limit });
 
-  const view = renderWithStore(
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Upcoming" component={UpcomingTab} />
-    </Tabs.Navigator>,
-    { store },
-  );
+  const view = renderInTabs({ Upcoming: UpcomingTab }, { store });
   fireEvent.press(await screen.findByText(booking.servicename));
-  await waitFor(() => expect(sent('/api/consultation/customer-history')).toHaveLength(1));
+  await waitFor(() => expect(server.sent('/api/consultation/customer-history')).toHaveLength(1));
   await waitFor(() => expect(store.getState().JobReducer.loading).toBe(false));
   return view;
 }
@@ -149,7 +124,7 @@ const cancelButton = () => screen.getByRole('button', { name: 'CANCEL APPOINTMEN
 describe('AppointmentDetailScreen', () => {
   test('asks for the history of the booking it shows', async () => {
     await openDetail(startingIn(30, { booking_id: 5004, servicename: 'Root Touch Up' }));
-    expect(sent('/api/consultation/customer-history')[0]).toMatchObject({ bookingId: 5004 });
+    expect(server.sent('/api/consultation/customer-history')[0]).toMatchObject({ bookingId: 5004 });
     expect(await screen.findByText('CUSTOMER HISTORY')).toBeOnTheScreen();
   });
 
@@ -183,15 +158,12 @@ describe('AppointmentDetailScreen', () => {
       }),
     ]);
 
-    const before = sent('/api/stylist/getbookings').length;
+    const before = server.sent('/api/stylist/getbookings').length;
     act(() => alerts.press('OK'));
     await waitFor(() => expect(screen.getByText('Cut')).toBeOnTheScreen());
-    expect(sent('/api/stylist/getbookings').length).toBeGreaterThan(before);
+    expect(server.sent('/api/stylist/getbookings').length).toBeGreaterThan(before);
     // One confirmed booking is left; the one en route is upcoming but not counted.
-    const tabs = navigationRef.getRootState() as NavigationState;
-    expect(tabs.routes.find((route) => route.name === 'Upcoming')?.params).toEqual({
-      num_of_upcoming: 1,
-    });
+    expect(tabParams(navigationRef, 'Upcoming')).toEqual({ num_of_upcoming: 1 });
     expect(within(screen.getByTestId('upcoming-pane')).queryByText('Root Touch Up')).toBeNull();
     expect(
       within(screen.getByTestId('cancelled-pane')).getByText('Root Touch Up'),

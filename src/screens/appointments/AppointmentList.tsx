@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 
-import { AppointmentCard } from './AppointmentCard';
+import { AppointmentRow } from './AppointmentRow';
 
 export type AppointmentListProps = {
   appointments: Booking[];
@@ -26,13 +26,11 @@ export const AppointmentList = memo(function AppointmentList({
 }: AppointmentListProps) {
   const renderItem = useCallback<ListRenderItem<Booking>>(
     ({ item }) => (
-      <View style={styles.cell}>
-        <AppointmentCard
-          appointment={item}
-          isCancelled={isCancelled}
-          onSelected={() => onNavigateToAppointmentDetail(item)}
-        />
-      </View>
+      <AppointmentRow
+        appointment={item}
+        isCancelled={isCancelled}
+        onNavigateToAppointmentDetail={onNavigateToAppointmentDetail}
+      />
     ),
     [isCancelled, onNavigateToAppointmentDetail],
   );
@@ -56,7 +54,6 @@ export const AppointmentList = memo(function AppointmentList({
 });
 
 const styles = StyleSheet.create({
-  cell: { padding: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
 });

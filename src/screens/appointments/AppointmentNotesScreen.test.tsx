@@ -1,46 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DISCOVERY_PATH, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { type CurrentAppointment } from '@/store/types';
-import { watchAlerts } from '@/test/platformAlerts';
 
-import { recordsWorld } from './__fixtures__/recordsWorld';
+import {
+  BRIDAL_BOOKING,
+  COLOUR_BOOKING,
+  LONG_MESSAGE,
+  NEW_CUSTOMER_BOOKING,
+  pick,
+  recordsWorld,
+  submit,
+} from './__fixtures__/recordsWorld';
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const world = recordsWorld();
-let alerts: ReturnType<typeof watchAlerts>;
 
-/** Olivia's colour booking: a notes form of three questions, three earlier note sets. */
-const COLOUR_BOOKING = 5001;
-const NEW_CUSTOMER_BOOKING = 5004;
-const BRIDAL_BOOKING = 5006;
-
+// Olivia's colour booking has a notes form of three questions and three earlier note sets.
 const TECHNIQUES = 'Which techniques did you use?';
 const RESULT = 'How did the result compare with the plan?';
 const NEXT = 'When should the customer book next?';
 
-const LONG_MESSAGE =
-  'This customer has had a service in the past but has not completed a consultation form yet. You will be required to complete the form when you start the service.';
-
-beforeAll(() => world.setUp());
-afterAll(() => world.tearDown());
-beforeEach(async () => {
-  await world.reset();
-  alerts = watchAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const pick = (question: string, text: string) =>
-  fireEvent.press(within(screen.getByLabelText(question)).getByRole('checkbox', { name: text }));
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-const submissions = () => world.received('consultation', 'submit-form');
+const { submissions } = world;
 
 type Flags = Pick<CurrentAppointment, 'consulted' | 'notesCollected'>;
 
@@ -75,7 +61,7 @@ describe('completing the notes', () => {
     submit();
 
     await waitFor(() =>
-      expect(alerts.last()).toEqual({
+      expect(world.alerts.last()).toEqual({
         title: 'Check consultation',
         message:
           'It looks like the customer has not agreed to consent on consultation. Please go back and complete consultation or consent.',
@@ -95,7 +81,7 @@ describe('completing the notes', () => {
     submit();
 
     await waitFor(() =>
-      expect(alerts.last()).toEqual({
+      expect(world.alerts.last()).toEqual({
         title: 'Thank you',
         message: 'Notes submitted successfully',
         buttons: ['OK'],
@@ -114,7 +100,7 @@ describe('completing the notes', () => {
       },
     ]);
     expect(await world.stored()).toEqual({ ...booking, ...flags, notesCollected: true });
-    act(() => alerts.press('OK'));
+    act(() => world.alerts.press('OK'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 
@@ -125,7 +111,7 @@ describe('completing the notes', () => {
     submit();
 
     await waitFor(() =>
-      expect(alerts.last()).toEqual({
+      expect(world.alerts.last()).toEqual({
         title: 'Oops!',
         message: 'An unexpected error occurred while submitting customer form.',
         buttons: ['OK'],
@@ -147,20 +133,20 @@ describe('completing the notes', () => {
     });
     expect(world.currentRoute()).toBe('Notes');
     expect(await submissions()).toEqual([]);
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
     expect(await world.stored()).toBeNull();
   });
 
   test('a service without a notes form: "Oh dear!", and OK goes back', async () => {
     await openForm({ consulted: true }, { bookingId: BRIDAL_BOOKING });
     await waitFor(() =>
-      expect(alerts.last()).toEqual({
+      expect(world.alerts.last()).toEqual({
         title: 'Oh dear!',
         message: 'There are no appointment notes for this service.',
         buttons: ['OK'],
       }),
     );
-    act(() => alerts.press('OK'));
+    act(() => world.alerts.press('OK'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 });
@@ -184,15 +170,19 @@ describe('viewing earlier notes', () => {
     expect(mark(1, 'Gloss')).toBe('radio-button-off');
     expect(mark(2, 'Full head tint')).toBe('radio-button-on');
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
   });
 
   test('a customer without earlier notes: the long "Oops!", and "Okay" goes back', async () => {
     await openView(NEW_CUSTOMER_BOOKING);
     await waitFor(() =>
-      expect(alerts.last()).toEqual({ title: 'Oops!', message: LONG_MESSAGE, buttons: ['Okay'] }),
+      expect(world.alerts.last()).toEqual({
+        title: 'Oops!',
+        message: LONG_MESSAGE,
+        buttons: ['Okay'],
+      }),
     );
-    act(() => alerts.press('Okay'));
+    act(() => world.alerts.press('Okay'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 
@@ -200,35 +190,33 @@ describe('viewing earlier notes', () => {
     await world.fault('consultation', 'customer-history', 'drop');
     await openView(COLOUR_BOOKING);
     await waitFor(() =>
-      expect(alerts.last()).toEqual({
+      expect(world.alerts.last()).toEqual({
         title: 'Oh dear!',
         message: 'An unexpected error occurred while retrieving customer history',
         buttons: ['OK'],
       }),
     );
-    act(() => alerts.press('OK'));
+    act(() => world.alerts.press('OK'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 
   test('a history record without a list of notes: the unexpected-failure alert, and the screen stays', async () => {
     const booking = await world.booking(COLOUR_BOOKING);
-    const server = await startFixtureServer();
-    server.on('/api/consultation/customer-history', { body: { consultation: null } });
-    try {
-      serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
-      world.open('AppointmentNotes', AppointmentNotesScreen, { booking, type: 1 });
-      await waitFor(() =>
-        expect(alerts.last()).toEqual({
-          title: 'Oops!',
-          message: 'That was unexpected. Please try the action again.',
-          buttons: ['OK'],
-        }),
-      );
-      expect(world.currentRoute()).toBe('AppointmentNotes');
-    } finally {
-      world.useSandbox();
-      await server.close();
-    }
+    await world.withAnswer(
+      '/api/consultation/customer-history',
+      { body: { consultation: null } },
+      async () => {
+        world.open('AppointmentNotes', AppointmentNotesScreen, { booking, type: 1 });
+        await waitFor(() =>
+          expect(world.alerts.last()).toEqual({
+            title: 'Oops!',
+            message: 'That was unexpected. Please try the action again.',
+            buttons: ['OK'],
+          }),
+        );
+        expect(world.currentRoute()).toBe('AppointmentNotes');
+      },
+    );
   });
 
   test('without a booking the screen draws nothing and asks for nothing', async () => {

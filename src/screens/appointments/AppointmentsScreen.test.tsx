@@ -4,14 +4,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
 import { type Booking } from '@/api/booking';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { type UpcomingStackParams } from '@/app/navigation/types';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -33,23 +28,16 @@ function DetailStub({
   );
 }
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let bookings: Booking[];
 
 const fetches = () =>
   server.calls().filter((call) => call.path === '/api/stylist/getbookings').length;
 
 beforeEach(async () => {
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
   server.on('/api/stylist/getbookings', () => ({
     body: { response: { status: 200, result: bookings } },
   }));
-});
-
-afterEach(async () => {
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
 });
 
 function renderList() {

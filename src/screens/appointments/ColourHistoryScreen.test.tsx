@@ -1,29 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { watchAlerts } from '@/test/platformAlerts';
-
-import { recordsWorld } from './__fixtures__/recordsWorld';
+import { COLOUR_BOOKING, NEW_CUSTOMER_BOOKING, recordsWorld } from './__fixtures__/recordsWorld';
 import { ColourHistoryScreen } from './ColourHistoryScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const world = recordsWorld();
-let alerts: ReturnType<typeof watchAlerts>;
 
-/** Olivia's colour booking, with three earlier colour bookings. */
-const COLOUR_BOOKING = 5001;
+/** The three earlier colour bookings of Olivia's colour booking. */
 const EARLIER = [5020, 4101, 4102];
-/** A new customer's colour booking: no colour history. */
-const NEW_CUSTOMER_BOOKING = 5004;
-
-beforeAll(() => world.setUp());
-afterAll(() => world.tearDown());
-beforeEach(async () => {
-  await world.reset();
-  alerts = watchAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openColours(bookingId: number) {
   const booking = await world.booking(bookingId);
@@ -46,13 +32,13 @@ describe('the colour history', () => {
     expect(await world.received('booking', 'get-color-bookings')).toEqual([
       { sessionId: expect.any(String), bookingId: booking.booking_id, userId: booking.user_id },
     ]);
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
   });
 
   test('no earlier colour bookings: "Informations" once, and "Okay" goes back', async () => {
     await openColours(NEW_CUSTOMER_BOOKING);
     await waitFor(() =>
-      expect(alerts.seen()).toEqual([
+      expect(world.alerts.seen()).toEqual([
         {
           title: 'Informations',
           message: 'This customer does not have previous colour history',
@@ -60,7 +46,7 @@ describe('the colour history', () => {
         },
       ]),
     );
-    act(() => alerts.press('Okay'));
+    act(() => world.alerts.press('Okay'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 
@@ -72,7 +58,7 @@ describe('the colour history', () => {
     );
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryAllByText(ROW_TITLE)).toEqual([]);
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
     expect(world.currentRoute()).toBe('AppointmentColorsInfos');
   });
 });

@@ -1,51 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DISCOVERY_PATH, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 import { type Booking } from '@/api/booking';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { CONSENT_QUESTION } from '@/lib/consent';
-import { watchAlerts } from '@/test/platformAlerts';
 
-import { recordsWorld } from './__fixtures__/recordsWorld';
+import {
+  BRIDAL_BOOKING,
+  COLOUR_BOOKING,
+  LONG_MESSAGE,
+  NEW_CUSTOMER_BOOKING,
+  option,
+  pick,
+  recordsWorld,
+  submit,
+} from './__fixtures__/recordsWorld';
 import { ConsultationScreen } from './ConsultationScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const world = recordsWorld();
-let alerts: ReturnType<typeof watchAlerts>;
 
-/** Olivia's colour booking: four questions, and earlier consultations. */
-const COLOUR_BOOKING = 5001;
-const NEW_CUSTOMER_BOOKING = 5004;
-const BRIDAL_BOOKING = 5006;
-
+// Olivia's colour booking has a consultation of four questions, and earlier consultations.
 const Q1 = 'Has your hair been coloured in the last six months?';
 const Q2 = 'Which of these has your hair had before?';
 const Q3 = 'Have you had a skin allergy test in the last 48 hours?';
 const Q4 = 'How would you describe your scalp?';
 
-const LONG_MESSAGE =
-  'This customer has had a service in the past but has not completed a consultation form yet. You will be required to complete the form when you start the service.';
-
-beforeAll(() => world.setUp());
-afterAll(() => world.tearDown());
-beforeEach(async () => {
-  await world.reset();
-  alerts = watchAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const option = (question: string, text: string) =>
-  within(screen.getByLabelText(question)).getByRole('checkbox', { name: text });
-const pick = (question: string, text: string) => fireEvent.press(option(question, text));
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 const consentBox = (text: 'Yes' | 'No') =>
   within(screen.getByLabelText(CONSENT_QUESTION)).getByRole('checkbox', {
     name: text,
   });
-const submissions = () => world.received('consultation', 'submit-form');
+const { submissions } = world;
 
 async function openFillIn(bookingId = COLOUR_BOOKING, { stored = true } = {}) {
   const booking = await world.booking(bookingId);
@@ -103,8 +89,8 @@ describe('filling in the consultation', () => {
     expect(consentBox('No')).toBeChecked();
     submit();
 
-    await waitFor(() => expect(alerts.last()?.title).toBe('Thank you'));
-    expect(alerts.last()).toEqual({
+    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
+    expect(world.alerts.last()).toEqual({
       title: 'Thank you',
       message: 'Consultation form has been successfully submitted',
       buttons: ['OK'],
@@ -127,7 +113,7 @@ describe('filling in the consultation', () => {
     });
     expect(await world.stored()).toEqual({ ...booking, consulted: true });
 
-    act(() => alerts.press('OK'));
+    act(() => world.alerts.press('OK'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 
@@ -150,7 +136,7 @@ describe('filling in the consultation', () => {
     fireEvent.press(consentBox('Yes'));
     submit();
 
-    await waitFor(() => expect(alerts.last()?.title).toBe('Thank you'));
+    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
     const [sent] = await submissions();
     expect(sent).toMatchObject({ shareConsent: true, ...expected });
   });
@@ -163,7 +149,7 @@ describe('filling in the consultation', () => {
     fireEvent.press(consentBox('No'));
     submit();
 
-    expect(alerts.last()).toEqual({
+    expect(world.alerts.last()).toEqual({
       title: 'Oops!',
       message:
         'Please ask your customer if they are happy for their data to be saved and then select ‘Yes’ or ‘No’ to complete the consultation form.',
@@ -181,7 +167,7 @@ describe('filling in the consultation', () => {
     submit();
 
     await waitFor(() =>
-      expect(alerts.last()).toEqual({
+      expect(world.alerts.last()).toEqual({
         title: 'Oops',
         message: 'An unexpected error occurred while submitting customer form.',
         buttons: ['OK'],
@@ -191,7 +177,7 @@ describe('filling in the consultation', () => {
     expect(world.currentRoute()).toBe('Consultation');
 
     submit();
-    await waitFor(() => expect(alerts.last()?.title).toBe('Thank you'));
+    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
     expect(await world.stored()).toEqual({ ...booking, consulted: true });
   });
 
@@ -204,7 +190,7 @@ describe('filling in the consultation', () => {
 
     await waitFor(async () => expect(await submissions()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
     expect(world.currentRoute()).toBe('Consultation');
     expect(await world.stored()).toBeNull();
   });
@@ -272,16 +258,16 @@ describe('when the questions cannot be shown', () => {
     if (fault) await world.fault('consultation', fault, 'drop');
     world.open('Consultation', ConsultationScreen, { booking, type });
 
-    await waitFor(() => expect(alerts.last()).toEqual(alert));
+    await waitFor(() => expect(world.alerts.last()).toEqual(alert));
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(world.currentRoute()).toBe('Consultation');
   });
 
   test('SUBMIT after a failed fetch explains that there is no form, and sends nothing', async () => {
     await openFillIn(BRIDAL_BOOKING);
-    await waitFor(() => expect(alerts.last()?.title).toBe('Oops!'));
+    await waitFor(() => expect(world.alerts.last()?.title).toBe('Oops!'));
     submit();
-    expect(alerts.last()).toEqual({
+    expect(world.alerts.last()).toEqual({
       title: 'Oops!',
       message:
         'The form has not loaded, so there is nothing to submit. Please go back and open it again.',
@@ -295,31 +281,31 @@ describe('when the questions cannot be shown', () => {
     world.open('Consultation', ConsultationScreen, { booking, type: 1 });
 
     await waitFor(() =>
-      expect(alerts.last()).toEqual({ title: 'Oops!', message: LONG_MESSAGE, buttons: ['Okay'] }),
+      expect(world.alerts.last()).toEqual({
+        title: 'Oops!',
+        message: LONG_MESSAGE,
+        buttons: ['Okay'],
+      }),
     );
-    act(() => alerts.press('Okay'));
+    act(() => world.alerts.press('Okay'));
     await waitFor(() => expect(world.currentRoute()).toBe('Appointments'));
   });
 
   test('a history record it cannot read: the unexpected-failure alert', async () => {
     const booking = await world.booking(COLOUR_BOOKING);
-    const server = await startFixtureServer();
-    server.on('/api/consultation/customer-history', {
-      body: { consultation: { formId: 'f-1', formVersionId: 1, questions: 'none' } },
-    });
-    serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
-    try {
-      world.open('Consultation', ConsultationScreen, { booking, type: 1 });
-      await waitFor(() =>
-        expect(alerts.last()).toEqual({
-          title: 'Oops!',
-          message: 'That was unexpected. Please try the action again.',
-          buttons: ['OK'],
-        }),
-      );
-    } finally {
-      world.useSandbox();
-      await server.close();
-    }
+    await world.withAnswer(
+      '/api/consultation/customer-history',
+      { body: { consultation: { formId: 'f-1', formVersionId: 1, questions: 'none' } } },
+      async () => {
+        world.open('Consultation', ConsultationScreen, { booking, type: 1 });
+        await waitFor(() =>
+          expect(world.alerts.last()).toEqual({
+            title: 'Oops!',
+            message: 'That was unexpected. Please try the action again.',
+            buttons: ['OK'],
+          }),
+        );
+      },
+    );
   });
 });

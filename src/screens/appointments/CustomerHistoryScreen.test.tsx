@@ -7,7 +7,6 @@ import { type Booking } from '@/api/booking';
 import { type UpcomingStackParams } from '@/app/navigation/types';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { makeBooking } from '@/test/fixtures';
-import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { recordsWorld } from './__fixtures__/recordsWorld';
@@ -18,11 +17,6 @@ import { LooksStrip } from './LooksStrip';
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const world = recordsWorld();
-
-beforeAll(() => world.setUp());
-afterAll(() => world.tearDown());
-beforeEach(() => world.reset());
-afterEach(() => jest.restoreAllMocks());
 
 type RecordRoute = 'Consultation' | 'AppointmentNotes' | 'AppointmentColorsInfos';
 
@@ -150,11 +144,10 @@ describe('the looks strip', () => {
     ['a refused call', 'status'],
     ['a call without an answer', 'drop'],
   ] as const)('%s leaves the strip empty, without a message', async (_name, fault) => {
-    const alerts = watchAlerts();
     if (fault) await world.fault('client', 'looks-by-category', fault, 500);
     renderStrip(fault ? 50 : 77);
     await waitFor(() => expect(screen.queryByLabelText('Loading looks')).toBeNull());
     expect(screen.getByTestId('looks-strip').props.data).toEqual([]);
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
   });
 });

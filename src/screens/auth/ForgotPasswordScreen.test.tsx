@@ -1,16 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderSignedOut, setUpSandbox, watchAlerts } from './__fixtures__/signInWorld';
+import { renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const sandbox = setUpSandbox();
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(() => {
-  alerts = watchAlerts();
-});
-afterEach(() => alerts.restore());
 
 async function requestResetFor(email: string) {
   const rendered = await renderSignedOut();
@@ -24,19 +19,19 @@ async function requestResetFor(email: string) {
 describe('password reset', () => {
   test('a sent link says "Success", and OK returns to login', async () => {
     const { navigationRef } = await requestResetFor('demo@kestrel.test');
-    expect(await alerts.shown('Success')).toBe(
+    expect(await sandbox.alerts.shown('Success')).toBe(
       'A password reset link has been sent to your email address',
     );
     expect(await sandbox.received('client', 'password')).toEqual([
       { ver: '4.5.1', email: 'demo@kestrel.test', operation: 'request_tech' },
     ]);
-    alerts.press('Success', 'OK');
+    sandbox.alerts.press('Success', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
   });
 
   test('"@" alone is sent; a refusal shows the stored text under "Oops" and stays', async () => {
     const { store, navigationRef } = await requestResetFor('@');
-    const message = await alerts.shown('Oops');
+    const message = await sandbox.alerts.shown('Oops');
     expect(message).toBe(store.getState().UserReducer.userError);
     expect(message).toBeTruthy();
     expect(await sandbox.received('client', 'password')).toHaveLength(1);

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 
 import { LogoPanel } from './LogoPanel';
 
@@ -22,14 +22,14 @@ export function LobbyView({ message, underReview, onExit }: LobbyViewProps) {
         <Text style={[styles.message, underReview && styles.thanks]}>{message}</Text>
       </View>
       <View style={styles.strip}>
-        <Pressable
+        <IconButton
+          icon="ios-exit"
+          size={45}
+          color={colors.persianGreen}
+          label="Exit"
           onPress={onExit}
-          accessibilityRole="button"
-          accessibilityLabel="Exit"
           hitSlop={10}
-        >
-          <Icon name="ios-exit" size={45} color={colors.persianGreen} />
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );

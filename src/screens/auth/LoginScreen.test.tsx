@@ -3,17 +3,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 
-import { logInWith, renderSignedOut, setUpSandbox, watchAlerts } from './__fixtures__/signInWorld';
+import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const sandbox = setUpSandbox();
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(() => {
-  alerts = watchAlerts();
-});
-afterEach(() => alerts.restore());
 
 /** Every text the app keeps on the device, in both stores. */
 async function everythingStored(): Promise<string[]> {
@@ -32,7 +27,7 @@ describe('logging in', () => {
     expect(keychain.values.get('credentials')).toBe(String(store.getState().UserReducer.sessionId));
     expect(routes.has('Lobby')).toBe(false);
     expect(screen.queryByLabelText('Exit')).toBeNull();
-    expect(alerts.alert).not.toHaveBeenCalled();
+    expect(sandbox.alerts.alert).not.toHaveBeenCalled();
     // The password is sent once and kept nowhere on the device.
     expect((await everythingStored()).some((text) => text.includes('kestrel-demo'))).toBe(false);
   });
@@ -89,8 +84,8 @@ describe('logging in', () => {
   test('a wrong password: the backend text in the "Error" alert, the readable text in the store', async () => {
     const { store } = await renderSignedOut();
     logInWith('demo@kestrel.test', 'not-it');
-    expect(await alerts.shown('Error')).toBe('pw wrong');
-    expect(alerts.latest('Error').buttons.map((b) => b.text)).toEqual(['Okay']);
+    expect(await sandbox.alerts.shown('Error')).toBe('pw wrong');
+    expect(sandbox.alerts.latest('Error').buttons.map((b) => b.text)).toEqual(['Okay']);
     expect(store.getState().SystemReducer).toMatchObject({
       loading: false,
       systemError: "Password you've entered does not match any of our records.",
@@ -104,14 +99,14 @@ describe('logging in', () => {
     ['an error body without text', { kind: 'status', value: 500 }],
     ['a dropped connection', { kind: 'drop' }],
   ])('%s: "An error occurred please try again"', async (_case, fault) => {
-    await sandbox.control().send('POST', '/_control/faults', {
+    await sandbox.control.send('POST', '/_control/faults', {
       service: 'stylist',
       action: 'login',
       ...fault,
     });
     const { store } = await renderSignedOut();
     logInWith('demo@kestrel.test', 'kestrel-demo');
-    expect(await alerts.shown('Error')).toBe('An error occurred please try again');
+    expect(await sandbox.alerts.shown('Error')).toBe('An error occurred please try again');
     expect(store.getState().SystemReducer.loading).toBe(false);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -119,7 +114,7 @@ describe('logging in', () => {
   test('the form checks stop a login before anything is sent', async () => {
     await renderSignedOut();
     logInWith('demo@kestrel.test', '');
-    expect(await alerts.shown('Oops!')).toBe('Password is empty');
+    expect(await sandbox.alerts.shown('Oops!')).toBe('Password is empty');
     expect(await sandbox.received('stylist', 'login')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 
 import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
 
@@ -18,19 +18,15 @@ export function PasswordField({ secureText, onToggleSecureText, ...rest }: Passw
       {...rest}
       secureTextEntry={secureText}
       accessory={
-        <Pressable
+        <IconButton
+          icon={secureText ? 'ios-eye-off' : 'ios-eye'}
+          size={22}
+          color={colors.silverChalice}
+          label={secureText ? 'Show password' : 'Hide password'}
           onPress={onToggleSecureText}
           hitSlop={10}
           style={styles.eye}
-          accessibilityRole="button"
-          accessibilityLabel={secureText ? 'Show password' : 'Hide password'}
-        >
-          <Icon
-            name={secureText ? 'ios-eye-off' : 'ios-eye'}
-            size={22}
-            color={colors.silverChalice}
-          />
-        </Pressable>
+        />
       }
     />
   );

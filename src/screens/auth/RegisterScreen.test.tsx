@@ -1,16 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { logInWith, renderSignedOut, setUpSandbox, watchAlerts } from './__fixtures__/signInWorld';
+import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
 const sandbox = setUpSandbox();
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(() => {
-  alerts = watchAlerts();
-});
-afterEach(() => alerts.restore());
 
 async function openRegistration() {
   const rendered = await renderSignedOut();
@@ -33,7 +28,7 @@ function fillValidForm(email: string) {
 describe('registration', () => {
   test('offers the cities of the backend, in its order', async () => {
     await openRegistration();
-    const { body } = await sandbox.control().call('al', 'list-cities');
+    const { body } = await sandbox.control.call('al', 'list-cities');
     fireEvent.press(screen.getByLabelText('City'));
     const list = screen.getAllByLabelText('City').find((node) => node.props.data !== undefined);
     const rows = within(list!).getAllByRole('button');
@@ -47,7 +42,7 @@ describe('registration', () => {
   });
 
   test('a city list that fails says so under the field, and can be asked again', async () => {
-    await sandbox.control().send('POST', '/_control/faults', {
+    await sandbox.control.send('POST', '/_control/faults', {
       service: 'al',
       action: 'list-cities',
       kind: 'status',
@@ -68,16 +63,16 @@ describe('registration', () => {
   test('after a failed login a successful registration says "Welcome" and returns to login', async () => {
     const { navigationRef } = await renderSignedOut();
     logInWith('demo@kestrel.test', 'wrong');
-    await alerts.shown('Error');
-    alerts.press('Error', 'Okay');
+    await sandbox.alerts.shown('Error');
+    sandbox.alerts.press('Error', 'Okay');
 
     fireEvent.press(screen.getByText('Sign Up'));
     await screen.findByPlaceholderText('Full Name', {}, { timeout: 10_000 });
     fillValidForm('zoe@example.com');
     fireEvent.press(screen.getByText('Submit'));
 
-    expect(await alerts.shown('Welcome')).toBe('Your account has been created!');
-    expect(alerts.alert.mock.calls.some(([title]) => title === 'Oops!')).toBe(false);
+    expect(await sandbox.alerts.shown('Welcome')).toBe('Your account has been created!');
+    expect(sandbox.alerts.alert.mock.calls.some(([title]) => title === 'Oops!')).toBe(false);
     expect((await sandbox.received('stylist', 'register'))[0]).toEqual({
       first_name: 'Zoe',
       last_name: 'Quinn',
@@ -89,7 +84,7 @@ describe('registration', () => {
       ver: '4.5.1',
     });
 
-    alerts.press('Welcome', 'OK');
+    sandbox.alerts.press('Welcome', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     // The login form is not filled in with the new account.
     expect(screen.getByPlaceholderText('Email address').props.value).toBe('demo@kestrel.test');
@@ -99,7 +94,9 @@ describe('registration', () => {
     await openRegistration();
     fillValidForm('demo@kestrel.test');
     fireEvent.press(screen.getByText('Submit'));
-    expect(await alerts.shown('Oops!')).toBe('An account with this e-mail address already exists.');
+    expect(await sandbox.alerts.shown('Oops!')).toBe(
+      'An account with this e-mail address already exists.',
+    );
     expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Zoe Ann Quinn');
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

@@ -82,6 +82,17 @@ describe('AvailabilityAgenda', () => {
     expect(screen.queryByText(dayHeading(day(1)))).toBeNull();
   });
 
+  test('available days already past are left out, with their bookings', () => {
+    renderAgenda({
+      availabilityBlocks: available(day(-2), day(1)),
+      appointments: [bookingOn(day(-2), { service_description: 'Gel Manicure' })],
+    });
+    waitForRebuild();
+    expect(screen.getByText(dayHeading(day(1)))).toBeTruthy();
+    expect(screen.queryByText(dayHeading(day(-2)))).toBeNull();
+    expect(screen.queryByText('Gel Manicure')).toBeNull();
+  });
+
   test('no available days says how to add some', () => {
     renderAgenda({ availabilityBlocks: {} });
     waitForRebuild();

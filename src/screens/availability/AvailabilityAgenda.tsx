@@ -94,10 +94,12 @@ export function AvailabilityAgenda({
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       const current = latest.current;
-      setItems(buildAgendaItems(Object.keys(current.availabilityBlocks), current.appointments));
+      // Past days are never listed, so their rows are not built.
+      const dates = Object.keys(current.availabilityBlocks).filter((date) => date >= today);
+      setItems(buildAgendaItems(dates, current.appointments));
     }, ITEMS_DELAY_MS);
     timers.current.add(timer);
-  }, []);
+  }, [today]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -135,13 +137,23 @@ export function AvailabilityAgenda({
   const sections = useMemo<AgendaSection[]>(
     () =>
       Object.keys(items ?? {})
-        .filter((date) => date >= today)
         .sort()
         .map((date) => {
           const rows = items?.[date] ?? [];
           return { title: date, data: rows.length > 0 ? rows : [AVAILABLE] };
         }),
-    [items, today],
+    [items],
+  );
+
+  const emptyText = useMemo(
+    () => (
+      <Text style={styles.empty}>
+        {items
+          ? 'No available days yet. Use the calendar button to add some.'
+          : 'Loading your days…'}
+      </Text>
+    ),
+    [items],
   );
 
   return (
@@ -167,13 +179,7 @@ export function AvailabilityAgenda({
           renderItem={renderRow}
           keyExtractor={rowKey}
           renderSectionHeader={renderSectionHeader}
-          ListEmptyComponent={
-            <Text style={styles.empty}>
-              {items
-                ? 'No available days yet. Use the calendar button to add some.'
-                : 'Loading your days…'}
-            </Text>
-          }
+          ListEmptyComponent={emptyText}
         />
       </CalendarProvider>
     </AgendaTimesContext.Provider>

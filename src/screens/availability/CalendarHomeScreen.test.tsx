@@ -5,17 +5,12 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
 import { type Booking } from '@/api/booking';
 import { writeCredentials } from '@/api/credentials';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { type CalendarStackParams } from '@/app/navigation/types';
 import { dayjs, utcDate } from '@/lib/dates';
 import { createAppStore } from '@/store/store';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -26,7 +21,7 @@ jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain'
 
 const Stack = createStackNavigator<CalendarStackParams>();
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let opened: CalendarStackParams['Scheduler'][];
 
 function SchedulerStub({ route }: StackScreenProps<CalendarStackParams, 'Scheduler'>) {
@@ -82,18 +77,11 @@ describe('CalendarHomeScreen', () => {
     keychain.values.clear();
     await AsyncStorage.clear();
     await writeCredentials('s-1');
-    server = await startFixtureServer();
-    serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
     answerBlocks([
       { fromdt: at(today, '09:00'), todt: at(today, '12:00') },
       { fromdt: at(inDays(2), '07:00'), todt: at(inDays(2), '23:00') },
       { fromdt: at(today, '14:00'), todt: at(today, '18:00') },
     ]);
-  });
-
-  afterEach(async () => {
-    serviceDirectory.setEndpointOverride(null);
-    await server.close();
   });
 
   test('lists each available day with its hours and its bookings; others are left out', async () => {

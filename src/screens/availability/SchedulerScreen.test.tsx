@@ -5,15 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
 import { writeCredentials } from '@/api/credentials';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { type AvailabilityRange, type CalendarStackParams } from '@/app/navigation/types';
 import { type AppStore, createAppStore } from '@/store/store';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -33,7 +28,7 @@ const block = (from: string, to: string) => ({
 const Stack = createStackNavigator<CalendarStackParams>();
 const CalendarStub = () => <Text>The calendar</Text>;
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 
 /** Opens the scheduler of `DAY` from the calendar, the day having `ranges`. */
 function renderScheduler(ranges: AvailabilityRange[], store: AppStore = createAppStore()) {
@@ -77,16 +72,12 @@ describe('SchedulerScreen', () => {
     keychain.values.clear();
     await AsyncStorage.clear();
     await writeCredentials('s-1');
-    server = await startFixtureServer();
-    serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
     server.on('/api/stylist/availability', { body: { response: { status: 200, result: {} } } });
     alerts = watchAlerts();
   });
 
   afterEach(async () => {
     jest.restoreAllMocks();
-    serviceDirectory.setEndpointOverride(null);
-    await server.close();
   });
 
   test('draws the day: its date, 32 cells filled from its ranges, the Peak half-hours', () => {

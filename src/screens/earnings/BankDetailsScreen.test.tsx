@@ -3,16 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
 import { type Technician } from '@/api/booking';
 import { writeCredentials } from '@/api/credentials';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { type EarningsStackParams } from '@/app/navigation/types';
 import { type AppStore, createAppStore } from '@/store/store';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -31,7 +26,7 @@ const onFile: Partial<Technician> = {
   bank_bankname: 'HSBC',
 };
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 /** The professional's record as the backend holds it. */
 let record: Technician;
 
@@ -73,8 +68,6 @@ describe('Payroll and bank details', () => {
     await AsyncStorage.clear();
     await writeCredentials('s-1');
     record = makeTechData(onFile).technician;
-    server = await startFixtureServer();
-    serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
     server.on('/api/admin/salarylog', { body: { balance: 250.5, history: [] } });
     server.on('/api/stylist/refreshtech', () => ({
       body: { result: { technician: record, settings: [{ limithours_technician: 24 }] } },
@@ -89,8 +82,6 @@ describe('Payroll and bank details', () => {
 
   afterEach(async () => {
     jest.restoreAllMocks();
-    serviceDirectory.setEndpointOverride(null);
-    await server.close();
   });
 
   test('the payroll loads a missing log once and shows the balance and account', async () => {

@@ -1,21 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type SalaryEntry, type SalaryLog } from '@/api/booking';
+import { makeSalaryEntry } from '@/test/fixtures';
 
 import { PayrollView } from './PayrollView';
 
-const earned = (overrides: Partial<SalaryEntry>): SalaryEntry => ({
-  type: 'earned',
-  operation_date: '2024-03-01 16:00:00',
-  full_name: 'Olivia Bennett',
-  service_description: 'Gel Manicure',
-  status: 5,
-  booking_id: 5001,
-  service_stylistpayout: '20',
-  service_stylistpayout_tip: 0,
-  extraPays: [],
-  ...overrides,
-});
+const earned = (overrides: Partial<SalaryEntry>) =>
+  makeSalaryEntry({ service_stylistpayout: '20', ...overrides });
 
 const log: SalaryLog = {
   balance: 250.5,

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { type Booking } from '@/api/booking';
-import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { FloatingButton } from '@/components/FloatingButton';
 
 import { buttonJob } from './dueBookings';
 
@@ -36,29 +34,12 @@ export function ActiveJobButton({
     return null;
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open the current appointment"
+    <FloatingButton
+      icon="ios-walk"
+      iconSize={32}
+      diameter={60}
+      label="Open the current appointment"
       onPress={() => onOpenActiveJob(activeJob)}
-      style={styles.button}
-    >
-      <Icon name="ios-walk" size={32} color={colors.white} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    bottom: 20,
-    right: 10,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.persianGreen,
-    elevation: 6,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
-});

@@ -1,33 +1,25 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  type FixtureServer,
-  DISCOVERY_PATH,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { type Booking, type Technician } from '@/api/booking';
 import { type DocumentData, setHostedServices } from '@/api/hosted';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/api/hosted/memory';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import {
   type HomeStackParams,
   type MainTabParams,
   type UpcomingStackParams,
 } from '@/app/navigation/types';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
+import { tabParams as paramsOfTab } from '@/test/renderInTabs';
 import {
   makeBooking,
   makeBookingRequest,
@@ -72,7 +64,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let hosted: MemoryHostedServices;
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
@@ -123,11 +115,7 @@ function signedInStore(withSettings = true): AppStore {
   return store;
 }
 
-function tabParams(tab: keyof MainTabParams): Record<string, unknown> | undefined {
-  const state = navigation.getRootState() as NavigationState | undefined;
-  return state?.routes.find((route) => route.name === tab)?.params as
-    Record<string, unknown> | undefined;
-}
+const tabParams = (tab: keyof MainTabParams) => paramsOfTab(navigation, tab);
 
 function calls(path: string) {
   return server.calls().filter((call) => call.path === path);
@@ -164,8 +152,6 @@ function deliverBookings(store: AppStore, bookings: Booking[]) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
   hosted = createMemoryHostedServices();
   setHostedServices(hosted);
   answer();
@@ -173,8 +159,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   setHostedServices(undefined);
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
 });
 
 describe('HomeScreen chat listeners', () => {

@@ -52,11 +52,11 @@ export function HomeView({
         />
         <NextAppointmentCard myBookings={myBookings} setActiveJob={setActiveJob} />
       </View>
-      <View style={styles.stats}>
-        <StatsCard {...stats} />
-      </View>
       <View style={styles.earnings}>
         <EarningsCard value={earnings} />
+      </View>
+      <View style={styles.stats}>
+        <StatsCard {...stats} />
       </View>
       {userLoading ? <LoadingOverlay /> : null}
       <ActiveJobButton

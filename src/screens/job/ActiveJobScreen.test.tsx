@@ -1,26 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  type RecordedRequest,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
+import { CONVERSATION_START_PATH as START_PATH } from '@/api/__fixtures__/conversation';
+import { jsonBody } from '@/api/__fixtures__/fixtureServer';
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { type Booking, type ChatDocument } from '@/api/booking';
 import { writeCredentials } from '@/api/credentials';
-import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type MainTabParams, type UpcomingStackParams } from '@/app/navigation/types';
+import { type UpcomingStackParams } from '@/app/navigation/types';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';
 import { type CurrentAppointment } from '@/store/types';
 import { makeBooking, makeTechData } from '@/test/fixtures';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderInTabs } from '@/test/renderInTabs';
 
 import { watchActionSheets } from './__fixtures__/watchActionSheets';
 import { ActiveJobScreen } from './ActiveJobScreen';
@@ -29,7 +24,6 @@ import { ActiveJobScreen } from './ActiveJobScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
-const Tabs = createBottomTabNavigator<MainTabParams>();
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
 /** Stands in for the screens the job screen opens: names the route and its parameters. */
@@ -40,7 +34,6 @@ function Opened({ route }: StackScreenProps<UpcomingStackParams>) {
 const JOB_ID = 5001;
 const MOBILE = '+447911123456';
 const CUSTOMER_PHONE = '+447384221907';
-const START_PATH = '/conversation/start/%2B44%207911%20123456/%2B44%207384%20221907';
 
 const job = (fields: Partial<Booking> = {}) =>
   makeBooking({
@@ -51,19 +44,13 @@ const job = (fields: Partial<Booking> = {}) =>
     ...fields,
   });
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let bookings: Booking[];
 let forms: { consultation: boolean; notes: boolean };
 let stepAnswer: (operation: string) => unknown;
 let alerts: ReturnType<typeof watchAlerts>;
 
-const body = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
-const sent = (path: string) =>
-  server
-    .calls()
-    .filter((call) => call.path === path)
-    .map(body);
-const steps = () => sent('/api/stylist/actions').map((payload) => payload.operation);
+const steps = () => server.sent('/api/stylist/actions').map((payload) => payload.operation);
 const NEXT_STATUS: Record<string, number> = {
   swipe_outtoserve: 2,
   swipe_arrived: 3,
@@ -81,13 +68,11 @@ beforeAll(() => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await writeCredentials('session-1');
-  server = await startFixtureServer();
   server.onDiscovery({
     body: Object.fromEntries(
       ['stylist', 'consultation', 'nexmo'].map((name) => [name, `${server.url}/api/${name}/`]),
     ),
   });
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
   bookings = [];
   forms = { consultation: false, notes: false };
   stepAnswer = () => ({ response: { status: 200, result: {} } });
@@ -95,7 +80,7 @@ beforeEach(async () => {
     body: { response: { status: 200, result: bookings } },
   }));
   server.on('/api/stylist/actions', (request) => {
-    const { operation, operator } = body(request) as { operation: string; operator: number };
+    const { operation, operator } = jsonBody(request) as { operation: string; operator: number };
     const answer = stepAnswer(operation);
     if ((answer as { response?: { status?: number } }).response?.status === 200) {
       bookings = bookings.map((b) =>
@@ -105,7 +90,7 @@ beforeEach(async () => {
     return { body: answer };
   });
   server.on('/api/consultation/get-booking-form', (request) => {
-    const wanted = body(request).formType === 'consultation' ? forms.consultation : forms.notes;
+    const wanted = jsonBody(request).formType === 'consultation' ? forms.consultation : forms.notes;
     return { body: wanted ? { formId: 'f-1', formVersionId: 'v-1', questions: [] } : {} };
   });
   alerts = watchAlerts();
@@ -115,11 +100,7 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function storeAppointment(record: Partial<CurrentAppointment>) {
   await AsyncStorage.setItem(APPOINTMENT_KEY, JSON.stringify(record));
@@ -171,15 +152,10 @@ async function openJob(
       </Upcoming.Navigator>
     );
   }
-  const view = renderWithStore(
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Upcoming" component={UpcomingTab} />
-    </Tabs.Navigator>,
-    { store },
-  );
+  const view = renderInTabs({ Upcoming: UpcomingTab }, { store });
   // Both forms are asked for when the screen opens, the consultation first.
   await waitFor(() =>
-    expect(sent('/api/consultation/get-booking-form').map((p) => p.formType)).toEqual([
+    expect(server.sent('/api/consultation/get-booking-form').map((p) => p.formType)).toEqual([
       'consultation',
       'appointment-notes',
     ]),
@@ -195,7 +171,7 @@ const working = () => screen.queryByText('Working on it!');
 describe('ActiveJobScreen', () => {
   test('asks for both forms of the booking it was opened with', async () => {
     await openJob(job());
-    expect(sent('/api/consultation/get-booking-form')).toEqual([
+    expect(server.sent('/api/consultation/get-booking-form')).toEqual([
       expect.objectContaining({
         bookingId: JOB_ID,
         formType: 'consultation',
@@ -221,11 +197,11 @@ describe('ActiveJobScreen', () => {
       await waitFor(() => expect(switchOf('End Service')).toHaveProp('disabled', false));
       expect(switchOf('Arrived')).toHaveProp('value', true);
 
-      expect(sent('/api/stylist/actions')).toEqual([
+      expect(server.sent('/api/stylist/actions')).toEqual([
         expect.objectContaining({ operation: 'swipe_outtoserve', operator: JOB_ID }),
         expect.objectContaining({ operation: 'swipe_arrived', operator: JOB_ID }),
       ]);
-      expect(sent('/api/stylist/getbookings')).toHaveLength(2);
+      expect(server.sent('/api/stylist/getbookings')).toHaveLength(2);
       // The stored record takes the fresh fields and keeps its marks.
       await waitFor(async () =>
         expect(await storedAppointment()).toMatchObject({ status: 3, consulted: true }),
@@ -257,7 +233,7 @@ describe('ActiveJobScreen', () => {
         act(() => alerts.press('OK'));
         expect(switchOf(label)).toHaveProp('value', false);
         expect(working()).toBeNull();
-        expect(sent('/api/stylist/getbookings')).toHaveLength(0);
+        expect(server.sent('/api/stylist/getbookings')).toHaveLength(0);
       },
     );
 
@@ -302,7 +278,7 @@ describe('ActiveJobScreen', () => {
         _currentJob: expect.objectContaining({ booking_id: JOB_ID, status: 5 }),
       });
       expect(steps()).toEqual(['swipe_endservice']);
-      await waitFor(() => expect(sent('/api/nexmo/remove')).toEqual([{ key: MOBILE }]));
+      await waitFor(() => expect(server.sent('/api/nexmo/remove')).toEqual([{ key: MOBILE }]));
       expect(server.calls().find((c) => c.path === '/api/nexmo/remove')?.headers).toMatchObject({
         'vesk-version': '4.5.1',
       });
@@ -316,7 +292,7 @@ describe('ActiveJobScreen', () => {
       expect(await screen.findByText(/^opened EndService/)).toHaveTextContent(
         /"_currentJob":\{"booking_id":5001,"status":3/,
       );
-      await waitFor(() => expect(sent('/api/nexmo/remove')).toEqual([{ key: MOBILE }]));
+      await waitFor(() => expect(server.sent('/api/nexmo/remove')).toEqual([{ key: MOBILE }]));
     });
 
     test('a consultation not yet done on this appointment: "Oops!", switch off, nothing sent', async () => {
@@ -365,7 +341,7 @@ describe('ActiveJobScreen', () => {
       );
       act(() => alerts.press('OK'));
       expect(switchOf('End Service')).toHaveProp('value', false);
-      expect(sent('/api/nexmo/remove')).toEqual([]);
+      expect(server.sent('/api/nexmo/remove')).toEqual([]);
     });
   });
 

@@ -7,15 +7,16 @@ import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { _generateCityMapperURL } from '@/lib/cityMapper';
+import { telAddress } from '@/lib/contactAddresses';
 import { canOpenCustomerHistory } from '@/lib/customerHistoryPrompt';
 import { showAlert } from '@/platform/alert';
-import { canOpenURL, openURL } from '@/platform/linking';
-import { telAddress } from '@/screens/appointments/hqContact';
+import { openURL } from '@/platform/linking';
+import { openIfPossible } from '@/platform/openIfPossible';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CurrentAppointment } from '@/store/types';
 
 import { JobView } from './JobView';
-import { settingOrSorry } from './settingOrSorry';
+import { jobSetting } from './jobSetting';
 import { useCustomerCall } from './useCustomerCall';
 import { useJobSteps } from './useJobSteps';
 
@@ -80,22 +81,15 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
   }, [navigation, getShownJob]);
 
   const onCallHq = useCallback(async () => {
-    const phone = settingOrSorry('hqPhone');
+    const phone = jobSetting('hqPhone');
     if (!phone) return;
-    const address = telAddress(phone);
-    try {
-      if (await canOpenURL(address)) {
-        await openURL(address);
-        return;
-      }
-    } catch {
-      // Reported below, as when the phone cannot dial.
+    if (!(await openIfPossible(telAddress(phone)))) {
+      showAlert('Sorry', CALL_HQ_FAILED, [{ text: 'OK' }]);
     }
-    showAlert('Sorry', CALL_HQ_FAILED, [{ text: 'OK' }]);
   }, []);
 
   const onGetDirections = useCallback(() => {
-    const host = settingOrSorry('citymapperHost');
+    const host = jobSetting('citymapperHost');
     if (!host) return;
     // A link that cannot be opened is not reported: the professional can use any map.
     openURL(_generateCityMapperURL(getShownJob(), host)).catch(() => undefined);

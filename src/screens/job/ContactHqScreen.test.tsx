@@ -1,27 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  type RecordedRequest,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
-import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type UpcomingStackParams } from '@/app/navigation/types';
 import { type CommunicationOption } from '@/lib/communications';
 import { makeBooking } from '@/test/fixtures';
-import { watchAlerts } from '@/test/platformAlerts';
-import { renderWithStore } from '@/test/renderWithStore';
 
+import { BOOKING_ID, CONFIRM, messageScreenWorld } from './__fixtures__/messageScreenWorld';
 import { ContactHqScreen, HQ_EMAIL_FAILED } from './ContactHqScreen';
 
-const Upcoming = createStackNavigator<UpcomingStackParams>();
-
-const BOOKING_ID = 5001;
-const KEY = '@5001:key';
-const CONFIRM = 'Are you sure you want to send this message?';
 const ALREADY = 'You have already triggered this message. Please select another one';
 
 const hqOption = (id: number, name: string, canSendMultiTime = false): CommunicationOption => ({
@@ -47,67 +31,24 @@ const OPTIONS = [
   { ...hqOption(10, 'Flags as text'), toCD: 'true' },
 ];
 
-let server: FixtureServer;
-let alerts: ReturnType<typeof watchAlerts>;
+const world = messageScreenWorld(OPTIONS);
+const { posted, jiraNotes, storedMarkers, switchOf, flip, press, nextAlert } = world;
+const hqEmails = () => world.server.sent('/api/stylist/contact-hq');
 
-const body = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
-const posted = (path: string) => server.calls().filter((call) => call.path === path);
-const hqEmails = () => posted('/api/stylist/contact-hq').map(body);
-const jiraNotes = () => posted('/api/email/notify/jira').map(body);
-const storedMarkers = async () => {
-  const text = await AsyncStorage.getItem(KEY);
-  return text === null ? null : (JSON.parse(text) as string[]);
-};
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server = await startFixtureServer();
-  server.onDiscovery({
-    body: Object.fromEntries(
-      ['stylist', 'email'].map((name) => [name, `${server.url}/api/${name}/`]),
-    ),
-  });
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
-  server.on('/api/stylist/get-communications', { body: { data: JSON.stringify(OPTIONS) } });
-  server.on('/api/stylist/contact-hq', { body: { response: { status: 200, result: {} } } });
-  server.on('/api/email/notify/jira', { body: { status: 'created' } });
-  alerts = watchAlerts();
+beforeEach(() => {
+  world.server.on('/api/stylist/contact-hq', { body: { response: { status: 200, result: {} } } });
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
-});
+const renderContactHq = () =>
+  world.render('ContactHq', ContactHqScreen, makeBooking({ booking_id: BOOKING_ID }));
 
 async function openContactHq(markers?: string[]) {
-  if (markers) await AsyncStorage.setItem(KEY, JSON.stringify(markers));
-  renderWithStore(
-    <Upcoming.Navigator>
-      <Upcoming.Screen
-        name="ContactHq"
-        component={ContactHqScreen}
-        initialParams={{ currentJob: makeBooking({ booking_id: BOOKING_ID }) }}
-      />
-    </Upcoming.Navigator>,
-  );
+  if (markers) await world.storeMarkers(markers);
+  renderContactHq();
   await screen.findByText(NOT_HOME.name);
   await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
-  // The stored markers have been read once the first listed option among them is on.
-  const shown = OPTIONS.find(
-    (option) => markers?.includes(option.name) && screen.queryByLabelText(option.name),
-  );
-  if (shown) await waitFor(() => expect(switchOf(shown).props.value).toBe(true));
+  await world.markersShown(markers);
 }
-
-const switchOf = (option: CommunicationOption) => screen.getByLabelText(option.name);
-const flip = (option: CommunicationOption) =>
-  fireEvent(switchOf(option), 'valueChange', !switchOf(option).props.value);
-const press = (button: string) => act(() => alerts.press(button));
-const nextAlert = async (count: number) => {
-  await waitFor(() => expect(alerts.seen()).toHaveLength(count));
-  return alerts.last();
-};
 
 describe('ContactHqScreen', () => {
   test('lists only the options for HQ that are exactly active, in order, with no overlay', async () => {
@@ -182,7 +123,7 @@ describe('ContactHqScreen', () => {
   });
 
   test('other options do not notify HQ, and a failed notification does not stop the message', async () => {
-    server.on('/api/email/notify/jira', { status: 500, body: { message: 'down' } });
+    world.server.on('/api/email/notify/jira', { status: 500, body: { message: 'down' } });
     await openContactHq();
     flip(CALL_BACK);
     await nextAlert(1);
@@ -194,7 +135,7 @@ describe('ContactHqScreen', () => {
   });
 
   test('an e-mail that did not go out is reported and not shown or stored as sent', async () => {
-    server.on('/api/stylist/contact-hq', { status: 500, body: { message: 'mail down' } });
+    world.server.on('/api/stylist/contact-hq', { status: 500, body: { message: 'mail down' } });
     await openContactHq(['Running 10 minutes late']);
     flip(NOT_HOME);
     await nextAlert(1);
@@ -210,7 +151,7 @@ describe('ContactHqScreen', () => {
     expect(await storedMarkers()).toEqual(['Running 10 minutes late']);
 
     // It can be tried again, as a message not yet sent.
-    server.on('/api/stylist/contact-hq', { body: { response: { status: 200 } } });
+    world.server.on('/api/stylist/contact-hq', { body: { response: { status: 200 } } });
     flip(NOT_HOME);
     expect(await nextAlert(3)).toMatchObject({ title: NOT_HOME.name, message: CONFIRM });
   });
@@ -220,19 +161,11 @@ describe('ContactHqScreen', () => {
     ['a failed fetch', { status: 500, body: { message: 'down' } }],
     ['an unreadable list', { body: { data: 'not json' } }],
   ])('%s leaves an empty list, no overlay and no message', async (_case, reply) => {
-    server.on('/api/stylist/get-communications', reply);
-    renderWithStore(
-      <Upcoming.Navigator>
-        <Upcoming.Screen
-          name="ContactHq"
-          component={ContactHqScreen}
-          initialParams={{ currentJob: makeBooking({ booking_id: BOOKING_ID }) }}
-        />
-      </Upcoming.Navigator>,
-    );
+    world.server.on('/api/stylist/get-communications', reply);
+    renderContactHq();
     await waitFor(() => expect(posted('/api/stylist/get-communications')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
     expect(screen.queryAllByRole('switch')).toEqual([]);
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
   });
 });

@@ -2,17 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
-import { type CommunicationOption } from '@/lib/communications';
 
-import { MessageOptionList } from './MessageOptionList';
+import { MessageOptionList, type MessageOptionsViewProps } from './MessageOptionList';
 
-export type ContactHqViewProps = {
-  options: readonly CommunicationOption[];
-  /** Names of the messages already sent for the booking. */
-  markers: readonly string[];
-  working: boolean;
-  onChoose: (option: CommunicationOption) => void;
-};
+export type ContactHqViewProps = MessageOptionsViewProps;
 
 /** The messages the professional can send HQ, each with its switch. */
 export function ContactHqView({ options, markers, working, onChoose }: ContactHqViewProps) {

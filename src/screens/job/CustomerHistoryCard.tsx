@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { WidgetCard } from '@/components/WidgetCard';
 import { customerHistoryPrompt, isFullyRecorded } from '@/lib/customerHistoryPrompt';
 import { _inferCustomerType } from '@/lib/customerType';
@@ -41,19 +41,14 @@ export const CustomerHistoryCard = memo(function CustomerHistoryCard({
   const prompt = hasForm ? customerHistoryPrompt(job) : null;
   return (
     <WidgetCard style={styles.card}>
-      <Pressable
-        style={styles.corner}
-        accessibilityRole="button"
-        accessibilityLabel="Customer history"
+      <IconButton
+        icon={isFullyRecorded(job) ? 'ios-checkmark-circle' : 'ios-information-circle'}
+        size={32}
+        color={colors.persianGreen}
+        label="Customer history"
         onPress={onPress}
-        hitSlop={8}
-      >
-        <Icon
-          name={isFullyRecorded(job) ? 'ios-checkmark-circle' : 'ios-information-circle'}
-          size={32}
-          color={colors.persianGreen}
-        />
-      </Pressable>
+        style={styles.corner}
+      />
       <Text style={styles.title}>CUSTOMER HISTORY</Text>
       <Text style={styles.summary}>
         {hasForm ? _inferCustomerType(job) : 'This booking appears to have no consultation form.'}

@@ -1,38 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  type RecordedRequest,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
-import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type UpcomingStackParams } from '@/app/navigation/types';
+  conversation,
+  CONVERSATION_START_PATH as START_PATH,
+} from '@/api/__fixtures__/conversation';
+import { DISCOVERY_PATH } from '@/api/__fixtures__/fixtureServer';
 import { type CommunicationOption } from '@/lib/communications';
 import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';
 import { createAppStore } from '@/store/store';
 import { makeBooking, makeTechData } from '@/test/fixtures';
-import { watchAlerts } from '@/test/platformAlerts';
-import { renderWithStore } from '@/test/renderWithStore';
 
+import { BOOKING_ID, CONFIRM, messageScreenWorld } from './__fixtures__/messageScreenWorld';
 import { CustomerSMSScreen } from './CustomerSMSScreen';
 
-const Upcoming = createStackNavigator<UpcomingStackParams>();
-
-const BOOKING_ID = 5001;
-const KEY = '@5001:key';
 const MOBILE = '+447911123456';
 const PHONE = '+447384221907';
-const START_PATH = '/conversation/start/%2B44%207911%20123456/%2B44%207384%20221907';
 const PRO_VIRTUAL = '447418610001';
-const conversation = {
-  userA: { virtualNumber: { msisdn: PRO_VIRTUAL }, realNumber: { msisdn: '447911123456' } },
-  userB: { virtualNumber: { msisdn: '447418610002' }, realNumber: { msisdn: '447384221907' } },
-};
-const CONFIRM = 'Are you sure you want to send this message?';
 
 const textOption = (id: number, name: string, canSendMultiTime = false): CommunicationOption => ({
   id,
@@ -59,81 +43,36 @@ const OPTIONS = [
   { ...textOption(11, 'No flags'), toCustomer: undefined },
 ];
 
-let server: FixtureServer;
-let alerts: ReturnType<typeof watchAlerts>;
-
-const body = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
-const posted = (path: string) => server.calls().filter((call) => call.path === path);
-const jiraNotes = () => posted('/api/email/notify/jira').map(body);
+const world = messageScreenWorld(OPTIONS);
+const { posted, jiraNotes, storedMarkers, switchOf, flip, press, nextAlert } = world;
 const texts = () =>
-  server.requests
+  world.server.requests
     .filter((r) => r.path.startsWith('/sendSMS/'))
     .map((r) => r.path.split('/').slice(2).map(decodeURIComponent));
-const storedMarkers = async () => {
-  const text = await AsyncStorage.getItem(KEY);
-  return text === null ? null : (JSON.parse(text) as string[]);
-};
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server = await startFixtureServer();
-  server.onDiscovery({
-    body: Object.fromEntries(
-      ['stylist', 'email'].map((name) => [name, `${server.url}/api/${name}/`]),
-    ),
-  });
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
-  server.on('/api/stylist/get-communications', { body: { data: JSON.stringify(OPTIONS) } });
-  server.on('/api/email/notify/jira', { body: { status: 'created' } });
-  server.on(START_PATH, { body: conversation });
-  alerts = watchAlerts();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
+beforeEach(() => {
+  world.server.on(START_PATH, { body: conversation });
 });
 
 async function openCustomerSMS({
   markers,
   mobile = MOBILE,
 }: { markers?: string[]; mobile?: string } = {}) {
-  if (markers) await AsyncStorage.setItem(KEY, JSON.stringify(markers));
+  if (markers) await world.storeMarkers(markers);
   const store = createAppStore({
-    SystemReducer: { ...InitialAppState, nexmoURL: server.url },
+    SystemReducer: { ...InitialAppState, nexmoURL: world.server.url },
     UserReducer: { ...InitialUserState, techData: makeTechData({ mobile }) },
   });
-  const view = renderWithStore(
-    <Upcoming.Navigator>
-      <Upcoming.Screen
-        name="CustomerSMS"
-        component={CustomerSMSScreen}
-        initialParams={{ currentJob: makeBooking({ booking_id: BOOKING_ID, phone: PHONE }) }}
-      />
-    </Upcoming.Navigator>,
+  const view = world.render(
+    'CustomerSMS',
+    CustomerSMSScreen,
+    makeBooking({ booking_id: BOOKING_ID, phone: PHONE }),
     { store },
   );
   await screen.findByText(ON_MY_WAY.name);
-  await markersShown(markers);
+  await world.markersShown(markers);
   return view;
 }
-
-const switchOf = (option: CommunicationOption) => screen.getByLabelText(option.name);
-/** Waits until the stored markers have been read: the first listed option among them is on. */
-const markersShown = async (markers: string[] = []) => {
-  const shown = OPTIONS.find(
-    (option) => markers.includes(option.name) && screen.queryByLabelText(option.name),
-  );
-  if (shown) await waitFor(() => expect(switchOf(shown).props.value).toBe(true));
-};
-const flip = (option: CommunicationOption) =>
-  fireEvent(switchOf(option), 'valueChange', !switchOf(option).props.value);
-const press = (button: string) => act(() => alerts.press(button));
-const nextAlert = async (count: number) => {
-  await waitFor(() => expect(alerts.seen()).toHaveLength(count));
-  return alerts.last();
-};
 
 /** Flips the option and answers "Yes" to the confirmation. */
 async function sendOption(option: CommunicationOption, alertsBefore = 0) {
@@ -192,16 +131,18 @@ describe('CustomerSMSScreen', () => {
   });
 
   test('the marker is stored before the text goes out', async () => {
-    server.on(START_PATH, { hang: true });
+    world.server.on(START_PATH, { hang: true });
     await openCustomerSMS();
     await sendOption(ON_MY_WAY);
-    await waitFor(() => expect(server.requests.some((r) => r.path === START_PATH)).toBe(true));
+    await waitFor(() =>
+      expect(world.server.requests.some((r) => r.path === START_PATH)).toBe(true),
+    );
     expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
-    expect(alerts.seen()).toHaveLength(1);
+    expect(world.alerts.seen()).toHaveLength(1);
     expect(screen.getByText('Working on it!')).toBeTruthy();
 
     // The service never answers; once the connection goes, the text counts as not sent.
-    await server.close();
+    await world.server.close();
     expect(await nextAlert(2)).toMatchObject({ title: 'Sorry' });
     expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
   });
@@ -220,7 +161,7 @@ describe('CustomerSMSScreen', () => {
     flip(LATE);
     expect(await nextAlert(1)).toMatchObject({ title: 'Oops!' });
     expect(texts()).toEqual([]);
-    expect(server.requests.some((r) => r.path === START_PATH)).toBe(false);
+    expect(world.server.requests.some((r) => r.path === START_PATH)).toBe(false);
   });
 
   test.each([
@@ -249,7 +190,7 @@ describe('CustomerSMSScreen', () => {
       buttons: ['OK'],
     });
     expect(
-      server.requests.filter((r) => !r.path.startsWith('/api/') && r.path !== DISCOVERY_PATH),
+      world.server.requests.filter((r) => !r.path.startsWith('/api/') && r.path !== DISCOVERY_PATH),
     ).toEqual([]);
     expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
     await press('OK');
@@ -260,15 +201,15 @@ describe('CustomerSMSScreen', () => {
   test('a send answered with an error status still counts as sent', async () => {
     const text = `${ON_MY_WAY.message}. Please call me on this number ${PRO_VIRTUAL}`;
     const path = `/sendSMS/${PRO_VIRTUAL}/447384221907/${encodeURIComponent(text)}`;
-    server.on(path, { status: 500, body: { error: 'provider down' } });
+    world.server.on(path, { status: 500, body: { error: 'provider down' } });
     await openCustomerSMS();
     await sendOption(ON_MY_WAY);
     expect(await nextAlert(2)).toMatchObject({ title: 'Sent' });
-    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(world.server.requests.filter((r) => r.path === path)).toHaveLength(1);
   });
 
   test('a conversation that cannot be started is reported; OK brings the list back', async () => {
-    server.on(START_PATH, { status: 400, body: { error: 'Invalid phone number' } });
+    world.server.on(START_PATH, { status: 400, body: { error: 'Invalid phone number' } });
     await openCustomerSMS();
     await sendOption(ON_MY_WAY);
     expect(await nextAlert(2)).toEqual({
@@ -286,20 +227,12 @@ describe('CustomerSMSScreen', () => {
     ['no option for the customer', { body: { data: JSON.stringify([OPTIONS[4]]) } }],
     ['a failed fetch', { status: 500, body: { message: 'down' } }],
   ])('%s leaves the lower half empty, with no overlay and no message', async (_case, reply) => {
-    server.on('/api/stylist/get-communications', reply);
-    renderWithStore(
-      <Upcoming.Navigator>
-        <Upcoming.Screen
-          name="CustomerSMS"
-          component={CustomerSMSScreen}
-          initialParams={{ currentJob: makeBooking({ booking_id: BOOKING_ID }) }}
-        />
-      </Upcoming.Navigator>,
-    );
+    world.server.on('/api/stylist/get-communications', reply);
+    world.render('CustomerSMS', CustomerSMSScreen, makeBooking({ booking_id: BOOKING_ID }));
     await waitFor(() => expect(posted('/api/stylist/get-communications')).toHaveLength(1));
     expect(screen.getByText('To send a text message select an option below')).toBeTruthy();
     expect(screen.queryByText('Working on it!')).toBeNull();
     expect(screen.queryAllByRole('switch')).toEqual([]);
-    expect(alerts.seen()).toEqual([]);
+    expect(world.alerts.seen()).toEqual([]);
   });
 });

@@ -4,17 +4,10 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
-import { type CommunicationOption } from '@/lib/communications';
 
-import { MessageOptionList } from './MessageOptionList';
+import { MessageOptionList, type MessageOptionsViewProps } from './MessageOptionList';
 
-export type CustomerSMSViewProps = {
-  options: readonly CommunicationOption[];
-  /** Names of the messages already sent for the booking. */
-  markers: readonly string[];
-  working: boolean;
-  onChoose: (option: CommunicationOption) => void;
-};
+export type CustomerSMSViewProps = MessageOptionsViewProps;
 
 /** The text messages the professional can send the customer, under the mail header. */
 export function CustomerSMSView({ options, markers, working, onChoose }: CustomerSMSViewProps) {

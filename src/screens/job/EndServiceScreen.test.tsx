@@ -1,21 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
 import { type Booking } from '@/api/booking';
-import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type MainTabParams, type UpcomingStackParams } from '@/app/navigation/types';
+import { type UpcomingStackParams } from '@/app/navigation/types';
 import { MessageMarkers } from '@/lib/messageMarkers';
 import { makeBooking } from '@/test/fixtures';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderInTabs } from '@/test/renderInTabs';
 
 import { EndServiceScreen } from './EndServiceScreen';
 
@@ -23,37 +17,26 @@ import { EndServiceScreen } from './EndServiceScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
-const Tabs = createBottomTabNavigator<MainTabParams>();
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
 function HomeStub() {
   return <Text>Home tab</Text>;
 }
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let alerts: ReturnType<typeof watchAlerts>;
 
-const ratings = () =>
-  server
-    .calls()
-    .filter((call) => call.path === '/api/stylist/saverating')
-    .map((call) => JSON.parse(call.body) as unknown);
+const ratings = () => server.sent('/api/stylist/saverating');
 const bookingFetches = () =>
   server.calls().filter((call) => call.path === '/api/stylist/getbookings').length;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
   server.on('/api/stylist/saverating', { body: { response: { status: 200, result: {} } } });
   alerts = watchAlerts();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openRating(job: Booking) {
   await MessageMarkers.write(job.booking_id, ['on_my_way']);
@@ -68,12 +51,7 @@ async function openRating(job: Booking) {
       </Upcoming.Navigator>
     );
   }
-  return renderWithStore(
-    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="Upcoming">
-      <Tabs.Screen name="Home" component={HomeStub} />
-      <Tabs.Screen name="Upcoming" component={UpcomingTab} />
-    </Tabs.Navigator>,
-  );
+  return renderInTabs({ Home: HomeStub, Upcoming: UpcomingTab }, { initial: 'Upcoming' });
 }
 
 const job = makeBooking({ booking_id: 5001, customer_name: 'Olivia Bennett', uid: 'cus_3101' });

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { asWritten } from '@/lib/dates';
 
 // Measured once: the list's height limits are shares of the screen.
@@ -43,14 +43,13 @@ export const JobDetails = memo(function JobDetails({ job, onShowDescription }: J
       <DetailRow label="Service">
         <View style={styles.service}>
           <Text style={[styles.text, styles.serviceName]}>{job.servicename}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Service description"
+          <IconButton
+            icon="information-circle-outline"
+            size={24}
+            color={colors.persianGreen}
+            label="Service description"
             onPress={onShowDescription}
-            hitSlop={8}
-          >
-            <Icon name="information-circle-outline" size={24} color={colors.persianGreen} />
-          </Pressable>
+          />
         </View>
       </DetailRow>
       <DetailRow label="Time">

@@ -13,6 +13,9 @@ export type MessageOptionListProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** What a view of the fixed messages takes: the list's props, and whether a send is under way. */
+export type MessageOptionsViewProps = Omit<MessageOptionListProps, 'style'> & { working: boolean };
+
 const keyOf = (option: CommunicationOption) => String(option.id);
 
 /** The fixed messages in the order received, each with the switch that sends it. */

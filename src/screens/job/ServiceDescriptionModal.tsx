@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 
 export type ServiceDescriptionModalProps = {
   visible: boolean;
@@ -28,14 +28,13 @@ export function ServiceDescriptionModal({
         <GestureRecognizer onSwipe={onClose} style={styles.box}>
           <View style={styles.heading}>
             <Text style={styles.title}>SERVICE DESCRIPTION</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close the description"
+            <IconButton
+              icon="ios-close-circle"
+              size={30}
+              color={colors.persianGreen}
+              label="Close the description"
               onPress={onClose}
-              hitSlop={8}
-            >
-              <Icon name="ios-close-circle" size={30} color={colors.persianGreen} />
-            </Pressable>
+            />
           </View>
           <ScrollView>
             <Text style={styles.description}>{description}</Text>

@@ -1,3 +1,7 @@
+import {
+  conversation,
+  CONVERSATION_START_PATH as START_PATH,
+} from '@/api/__fixtures__/conversation';
 import { type FixtureServer, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 
 import { _sendSms, sendSmsUrl } from './sendSms';
@@ -11,12 +15,7 @@ import {
 
 const MOBILE = '+447911123456';
 const PHONE = '07384 221907';
-const START_PATH = '/conversation/start/%2B44%207911%20123456/%2B44%207384%20221907';
 const MESSAGE = "Hi, it's your Kestrel professional. I'm on my way, 10 mins & counting?";
-const conversation = {
-  userA: { virtualNumber: { msisdn: '447418610001' }, realNumber: { msisdn: '447911123456' } },
-  userB: { virtualNumber: { msisdn: '447418610002' }, realNumber: { msisdn: '447384221907' } },
-};
 
 let server: FixtureServer;
 beforeEach(async () => {

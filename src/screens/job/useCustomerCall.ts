@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import { type Booking } from '@/api/booking';
 import { _createConversation } from '@/api/ConversationService';
+import { telAddress } from '@/lib/contactAddresses';
 import { conversationNumber } from '@/lib/phoneNumbers';
 import { showAlert } from '@/platform/alert';
 import { canOpenURL, openURL } from '@/platform/linking';
-import { telAddress } from '@/screens/appointments/hqContact';
 import { useAppStore } from '@/store/hooks';
 
-import { settingOrSorry } from './settingOrSorry';
+import { jobSetting } from './jobSetting';
 
 const UNABLE_TRY_LATER = "We've been unable to place your call. Please try again later.";
 const NUMBERS_INCORRECT = "We've been unable to place your call. One of or both may be incorrect";
@@ -35,7 +35,7 @@ export function useCustomerCall(job: () => Booking, setWorking: (working: boolea
     setWorking(true);
     try {
       if (!professional || !customer) {
-        const phone = settingOrSorry('customerServicePhone', uncover);
+        const phone = jobSetting('customerServicePhone', uncover);
         if (!phone) return;
         const address = telAddress(phone);
         if (await canOpenURL(address)) {

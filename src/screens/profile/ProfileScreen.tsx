@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 
 import { settings } from '@/api/settings';
 import { getMobileStage } from '@/api/stage';
-import { deployment, requireSetting } from '@/config/deployment';
-import { showAlert } from '@/platform/alert';
+import { settingOrSorry } from '@/components/settingOrSorry';
+import { deployment, type SettingName } from '@/config/deployment';
+import { mailtoAddress, plainTelAddress } from '@/lib/contactAddresses';
 import { buildNumber, osVersion, platformName } from '@/platform/device';
-import { canOpenURL, openURL } from '@/platform/linking';
+import { openIfPossible } from '@/platform/openIfPossible';
 import { useAppSelector } from '@/store/hooks';
 
 import { type AppInfo, ProfileView } from './ProfileView';
@@ -18,41 +19,27 @@ const appInfo: AppInfo = {
   stage: getMobileStage(),
 };
 
-/** Opens an address when the device can; a device that cannot (no phone, no mail app) does nothing. */
-async function openIfPossible(address: () => string): Promise<void> {
-  let url: string;
-  try {
-    url = address();
-  } catch (missing) {
-    // A setting this deployment does not supply: say so rather than do nothing.
-    showAlert('Sorry', (missing as Error).message);
-    return;
-  }
-  try {
-    if (await canOpenURL(url)) {
-      await openURL(url);
-    }
-  } catch {
-    // Opening is best effort.
-  }
+/**
+ * Opens the address built from a setting when the device can; a device that cannot (no phone, no
+ * mail app) does nothing, and a setting this deployment does not supply is named.
+ */
+function openSettingAddress(name: SettingName, address: (value: string) => string): void {
+  const value = settingOrSorry(name);
+  if (value !== undefined) void openIfPossible(address(value));
 }
+
+const asIs = (value: string) => value;
 
 /** The profile: who is signed in, the app's version, standing, help links and areas. */
 export function ProfileScreen() {
   const techData = useAppSelector((state) => state.UserReducer.techData);
 
-  const onCallVesk = useCallback(
-    () => void openIfPossible(() => `tel:${requireSetting('hqPhone').replace(/\s+/g, '')}`),
-    [],
-  );
+  const onCallVesk = useCallback(() => openSettingAddress('hqPhone', plainTelAddress), []);
   const emailVidaRIV = useCallback(
-    () =>
-      void openIfPossible(
-        () => `mailto:${requireSetting('enquiriesEmail')}?subject=ProEnquiries&body=body`,
-      ),
+    () => openSettingAddress('enquiriesEmail', (email) => mailtoAddress(email, 'ProEnquiries')),
     [],
   );
-  const onVisitFAQ = useCallback(() => void openIfPossible(() => requireSetting('faqUrl')), []);
+  const onVisitFAQ = useCallback(() => openSettingAddress('faqUrl', asIs), []);
 
   if (!techData) {
     return null;

@@ -1,10 +1,12 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { WidgetCard } from '@/components/WidgetCard';
+
+import { useInProgress } from './useInProgress';
 
 /** What a card of an open booking shows, whichever form the booking arrived in. */
 export type BookingOffer = {
@@ -23,27 +25,31 @@ export type BookingOffer = {
   timeChange?: boolean;
 };
 
-export type BookingOfferCardProps = {
+export type BookingOfferCardProps<T> = {
+  /** The booking as it arrived, handed to `accept` and `decline`. */
+  record: T;
   offer: BookingOffer;
-  accepting: boolean;
-  declining: boolean;
-  onAccept: () => void;
-  onDecline: () => void;
+  accept: (record: T) => Promise<void>;
+  decline: (record: T) => Promise<void>;
   onShowInstructions: (text: string) => void;
   /** Draws a button in grey while its action runs. */
   greyWhileBusy?: boolean;
 };
 
-/** The card of one open booking, with its notices and the DECLINE / ACCEPT buttons. */
-export const BookingOfferCard = memo(function BookingOfferCard({
+/**
+ * The card of one open booking, with its notices and the DECLINE / ACCEPT buttons; each button
+ * is disabled while its action runs.
+ */
+export function BookingOfferCard<T>({
+  record,
   offer,
-  accepting,
-  declining,
-  onAccept,
-  onDecline,
+  accept,
+  decline,
   onShowInstructions,
   greyWhileBusy = false,
-}: BookingOfferCardProps) {
+}: BookingOfferCardProps<T>) {
+  const [accepting, onAccept] = useInProgress(accept, record);
+  const [declining, onDecline] = useInProgress(decline, record);
   const showAcceptBonus = offer.surge && offer.surgeLabel !== null;
   return (
     <WidgetCard style={styles.card}>
@@ -66,15 +72,14 @@ export const BookingOfferCard = memo(function BookingOfferCard({
           <Text style={styles.bold}>{offer.areaName}</Text>
         </View>
         {offer.instructions.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Instructions"
-            hitSlop={8}
+          <IconButton
+            icon="ios-information-circle"
+            size={24}
+            color={colors.bitterSweet}
+            label="Instructions"
             onPress={() => onShowInstructions(offer.instructions)}
             style={styles.instructionsIcon}
-          >
-            <Icon name="ios-information-circle" size={24} color={colors.bitterSweet} />
-          </Pressable>
+          />
         ) : null}
         {offer.surge ? (
           <View accessibilityLabel="Surge pricing" style={styles.flame}>
@@ -124,7 +129,7 @@ export const BookingOfferCard = memo(function BookingOfferCard({
       </View>
     </WidgetCard>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -23,7 +23,8 @@ export type OfferListProps<T> = {
   /** Reads the records again and calls `done` when it has finished; a pull does nothing without it. */
   refresh?: (done: () => void) => void;
   loading: boolean;
-  header?: ReactElement;
+  /** Drawn above the cards; given the list's refresh. */
+  renderHeader?: (refresh: () => void) => ReactElement;
   /** Drawn under the picture when there is nothing to list; given the list's refresh. */
   renderEmpty: (refresh: () => void) => ReactNode;
 };
@@ -35,7 +36,7 @@ export function OfferList<T>({
   renderCard,
   refresh,
   loading,
-  header,
+  renderHeader,
   renderEmpty,
 }: OfferListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -53,6 +54,8 @@ export function OfferList<T>({
     setRefreshing(true);
     refresh(() => setRefreshing(false));
   }, [refresh]);
+
+  const header = useMemo(() => renderHeader?.(onRefresh), [renderHeader, onRefresh]);
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => <View style={styles.cell}>{renderCard(item, showInstructions)}</View>,

@@ -6,7 +6,6 @@ import { asWritten, instant } from '@/lib/dates';
 import { surgeLabel } from '@/lib/surgeLabel';
 
 import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
-import { useInProgress } from './useInProgress';
 
 /** Matching states of a request that moves one of the professional's own bookings. */
 const TIME_CHANGE_STATES = [100, 101];
@@ -56,15 +55,12 @@ export const RequestCard = memo(function RequestCard({
   onShowInstructions,
 }: RequestCardProps) {
   const offer = useMemo(() => requestOffer(request, technicianId), [request, technicianId]);
-  const [accepting, onAccept] = useInProgress(accept, request);
-  const [declining, onDecline] = useInProgress(decline, request);
   return (
     <BookingOfferCard
+      record={request}
       offer={offer}
-      accepting={accepting}
-      declining={declining}
-      onAccept={onAccept}
-      onDecline={onDecline}
+      accept={accept}
+      decline={decline}
       onShowInstructions={onShowInstructions}
     />
   );

@@ -1,21 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  DISCOVERY_PATH,
-  type FixtureServer,
-  type RecordedRequest,
-  type Reply,
-  startFixtureServer,
-} from '@/api/__fixtures__/fixtureServer';
+import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { apiClient } from '@/api/ApiClient';
 import { type Booking, type BookingRequest, type SuggestedBooking } from '@/api/booking';
 import { writeCredentials } from '@/api/credentials';
-import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type MainTabParams, type RequestsStackParams } from '@/app/navigation/types';
+import { type RequestsStackParams } from '@/app/navigation/types';
 import { createAppStore } from '@/store/store';
 import {
   makeBooking,
@@ -23,7 +14,9 @@ import {
   makeSuggestedBooking,
   makeTechData,
 } from '@/test/fixtures';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
+import { renderInTabs, tabParams } from '@/test/renderInTabs';
 import { renderWithStore } from '@/test/renderWithStore';
 import { simulateSwipe } from '@/test/simulateSwipe';
 
@@ -33,7 +26,6 @@ import { RequestHubScreen } from './RequestHubScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
 
-const Tabs = createBottomTabNavigator<MainTabParams>();
 const Requests = createStackNavigator<RequestsStackParams>();
 const Blank = () => null;
 
@@ -53,7 +45,7 @@ const NOT_DECLINED =
 const DECLINED =
   'Please note, if the customer changes the date, time or service you may see this booking request again.';
 
-let server: FixtureServer;
+const server = fixtureServerPerTest();
 let requests: BookingRequest[];
 let bookings: Booking[];
 let alerts: ReturnType<typeof watchAlerts>;
@@ -79,14 +71,11 @@ function holdTimers(ms: number) {
 }
 
 const ok = (result: unknown = {}): Reply => ({ body: { response: { status: 200, result } } });
-const parsed = (call: RecordedRequest) => JSON.parse(call.body) as Record<string, unknown>;
 const calls = (path: string) => server.calls().filter((call) => call.path === path);
 
 beforeEach(async () => {
   await writeCredentials('session-1');
   apiClient.setHeader('sessionId', null);
-  server = await startFixtureServer();
-  serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
   requests = [
     makeBookingRequest({ booking_id: 6001, matching_request_id: 9001, area_name: 'Islington' }),
     makeBookingRequest({ booking_id: 6002, matching_request_id: 9002, area_name: 'Camden' }),
@@ -105,8 +94,6 @@ afterEach(async () => {
   global.setTimeout = realSetTimeout;
   jest.restoreAllMocks();
   apiClient.setHeader('sessionId', null);
-  serviceDirectory.setEndpointOverride(null);
-  await server.close();
 });
 
 /** The hub in the Requests tab beside an Upcoming tab, with `suggested` from the live subscription. */
@@ -114,12 +101,9 @@ async function openHub(suggested: SuggestedBooking[] = []) {
   const store = createAppStore();
   store.dispatch({ type: 'FETCH_USER_DATA_RESPONSE', payload: { techdata: makeTechData() } });
   store.dispatch({ type: 'SAVE_SUGGESTED_BOOKINGS', payload: suggested });
-  const view = renderWithStore(
-    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="Requests">
-      <Tabs.Screen name="Upcoming" component={Blank} />
-      <Tabs.Screen name="Requests" component={RequestsTab} />
-    </Tabs.Navigator>,
-    { store },
+  const view = renderInTabs(
+    { Upcoming: Blank, Requests: RequestsTab },
+    { initial: 'Requests', store },
   );
   await waitFor(() => expect(calls('/api/stylist/refreshstatus')).toHaveLength(1));
   await waitFor(() => expect(store.getState().JobReducer.loading).toBe(false));
@@ -136,10 +120,7 @@ function cardButtons(name: 'your-requests-pane' | 'all-requests-pane', index: nu
   };
 }
 function upcomingCount(navigationRef: { getRootState(): unknown }) {
-  const tabs = navigationRef.getRootState() as NavigationState;
-  return (
-    tabs.routes.find((route) => route.name === 'Upcoming')?.params as { num_of_upcoming?: number }
-  )?.num_of_upcoming;
+  return tabParams(navigationRef, 'Upcoming')?.num_of_upcoming;
 }
 
 describe('RequestHubScreen tabs', () => {
@@ -174,7 +155,7 @@ describe('YOUR REQUESTS', () => {
     const { navigationRef, store } = await openHub();
     await act(async () => fireEvent.press(cardButtons('your-requests-pane', 0).accept));
     await waitFor(() => expect(alerts.last()?.title).toBe('✅'));
-    expect(parsed(calls('/api/stylist/actions')[0])).toMatchObject({
+    expect(jsonBody(calls('/api/stylist/actions')[0])).toMatchObject({
       operation: 'request_accept',
       operator: 9001,
       bookingId: 6001,
@@ -220,7 +201,7 @@ describe('YOUR REQUESTS', () => {
       await openHub();
       await act(async () => fireEvent.press(cardButtons('your-requests-pane', 1).decline));
       await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: ['OK'] }));
-      expect(parsed(calls('/api/stylist/actions')[0])).toMatchObject({
+      expect(jsonBody(calls('/api/stylist/actions')[0])).toMatchObject({
         operation: 'request_declined',
         operator: 9002,
         bookingId: 6002,
@@ -245,7 +226,7 @@ describe('ALL REQUESTS', () => {
     await waitFor(() => expect(alerts.last()?.title).toBe('✅'));
 
     const [post] = calls('/api/stylist/booking/7001/accept');
-    expect(parsed(post)).toEqual({ sessionId: 'session-1' });
+    expect(jsonBody(post)).toEqual({ sessionId: 'session-1' });
     expect(post.headers.sessionid).toBe('session-1');
     expect(alerts.last()).toEqual({ title: '✅', message: YOURS, buttons: ['OK'] });
     expect(pane('all-requests-pane').queryByText('Bow')).toBeNull();

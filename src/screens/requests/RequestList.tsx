@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type BookingRequest } from '@/api/booking';
 import { colors } from '@/components/colors';
@@ -19,16 +19,15 @@ export type RequestListProps = {
 
 const keyOf = (request: BookingRequest) => `${request.booking_id}-${request.matching_request_id}`;
 
-function PullToRefreshHeader() {
+/** The header over the cards; a tap refreshes too, for screens where nothing can be pulled. */
+function renderPullToRefreshHeader(onRefresh: () => void) {
   return (
-    <View style={styles.header}>
+    <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.header}>
       <Icon name="ios-refresh" size={16} color={colors.persianGreen} />
       <Text style={styles.headerText}>Pull to refresh</Text>
-    </View>
+    </Pressable>
   );
 }
-
-const header = <PullToRefreshHeader />;
 
 /** The requests matched to this professional (YOUR REQUESTS). */
 export const RequestList = memo(function RequestList({
@@ -70,7 +69,7 @@ export const RequestList = memo(function RequestList({
       renderCard={renderCard}
       refresh={refresh}
       loading={loading}
-      header={header}
+      renderHeader={renderPullToRefreshHeader}
       renderEmpty={renderEmpty}
     />
   );

@@ -6,7 +6,6 @@ import { fromTimestamp } from '@/lib/dates';
 import { surgeLabel } from '@/lib/surgeLabel';
 
 import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
-import { useInProgress } from './useInProgress';
 
 export type SuggestedBookingCardProps = {
   booking: SuggestedBooking;
@@ -39,15 +38,12 @@ export const SuggestedBookingCard = memo(function SuggestedBookingCard({
   onShowInstructions,
 }: SuggestedBookingCardProps) {
   const offer = useMemo(() => suggestedOffer(booking), [booking]);
-  const [accepting, onAccept] = useInProgress(accept, booking);
-  const [declining, onDecline] = useInProgress(decline, booking);
   return (
     <BookingOfferCard
+      record={booking}
       offer={offer}
-      accepting={accepting}
-      declining={declining}
-      onAccept={onAccept}
-      onDecline={onDecline}
+      accept={accept}
+      decline={decline}
       onShowInstructions={onShowInstructions}
       greyWhileBusy
     />

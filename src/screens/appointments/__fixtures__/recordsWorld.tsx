@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { createTestClient } from '../../../../sandbox/testClient';
-
+import { DISCOVERY_PATH, type Reply, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/api/booking';
@@ -15,9 +13,28 @@ import { serviceDirectory } from '@/api/ServiceDirectory';
 import { type UpcomingStackParams } from '@/app/navigation/types';
 import { type RootState } from '@/store/store';
 import { type CurrentAppointment } from '@/store/types';
+import { appSandboxPerFile } from '@/test/appSandboxPerFile';
+import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const Stack = createStackNavigator<UpcomingStackParams>();
+
+/** Olivia's colour booking in the seed: earlier consultations, note sets and colour bookings. */
+export const COLOUR_BOOKING = 5001;
+/** A new customer's colour booking: no history of any kind. */
+export const NEW_CUSTOMER_BOOKING = 5004;
+/** A bridal booking: a service without a consultation or a notes form. */
+export const BRIDAL_BOOKING = 5006;
+
+/** What the record screens say of a customer who has been served but never consulted. */
+export const LONG_MESSAGE =
+  'This customer has had a service in the past but has not completed a consultation form yet. You will be required to complete the form when you start the service.';
+
+/** The choice `text` of the form question `question`. */
+export const option = (question: string, text: string) =>
+  within(screen.getByLabelText(question)).getByRole('checkbox', { name: text });
+export const pick = (question: string, text: string) => fireEvent.press(option(question, text));
+export const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 
 /** A screen of any route: each test hands over the screen of the route it opens. */
 type AnyScreen = ComponentType<any>;
@@ -34,53 +51,48 @@ export type OpenOptions = {
   others?: Partial<Record<keyof UpcomingStackParams, AnyScreen>>;
 };
 
-/** One logged request body as the sandbox received it. */
-export type Received = Record<string, unknown>;
-
 /**
  * A sandbox on a free port with the demo professional signed in, for tests of the customer
- * record screens: call `setUp` in `beforeAll`, `reset` in `beforeEach`, `tearDown` in `afterAll`.
+ * record screens. Call it at the top of the test file: the sandbox starts before the file's
+ * tests and stops after them; before each test it goes back to the seed and the alerts are
+ * watched afresh (`alerts`), and after each the mocks are restored.
  */
 export function recordsWorld() {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof createTestClient>;
+  const { control, requests, received, pointAppAtSandbox } = appSandboxPerFile();
   let opened: ReturnType<typeof renderWithStore> | undefined;
 
+  /** A fresh session for the demo professional, and nothing stored on the device. */
+  async function signIn() {
+    await AsyncStorage.clear();
+    const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
+    keychain.values.clear();
+    keychain.values.set('credentials', opened.body.sessionid);
+  }
+
   const world = {
-    async setUp() {
-      sandbox = await startSandbox({ port: 0 });
-      control = createTestClient(sandbox.url);
-      world.useSandbox();
-    },
-    /** Points the app at the sandbox again, after a test pointed it elsewhere. */
-    useSandbox() {
-      serviceDirectory.setEndpointOverride(`${sandbox.url}/list-apis`);
-    },
-    async tearDown() {
-      serviceDirectory.setEndpointOverride(null);
-      await sandbox.close();
-    },
-    /** Back to the seed, with a fresh session and nothing stored on the device. */
-    async reset() {
-      await control.send('POST', '/_control/reset');
-      await AsyncStorage.clear();
-      const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
-      keychain.values.clear();
-      keychain.values.set('credentials', opened.body.sessionid);
-    },
+    /** The current test's alerts. */
+    alerts: undefined as unknown as ReturnType<typeof watchAlerts>,
+    requests,
+    received,
+    /** The forms the sandbox received, oldest first. */
+    submissions: () => received('consultation', 'submit-form'),
     async booking(id: number): Promise<Booking> {
       return (await control.send('GET', `/_control/bookings/${id}`)).body.booking;
     },
-    /** Requests the sandbox received for a service and action, oldest first. */
-    async requests(service: string, action: string) {
-      const { entries } = (
-        await control.send('GET', `/_control/log?service=${service}&action=${action}`)
-      ).body as { entries: { body: Received; headers: Record<string, string> }[] };
-      return entries;
-    },
-    /** Bodies the sandbox received for a service and action, oldest first. */
-    async received(service: string, action: string): Promise<Received[]> {
-      return (await world.requests(service, action)).map((entry) => entry.body);
+    /**
+     * Runs `run` with the app pointed at a fixture server that answers `path` with `reply`,
+     * then points it at the sandbox again and closes the server.
+     */
+    async withAnswer(path: string, reply: Reply, run: () => Promise<void>) {
+      const server = await startFixtureServer();
+      server.on(path, reply);
+      try {
+        serviceDirectory.setEndpointOverride(server.url + DISCOVERY_PATH);
+        await run();
+      } finally {
+        pointAppAtSandbox();
+        await server.close();
+      }
     },
     /** Makes the next call of a service and action fail as `kind` says. */
     fault(service: string, action: string, kind: 'status' | 'drop', value?: number) {
@@ -128,5 +140,12 @@ export function recordsWorld() {
       return opened?.navigationRef.getCurrentRoute()?.name;
     },
   };
+
+  beforeEach(async () => {
+    await signIn();
+    world.alerts = watchAlerts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   return world;
 }

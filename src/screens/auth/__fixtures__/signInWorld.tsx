@@ -7,53 +7,34 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports
 import { Alert, type AlertButton } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { createTestClient } from '../../../../sandbox/testClient';
-
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
-import { serviceDirectory } from '@/api/ServiceDirectory';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { renderWithStore } from '@/test/renderWithStore';
 
-/** Starts a sandbox for the test file and resets it, the keychain and the alerts before each test. */
+/**
+ * Starts a sandbox for the test file and resets it, the keychain and the version header before
+ * each test, whose alerts it watches (`alerts`, the current test's).
+ */
 export function setUpSandbox() {
-  const running: { sandbox?: RunningSandbox; control?: ReturnType<typeof createTestClient> } = {};
-
-  beforeAll(async () => {
-    running.sandbox = await startSandbox({ port: 0 });
-    running.control = createTestClient(running.sandbox.url);
-    serviceDirectory.setEndpointOverride(`${running.sandbox.url}/list-apis`);
-  });
-  afterAll(async () => {
-    serviceDirectory.setEndpointOverride(null);
-    await running.sandbox?.close();
-  });
-  beforeEach(async () => {
-    await control().send('POST', '/_control/reset');
+  const { control, received } = appSandboxPerFile();
+  const world = {
+    control,
+    received,
+    alerts: undefined as unknown as ReturnType<typeof watchAlerts>,
+  };
+  beforeEach(() => {
     keychain.values.clear();
     apiClient.setHeader('vesk-version', null);
+    world.alerts = watchAlerts();
   });
-
-  const control = () => {
-    if (!running.control) throw new Error('The sandbox has not started');
-    return running.control;
-  };
-  return {
-    control,
-    /** The bodies the sandbox received for one service and action, oldest first. */
-    received: async (service: string, action: string): Promise<Record<string, unknown>[]> => {
-      const answer = await control().send(
-        'GET',
-        `/_control/log?service=${service}&action=${action}`,
-      );
-      return answer.body.entries.map((entry: { body: Record<string, unknown> }) => entry.body);
-    },
-  };
+  afterEach(() => world.alerts.restore());
+  return world;
 }
 
 /** Watches the platform alert; `press` taps a button of the latest alert with that title. */
-export function watchAlerts() {
+function watchAlerts() {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const latest = (title: string) => {
     const call = [...alert.mock.calls].reverse().find(([shown]) => shown === title);

@@ -1,0 +1,172 @@
+/**
+ * Benchmarks of the work the app does over a professional's bookings, as ratios measured in one
+ * run (never as absolute times: the machine is shared). Run with `npx tsx bench/run.ts`.
+ *
+ * - the agenda's one-pass grouping against a scan of every booking for each available day;
+ * - the agenda's rebuild (after a move to another month) against its first build;
+ * - the store's derivation on `GET_MY_BOOKINGS_RESPONSE`, the appointment lists' selectors and
+ *   the home screen's choice of the next appointment, at 5 000 bookings against 500: sorting
+ *   that scales as n log n gives a ratio a little above 10, anything quadratic nearer 100.
+ */
+import { isDeepStrictEqual } from 'node:util';
+
+import { type Booking } from '@/api/booking';
+import { type AgendaItems, agendaItemOf, buildAgendaItems, timeToString } from '@/lib/agendaItems';
+import { cancelledAppointments, upcomingAppointments } from '@/lib/appointmentLists';
+import { dayjs } from '@/lib/dates';
+import { buttonJob, cardCandidates } from '@/screens/home/dueBookings';
+import { JobActionTypes } from '@/store/actionTypes';
+import { InitialJobState, JobReducer } from '@/store/reducers/JobReducer';
+
+import { makeAvailableDates, makeBookings } from './bookingFixtures';
+import { compare, type CompareOptions, type Subject } from './measure';
+
+const LARGE = 5000;
+const SMALL = 500;
+
+/** The agenda as a naive version would build it: every booking checked again for each day. */
+function agendaByScanningEachDay(dates: readonly string[], bookings: readonly Booking[]) {
+  const items: AgendaItems = {};
+  for (const date of dates) {
+    items[date] = bookings
+      .filter(
+        ({ local_start_time: start }) =>
+          typeof start === 'string' && dayjs.utc(start).isValid() && timeToString(start) === date,
+      )
+      .map(agendaItemOf);
+  }
+  return items;
+}
+
+/** Copies of the bookings, as a newly delivered list would bring: nothing is known about them. */
+const fresh = (bookings: readonly Booking[]) => bookings.map((booking) => ({ ...booking }));
+
+const receiveBookings = (payload: Booking[]) =>
+  JobReducer(InitialJobState, { type: JobActionTypes.GET_MY_BOOKINGS_RESPONSE, payload });
+
+const appointmentLists = (bookings: Booking[]) => [
+  upcomingAppointments(bookings),
+  cancelledAppointments(bookings),
+];
+
+const nextAppointment = (bookings: Booking[]) => [cardCandidates(bookings)[0], buttonJob(bookings)];
+
+interface Row {
+  name: string;
+  first: string;
+  second: string;
+  expected: string;
+  options?: CompareOptions;
+  subjects: [Subject, Subject];
+}
+
+function main() {
+  const started = Date.now();
+  const today = new Date();
+  const large = makeBookings(LARGE, today);
+  const small = makeBookings(SMALL, today);
+  const dates = makeAvailableDates(today);
+
+  // The two ways of building the agenda must agree before their speeds mean anything.
+  if (
+    !isDeepStrictEqual(buildAgendaItems(dates, fresh(large)), agendaByScanningEachDay(dates, large))
+  ) {
+    throw new Error('The one-pass agenda differs from the per-day scan');
+  }
+  const listed = Object.values(buildAgendaItems(dates, large)).flat().length;
+
+  const rows: Row[] = [
+    {
+      name: `agenda, ${LARGE} bookings, ${dates.length} days`,
+      first: 'scan per day',
+      second: 'one pass',
+      expected: '≈ number of days',
+      options: { samples: 5 },
+      subjects: [
+        () => () => agendaByScanningEachDay(dates, large),
+        () => {
+          const bookings = fresh(large);
+          return () => buildAgendaItems(dates, bookings);
+        },
+      ],
+    },
+    {
+      name: `agenda, ${LARGE} bookings, ${listed} rows`,
+      first: 'first build',
+      second: 'rebuild',
+      expected: '≫ 1',
+      subjects: [
+        () => {
+          const bookings = fresh(large);
+          return () => buildAgendaItems(dates, bookings);
+        },
+        () => () => buildAgendaItems(dates, large),
+      ],
+    },
+    {
+      name: 'agenda one pass',
+      first: `${LARGE}`,
+      second: `${SMALL}`,
+      expected: '≈ 10',
+      subjects: [
+        () => {
+          const bookings = fresh(large);
+          return () => buildAgendaItems(dates, bookings);
+        },
+        () => {
+          const bookings = fresh(small);
+          return () => buildAgendaItems(dates, bookings);
+        },
+      ],
+    },
+    {
+      name: 'GET_MY_BOOKINGS_RESPONSE',
+      first: `${LARGE}`,
+      second: `${SMALL}`,
+      expected: '≈ 10–14',
+      subjects: [() => () => receiveBookings(large), () => () => receiveBookings(small)],
+    },
+    {
+      name: 'upcoming + cancelled lists',
+      first: `${LARGE}`,
+      second: `${SMALL}`,
+      expected: '≈ 10–14',
+      subjects: [() => () => appointmentLists(large), () => () => appointmentLists(small)],
+    },
+    {
+      name: 'home: next appointment, walking button',
+      first: `${LARGE}`,
+      second: `${SMALL}`,
+      expected: '≈ 10–14',
+      subjects: [() => () => nextAppointment(large), () => () => nextAppointment(small)],
+    },
+  ];
+
+  const table = rows.map(({ name, first, second, expected, options, subjects }) => {
+    const result = compare(subjects[0], subjects[1], options);
+    return [
+      name,
+      `${first} / ${second}`,
+      `${result.first.toFixed(3)} / ${result.second.toFixed(3)}`,
+      result.ratio.toFixed(1),
+      expected,
+    ];
+  });
+  printTable(['measurement', 'compared', 'ms per call (this run)', 'ratio', 'expected'], table);
+  console.log(`\n${((Date.now() - started) / 1000).toFixed(1)} s in all`);
+}
+
+function printTable(header: string[], rows: string[][]) {
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...rows.map((row) => row[i].length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => (i === 3 ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
+      .join('  ');
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  rows.forEach((row) => console.log(line(row)));
+}
+
+main();
