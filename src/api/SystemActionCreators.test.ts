@@ -8,9 +8,6 @@ import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { type Reply } from './__fixtures__/fixtureServer';
 import { keychain } from './__fixtures__/memoryKeychain';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
-
 const server = fixtureServerPerTest();
 
 beforeEach(async () => {

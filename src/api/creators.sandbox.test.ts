@@ -16,9 +16,6 @@ import {
 } from './__fixtures__/creatorFallbacks';
 import { keychain } from './__fixtures__/memoryKeychain';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
-
 const { control, requests } = appSandboxPerFile();
 let session: string;
 

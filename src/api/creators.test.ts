@@ -9,9 +9,6 @@ import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { FAILURE_AS_JSON, fallbacks } from './__fixtures__/creatorFallbacks';
 import { keychain } from './__fixtures__/memoryKeychain';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
-
 const SESSION = 'session-7f3a';
 const ver = '4.5.1';
 

@@ -2,9 +2,6 @@ import { readCredentials, removeCredentials, writeCredentials } from '@/api/cred
 
 import { keychain } from './__fixtures__/memoryKeychain';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore);
-
 beforeEach(() => keychain.values.clear());
 
 describe('credentials', () => {

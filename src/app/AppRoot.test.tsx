@@ -18,9 +18,6 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const tracking = { status: 'undetermined', requests: 0 };
 jest.mock('expo-tracking-transparency', () => ({
   isAvailable: () => true,

@@ -20,3 +20,11 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The device keychain keeps what is written, in memory (jest-expo's stand-in keeps nothing).
+jest.mock(
+  'expo-secure-store',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/api/__fixtures__/memoryKeychain').secureStore,
+);

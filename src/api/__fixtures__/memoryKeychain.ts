@@ -1,6 +1,6 @@
 /**
- * The device keychain as expo-secure-store keeps it, in memory, for tests:
- * `jest.mock('expo-secure-store', () => require('./__fixtures__/memoryKeychain').secureStore)`.
+ * The device keychain as expo-secure-store keeps it, in memory, for tests; `src/test/setup.ts`
+ * puts it in place of expo-secure-store for every test.
  * `events` records reads, so a test can see when the store was read.
  */
 export const keychain = { values: new Map<string, string>(), events: [] as string[] };

@@ -7,9 +7,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { RootNavigator } from './RootNavigator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const chat = {
   isWeb: false,
   userFirstname: 'Olivia',

@@ -19,9 +19,6 @@ import { AppointmentDetailScreen } from './AppointmentDetailScreen';
 import { AppointmentsScreen } from './AppointmentsScreen';
 
 // The device keychain, in memory.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
 function HistoryStub({ route }: StackScreenProps<UpcomingStackParams, 'CustomerHistory'>) {

@@ -16,9 +16,6 @@ import {
 } from './__fixtures__/recordsWorld';
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const world = recordsWorld();
 
 // Olivia's colour booking has a notes form of three questions and three earlier note sets.

@@ -12,9 +12,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { AppointmentsScreen } from './AppointmentsScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Stack = createStackNavigator<UpcomingStackParams>();
 
 function DetailStub({

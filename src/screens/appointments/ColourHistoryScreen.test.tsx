@@ -3,9 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { COLOUR_BOOKING, NEW_CUSTOMER_BOOKING, recordsWorld } from './__fixtures__/recordsWorld';
 import { ColourHistoryScreen } from './ColourHistoryScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const world = recordsWorld();
 
 /** The three earlier colour bookings of Olivia's colour booking. */

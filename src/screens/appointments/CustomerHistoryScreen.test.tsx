@@ -13,9 +13,6 @@ import { recordsWorld } from './__fixtures__/recordsWorld';
 import { CustomerHistoryScreen } from './CustomerHistoryScreen';
 import { LooksStrip } from './LooksStrip';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const world = recordsWorld();
 
 type RecordRoute = 'Consultation' | 'AppointmentNotes' | 'AppointmentColorsInfos';

@@ -2,9 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const sandbox = setUpSandbox();
 
 async function requestResetFor(email: string) {

@@ -5,9 +5,6 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 
 import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const sandbox = setUpSandbox();
 
 /** Every text the app keeps on the device, in both stores. */

@@ -16,9 +16,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { CalendarHomeScreen } from './CalendarHomeScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Stack = createStackNavigator<CalendarStackParams>();
 
 const server = fixtureServerPerTest();

@@ -14,9 +14,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { SchedulerScreen } from './SchedulerScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const DAY = '2019-03-07';
 const t = (hhmm: string) => `${hhmm}:00.000Z`;
 const range = (from: string, to: string): AvailabilityRange => ({ from: t(from), to: t(to) });

@@ -15,9 +15,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { BankDetailsScreen } from './BankDetailsScreen';
 import { PayrollScreen } from './PayrollScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Stack = createStackNavigator<EarningsStackParams>();
 const onFile: Partial<Technician> = {
   bank_account_number: '31926819',

@@ -21,9 +21,6 @@ import { watchActionSheets } from './__fixtures__/watchActionSheets';
 import { ActiveJobScreen } from './ActiveJobScreen';
 
 // The device keychain, in memory.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
 /** Stands in for the screens the job screen opens: names the route and its parameters. */

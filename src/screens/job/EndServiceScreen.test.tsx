@@ -14,9 +14,6 @@ import { renderInTabs } from '@/test/renderInTabs';
 import { EndServiceScreen } from './EndServiceScreen';
 
 // The device keychain, in memory.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
 function HomeStub() {

@@ -23,9 +23,6 @@ import { simulateSwipe } from '@/test/simulateSwipe';
 import { suggestedBookingAction } from './AllRequestsPane';
 import { RequestHubScreen } from './RequestHubScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('@/api/__fixtures__/memoryKeychain').secureStore);
-
 const Requests = createStackNavigator<RequestsStackParams>();
 const Blank = () => null;
 
