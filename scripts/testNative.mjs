@@ -125,6 +125,21 @@ async function checkAndroid(project, { withServiceFiles }) {
     assert.ok(queried.includes(query), `manifest query ${query}`);
   }
 
+  // A notification's small icon must be a white shape: the app icon would show as a white square.
+  const metaData = Object.fromEntries(
+    (manifest.application[0]['meta-data'] ?? []).map((m) => [
+      m.$['android:name'],
+      m.$['android:resource'],
+    ]),
+  );
+  assert.equal(
+    metaData['com.google.firebase.messaging.default_notification_icon'],
+    '@drawable/notification_icon',
+  );
+  assert.ok(
+    existsSync(join(project, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
+  );
+
   assert.deepEqual(
     readFileSync(join(project, 'android/app/src/main/res/raw', SOUND)),
     readFileSync(join(repo, 'src/assets', SOUND)),
