@@ -106,6 +106,11 @@ async function checkAndroid(project, { withServiceFiles }) {
   assert.match(gradle, new RegExp(`applicationId '${IDENTIFIER.replaceAll('.', '\\.')}'`));
   assert.match(gradle, new RegExp(`versionName "${VERSION.replaceAll('.', '\\.')}"`));
 
+  assert.match(
+    read(project, 'android/app/src/main/res/values/strings.xml'),
+    /<string name="app_name">Kestrel<\/string>/,
+  );
+
   const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(project, 'android/app/src/main/AndroidManifest.xml'),
   );
