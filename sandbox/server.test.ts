@@ -204,12 +204,17 @@ describe('faults', () => {
     expect(other.body.response.status).toBe(200);
   });
 
-  test('a malformed fault answers 200 with a body that is not JSON', async () => {
-    await fault({ service: 'stylist', action: 'refreshstatus', kind: 'malformed' });
+  test.each([
+    [{}, /^\{"response"/],
+    [{ body: 'truncated' }, /^\{"response"/],
+    [{ body: 'html' }, /^<html>.*502 Bad Gateway/],
+  ])('a malformed fault %p answers 200 with a body that is not JSON', async (shape, text) => {
+    await fault({ service: 'stylist', action: 'refreshstatus', kind: 'malformed', ...shape });
     const answer = await client.call('stylist', 'refreshstatus', {
       sessionid: await client.signIn(),
     });
     expect(answer.status).toBe(200);
+    expect(answer.text).toMatch(text);
     expect(() => JSON.parse(answer.text)).toThrow();
   });
 
@@ -237,6 +242,7 @@ describe('faults', () => {
     [{ service: 'al', kind: 'explode' }],
     [{ service: 'al', kind: 'status', value: 42 }],
     [{ kind: 'drop' }],
+    [{ service: 'al', kind: 'malformed', body: 'xml' }],
   ])('an unreadable fault %p is refused', async (body) => {
     expect((await fault(body)).status).toBe(400);
   });
