@@ -14,6 +14,8 @@ export interface Fault {
   id: number;
   service: string;
   action: string;
+  /** Only calls whose body's `operation` is this one (the "actions" and "availability" calls); null for any. */
+  operation: string | null;
   kind: FaultKind;
   value: number | null;
   times: number | null;
@@ -25,9 +27,12 @@ export type FaultInput = Omit<Fault, 'id'>;
 
 /** Reads a fault from a control request body; gives the fault or a problem text. */
 export function parseFault(body: Record<string, unknown>): FaultInput | string {
-  const { service, action = '*', kind, value, times, body: malformedBody } = body;
+  const { service, action = '*', operation = null, kind, value, times, body: malformedBody } = body;
   if (typeof service !== 'string' || service === '') return 'service must be a service name or "*"';
   if (typeof action !== 'string' || action === '') return 'action must be an action name or "*"';
+  if (operation !== null && (typeof operation !== 'string' || operation === '')) {
+    return 'operation must be an operation name';
+  }
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
     return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   }
@@ -56,6 +61,7 @@ export function parseFault(body: Record<string, unknown>): FaultInput | string {
   return {
     service,
     action,
+    operation: operation as string | null,
     kind: kind as FaultKind,
     value: v,
     times: (times as number) ?? null,
@@ -86,10 +92,16 @@ export class FaultTable {
    * The faults that apply to one call, counted as used: every matching latency, and the
    * first matching fault of another kind.
    */
-  take(service: string, action: string): { latency: number; fault: Fault | null } {
+  take(
+    service: string,
+    action: string,
+    operation: unknown = null,
+  ): { latency: number; fault: Fault | null } {
     const matches = this.faults.filter(
       (f) =>
-        (f.service === '*' || f.service === service) && (f.action === '*' || f.action === action),
+        (f.service === '*' || f.service === service) &&
+        (f.action === '*' || f.action === action) &&
+        (f.operation === null || f.operation === operation),
     );
     const delays = matches.filter((f) => f.kind === 'latency');
     const fault = matches.find((f) => f.kind !== 'latency') ?? null;

@@ -218,6 +218,26 @@ describe('faults', () => {
     expect(() => JSON.parse(answer.text)).toThrow();
   });
 
+  test('a fault with an operation applies only to calls of that operation', async () => {
+    await fault({
+      service: 'stylist',
+      action: 'availability',
+      operation: 'setday',
+      kind: 'status',
+      value: 500,
+      times: 1,
+    });
+    const sessionid = await client.signIn();
+    const read = await client.call('stylist', 'availability', { sessionid, operation: 'getall' });
+    expect(read.status).toBe(200);
+    const save = await client.call('stylist', 'availability', {
+      sessionid,
+      operation: 'setday',
+      blocks: [],
+    });
+    expect(save.status).toBe(500);
+  });
+
   test('a drop fault closes the connection without an answer', async () => {
     await fault({ service: 'al', kind: 'drop' });
     await expect(client.call('al', 'list-cities')).rejects.toThrow();
@@ -243,6 +263,7 @@ describe('faults', () => {
     [{ service: 'al', kind: 'status', value: 42 }],
     [{ kind: 'drop' }],
     [{ service: 'al', kind: 'malformed', body: 'xml' }],
+    [{ service: 'stylist', operation: 7, kind: 'drop' }],
   ])('an unreadable fault %p is refused', async (body) => {
     expect((await fault(body)).status).toBe(400);
   });

@@ -178,7 +178,8 @@ async function handleCall(
     sendJson(res, status, body);
   };
 
-  const { latency, fault } = core.faults.take(target.service, target.action);
+  const operation = asRecord(parsed)?.operation ?? null;
+  const { latency, fault } = core.faults.take(target.service, target.action, operation);
   if (latency > 0) await sleep(latency);
   if (fault?.kind === 'drop') {
     req.socket.destroy();
