@@ -24,6 +24,7 @@ function renderAgenda(props: Partial<Parameters<typeof AvailabilityAgenda>[0]> =
     selectedDateForAgenda: day(0),
     availabilityBlocks: available(day(1)),
     handleOnDayChange: jest.fn(),
+    focused: true,
     ...props,
   };
   const view = render(<AvailabilityAgenda {...all} />);
