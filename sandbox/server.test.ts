@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import { londonDate } from './londonTime';
 import { seedAccounts } from './seed';
 import { sandboxPerFile } from './sandboxPerFile';
 
@@ -215,7 +216,7 @@ describe('faults', () => {
 
   test('a refuse fault answers 200 with a failure envelope and leaves the state alone', async () => {
     const sessionid = await client.signIn();
-    const day = new Date().toISOString().slice(0, 10);
+    const day = londonDate(new Date());
     const dayBlocks = async () => {
       const { body } = await client.call('stylist', 'availability', {
         sessionid,
