@@ -245,18 +245,23 @@ test.describe('Availability', () => {
   test('a day scrolled to the top opens its scheduler once, and Back lands on the calendar', async ({
     page,
   }) => {
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await setDay(tomorrow, '09:00', '17:00');
     await openAvailability(page);
-    await expect(agendaDay(page, today)).toBeVisible();
+    await expect(agendaDay(page, tomorrow)).toBeVisible();
     // A press on the strip scrolls the list itself; a scroll by hand afterwards still counts.
-    await dayOnStrip(page, today).click();
+    await dayOnStrip(page, tomorrow).click();
     await expect(page.getByText('SCHEDULER')).toBeVisible();
     await page.getByRole('link', { name: 'Back' }).click();
     await expect(page.getByText('SCHEDULER')).toBeHidden();
 
-    await agendaDay(page, today).hover();
-    await page.mouse.wheel(0, 600);
+    await agendaDay(page, tomorrow).hover();
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(60);
+    }
     await expect(page.getByText('SCHEDULER')).toBeVisible();
-    // The scheduler's heading, e.g. "Friday, December 25th 2026", names a later day.
+    // The scheduler's heading, e.g. "Friday, December 25th 2026", names a day further down.
     const heading = await page.getByText(/^\w+, \w+ \d+\w\w \d{4}$/).textContent();
     const [, month, dayOfMonth, year] = /, (\w+) (\d+)\w\w (\d{4})$/.exec(heading ?? '') ?? [];
     expect(new Date(`${month} ${dayOfMonth}, ${year} 12:00 UTC`).getTime()).toBeGreaterThan(
