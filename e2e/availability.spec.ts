@@ -273,4 +273,34 @@ test.describe('Availability', () => {
     await expect(page.getByText('SCHEDULER')).toBeHidden();
     await expect(calendarButton(page)).toBeVisible();
   });
+
+  test("the strip runs from this week to four months ahead; next month's days are ordinary", async ({
+    page,
+  }) => {
+    const inDays = (n: number) =>
+      new Date(Date.now() + n * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await openAvailability(page);
+    await expect(dayOnStrip(page, today)).toBeVisible();
+    await expect(dayOnStrip(page, inDays(-7))).toHaveCount(0);
+    await expect(dayOnStrip(page, inDays(160))).toHaveCount(0);
+
+    // The first week from next week on that runs into another month, pressed on its last day.
+    let sunday = 13 - ((new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7);
+    while (inDays(sunday).slice(5, 7) === inDays(sunday - 6).slice(5, 7)) sunday += 7;
+    const day = inDays(sunday);
+    await setDay(day, '09:00', '17:00');
+    await page.reload();
+    await page.getByRole('tab', { name: /Availability/ }).click();
+    await expect(agendaDay(page, today)).toBeVisible();
+    const strip = page.getByTestId('calendar-strip');
+    while (!(await dayOnStrip(page, day).isVisible())) {
+      const box = await strip.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 50);
+      await page.mouse.wheel(400, 0);
+      await page.waitForTimeout(300);
+    }
+    await dayOnStrip(page, day).click();
+    await expect(page.getByText('SCHEDULER')).toBeVisible();
+    await expect(cell(page, '09:00', '09:30')).toBeChecked();
+  });
 });

@@ -5,9 +5,6 @@ import {
   CalendarProvider,
   type CalendarContextProviderProps,
 } from 'react-native-calendars';
-// The strip the expandable calendar itself uses (a list of weeks); the package's top-level
-// WeekCalendar is a newer one that draws nothing until it has been measured.
-import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
@@ -21,6 +18,7 @@ import { AgendaTimesContext } from './AgendaTimesContext';
 import { AvailableDayRow } from './AvailableDayRow';
 import { DayAgendaList } from './DayAgendaList';
 import { MonthLabel } from './MonthLabel';
+import { WeekStrip } from './WeekStrip';
 
 export type AvailabilityAgendaProps = {
   appointments: readonly Booking[];
@@ -183,13 +181,11 @@ export function AvailabilityAgenda({
         theme={theme}
       >
         <MonthLabel />
-        <WeekCalendar
+        <WeekStrip
           testID="calendar-strip"
-          firstDay={1}
-          minDate={today}
-          maxDate={lastDay}
+          firstDay={today}
+          lastDay={lastDay}
           markedDates={markedDates}
-          disableAllTouchEventsForDisabledDays
           theme={theme}
         />
         <DayAgendaList
