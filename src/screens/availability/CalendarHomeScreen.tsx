@@ -39,7 +39,7 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const [agendaDateString, setAgendaDateString] = useState(() => utcDate());
-  // Absent until the first load has finished: no agenda is drawn before then.
+  // Absent until a load has succeeded: no agenda is drawn before then.
   const [grouping, setGrouping] = useState<DateGrouping | null>(null);
   const [peakDates, setPeakDates] = useState<readonly PeakBlock[]>([]);
   const [dateAppointments, setDateAppointments] = useState<readonly Booking[]>(noBookings);
