@@ -79,6 +79,36 @@ async function openAvailability(page: Page) {
   await page.getByRole('tab', { name: /Availability/ }).click();
 }
 
+/** Makes the demo professional's `day` hold exactly these hours, "HH:mm". */
+async function holdDay(day: string, ...ranges: [from: string, to: string][]) {
+  await control.put(`availability/${day}`, {
+    blocks: ranges.map(([from, to]) => ({ from, to })),
+  });
+}
+
+/** Lays a fault on "stylist"/"availability". */
+async function availabilityFault(fault: Record<string, unknown>) {
+  await control.post('faults', { service: 'stylist', action: 'availability', ...fault });
+}
+
+const calendarButton = (page: Page) =>
+  page.getByRole('button', { name: 'Set the hours of the selected day' });
+
+async function pressOops(page: Page) {
+  const dialog = page.getByRole('alertdialog', { name: 'Oops' });
+  await expect(dialog).toContainText('Something bad happened');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The starts of the half-hours shown as available, "HH:mm". */
+async function cellsOn(page: Page): Promise<string[]> {
+  const names = await page
+    .getByRole('checkbox', { checked: true })
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+  return names.map((name) => name.slice(0, 5));
+}
+
 test.describe('Availability', () => {
   test('open an available day, turn two half-hours on, and see its hours in the agenda', async ({
     page,
@@ -123,5 +153,154 @@ test.describe('Availability', () => {
     expect(await blocksOf(today)).toEqual([]);
     // A day without availability leaves the agenda when its rows are next rebuilt.
     await expect(agendaDay(page, today)).toBeHidden();
+  });
+
+  test.describe('a first load that fails or is slow opens no scheduler', () => {
+    test('a failed first load offers "Try again"', async ({ page }) => {
+      await setDay(today, '07:00', '23:00');
+      await availabilityFault({ kind: 'status', value: 503, times: 1 });
+      await openAvailability(page);
+      await expect(page.getByText('Your availability could not be loaded.')).toBeVisible();
+      await expect(page.getByText(/No available days yet/)).toBeHidden();
+      await expect(calendarButton(page)).toBeHidden();
+
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(agendaDay(page, today)).toContainText('07:00–23:00');
+      await calendarButton(page).click();
+      await expect(cell(page, '10:00', '10:30')).toBeChecked();
+    });
+
+    test('while a slow first load runs there is nothing to open a scheduler with', async ({
+      page,
+    }) => {
+      await setDay(today, '07:00', '23:00');
+      await availabilityFault({ kind: 'latency', value: 5000, times: 1 });
+      await openAvailability(page);
+      await expect(page.getByLabel('Loading')).toBeVisible();
+      await expect(calendarButton(page)).toBeHidden();
+      await expect(dayOnStrip(page, today)).toBeHidden();
+      await expect(calendarButton(page)).toBeVisible({ timeout: 10_000 });
+      await calendarButton(page).click();
+      await expect(cell(page, '10:00', '10:30')).toBeChecked();
+      expect(await blocksOf(today)).toEqual(['07:00-23:00']);
+    });
+  });
+
+  test.describe("a failed save shows the alert and the cells show the backend's hours", () => {
+    const failures: [string, Record<string, unknown>][] = [
+      ['an HTTP error', { kind: 'status', value: 500 }],
+      ['a failure reported in the answer', { kind: 'refuse', value: 500 }],
+    ];
+    for (const [name, fault] of failures) {
+      test(`after ${name}`, async ({ page }) => {
+        await setDay(today, '09:00', '10:00');
+        await openAvailability(page);
+        await expect(agendaDay(page, today)).toContainText('09:00–10:00');
+        await dayOnStrip(page, today).click();
+        await expect(cell(page, '09:00', '09:30')).toBeChecked();
+
+        await availabilityFault({ ...fault, times: 1 });
+        await cell(page, '14:00', '14:30').click();
+        await pressOops(page);
+        await expect(cell(page, '14:00', '14:30')).not.toBeChecked();
+        expect(await cellsOn(page)).toEqual(['09:00', '09:30']);
+        expect(await blocksOf(today)).toEqual(['09:00-10:00']);
+      });
+    }
+  });
+
+  test('two quick taps under latency leave the backend with what the screen shows', async ({
+    page,
+  }) => {
+    await setDay(today, '09:00', '10:00');
+    await openAvailability(page);
+    await expect(agendaDay(page, today)).toContainText('09:00–10:00');
+    await dayOnStrip(page, today).click();
+    await expect(cell(page, '09:00', '09:30')).toBeChecked();
+
+    await availabilityFault({ kind: 'latency', value: 1500, times: 1 });
+    const before = await savesSent();
+    await cell(page, '18:00', '18:30').click();
+    await cell(page, '18:30', '19:00').click();
+    await expect.poll(savesSent, { timeout: 10_000 }).toBe(before + 2);
+    await expect(page.getByLabel('Loading')).toBeHidden();
+    expect(await cellsOn(page)).toEqual(['09:00', '09:30', '18:00', '18:30']);
+    expect(await blocksOf(today)).toEqual(['09:00-10:00', '18:00-19:00']);
+  });
+
+  test('hours before 07:00 are shown and kept by a save', async ({ page }) => {
+    await holdDay(today, ['06:30', '18:00']);
+    await openAvailability(page);
+    await expect(agendaDay(page, today)).toContainText('06:30–18:00');
+    await dayOnStrip(page, today).click();
+    await expect(page.getByText('Also available 06:30 – 07:00')).toBeVisible();
+    await expect(cell(page, '07:00', '07:30')).toBeChecked();
+
+    const before = await savesSent();
+    await cell(page, '10:00', '10:30').click();
+    await expect.poll(savesSent).toBe(before + 1);
+    expect(await blocksOf(today)).toEqual(['06:30-10:00', '10:30-18:00']);
+  });
+
+  test('a day scrolled to the top opens its scheduler once, and Back lands on the calendar', async ({
+    page,
+  }) => {
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await setDay(tomorrow, '09:00', '17:00');
+    await openAvailability(page);
+    await expect(agendaDay(page, tomorrow)).toBeVisible();
+    // A press on the strip scrolls the list itself; a scroll by hand afterwards still counts.
+    await dayOnStrip(page, tomorrow).click();
+    await expect(page.getByText('SCHEDULER')).toBeVisible();
+    await page.getByRole('link', { name: 'Back' }).click();
+    await expect(page.getByText('SCHEDULER')).toBeHidden();
+
+    await agendaDay(page, tomorrow).hover();
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(60);
+    }
+    await expect(page.getByText('SCHEDULER')).toBeVisible();
+    // The scheduler's heading, e.g. "Friday, December 25th 2026", names a day further down.
+    const heading = await page.getByText(/^\w+, \w+ \d+\w\w \d{4}$/).textContent();
+    const [, month, dayOfMonth, year] = /, (\w+) (\d+)\w\w (\d{4})$/.exec(heading ?? '') ?? [];
+    expect(new Date(`${month} ${dayOfMonth}, ${year} 12:00 UTC`).getTime()).toBeGreaterThan(
+      new Date(`${today}T12:00:00Z`).getTime(),
+    );
+    await page.getByRole('link', { name: 'Back' }).click();
+    await expect(page.getByText('SCHEDULER')).toBeHidden();
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('SCHEDULER')).toBeHidden();
+    await expect(calendarButton(page)).toBeVisible();
+  });
+
+  test("the strip runs from this week to four months ahead; next month's days are ordinary", async ({
+    page,
+  }) => {
+    const inDays = (n: number) =>
+      new Date(Date.now() + n * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await openAvailability(page);
+    await expect(dayOnStrip(page, today)).toBeVisible();
+    await expect(dayOnStrip(page, inDays(-7))).toHaveCount(0);
+    await expect(dayOnStrip(page, inDays(160))).toHaveCount(0);
+
+    // The first week from next week on that runs into another month, pressed on its last day.
+    let sunday = 13 - ((new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7);
+    while (inDays(sunday).slice(5, 7) === inDays(sunday - 6).slice(5, 7)) sunday += 7;
+    const day = inDays(sunday);
+    await setDay(day, '09:00', '17:00');
+    await page.reload();
+    await page.getByRole('tab', { name: /Availability/ }).click();
+    await expect(agendaDay(page, today)).toBeVisible();
+    const strip = page.getByTestId('calendar-strip');
+    while (!(await dayOnStrip(page, day).isVisible())) {
+      const box = await strip.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 50);
+      await page.mouse.wheel(400, 0);
+      await page.waitForTimeout(300);
+    }
+    await dayOnStrip(page, day).click();
+    await expect(page.getByText('SCHEDULER')).toBeVisible();
+    await expect(cell(page, '09:00', '09:30')).toBeChecked();
   });
 });

@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { replaceDay } from './api/availability';
 import { parseFault, type FaultTable } from './faults';
 import { asRecord, parseJsonBody, readText, sendJson } from './http';
 import type { HostedServicesHandle } from './hosted/attachHostedServices';
 import { londonWallClock } from './londonTime';
 import type { RequestLog } from './requestLog';
+import { DEMO_TECHNICIAN_ID } from './seed/technicians';
 import { openSession, type SandboxState } from './state';
 import type { Booking } from './types';
 
@@ -115,6 +117,24 @@ export async function handleControl(
       if (problem) return sendJson(res, 400, { error: problem });
     }
     return sendJson(res, 200, { booking });
+  }
+  const availabilityDay = /^\/_control\/availability\/([^/]+)$/.exec(path)?.[1];
+  if (availabilityDay && (method === 'PUT' || method === 'GET')) {
+    const technicianId = Number(url.searchParams.get('technician_id') ?? DEMO_TECHNICIAN_ID);
+    if (method === 'PUT') {
+      const body = await readControlBody(req);
+      if (typeof body === 'string') return sendJson(res, 400, { error: body });
+      const id = body.technician_id ?? technicianId;
+      if (typeof id !== 'number')
+        return sendJson(res, 400, { error: 'technician_id must be a number' });
+      const stored = replaceDay(core.state, id, availabilityDay, body.blocks);
+      if (typeof stored === 'string') return sendJson(res, 400, { error: stored });
+      return sendJson(res, 200, { date: availabilityDay, technician_id: id, blocks: stored });
+    }
+    const blocks = core.state.availability
+      .filter((b) => b.technician_id === technicianId && b.fromdt.startsWith(availabilityDay))
+      .sort((a, b) => a.fromdt.localeCompare(b.fromdt));
+    return sendJson(res, 200, { date: availabilityDay, technician_id: technicianId, blocks });
   }
   if (path === '/_control/log') {
     if (method === 'GET') {

@@ -1,4 +1,4 @@
-export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed'] as const;
+export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed', 'refuse'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 /** What a `malformed` fault answers: JSON cut off mid-record, or a proxy's HTML error page. */
 export const MALFORMED_BODIES = ['truncated', 'html'] as const;
@@ -8,7 +8,9 @@ export type MalformedBody = (typeof MALFORMED_BODIES)[number];
  * A fault laid on the calls of one service and action ("*" for any). `latency` delays the
  * answer by `value` milliseconds; `status` answers HTTP `value` without running the action;
  * `drop` closes the connection without an answer; `malformed` answers 200 with a body that
- * is not JSON (`body`: "truncated", the default, or "html"). `times`, when set, is how many more calls it applies to.
+ * is not JSON (`body`: "truncated", the default, or "html"); `refuse` answers 200 with the
+ * service's own failure envelope, status `value` (default 500), without running the action.
+ * `times`, when set, is how many more calls it applies to.
  */
 export interface Fault {
   id: number;
@@ -42,6 +44,11 @@ export function parseFault(body: Record<string, unknown>): FaultInput | string {
       return 'latency needs value: milliseconds from 0 to 120000';
     }
     v = value;
+  } else if (kind === 'refuse') {
+    if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value))) {
+      return 'refuse takes value: the status the answer reports';
+    }
+    v = (value as number | undefined) ?? 500;
   } else if (kind === 'status') {
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599) {
       return 'status needs value: an HTTP status from 200 to 599';

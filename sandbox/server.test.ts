@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import { londonDate } from './londonTime';
 import { seedAccounts } from './seed';
 import { sandboxPerFile } from './sandboxPerFile';
 
@@ -236,6 +237,37 @@ describe('faults', () => {
       blocks: [],
     });
     expect(save.status).toBe(500);
+  });
+
+  test('a refuse fault answers 200 with a failure envelope and leaves the state alone', async () => {
+    const sessionid = await client.signIn();
+    const day = londonDate(new Date());
+    const dayBlocks = async () => {
+      const { body } = await client.call('stylist', 'availability', {
+        sessionid,
+        operation: 'getall',
+      });
+      return body.response.result.blocks.records.filter((b: { fromdt: string }) =>
+        b.fromdt.startsWith(day),
+      );
+    };
+    const before = await dayBlocks();
+    await fault({
+      service: 'stylist',
+      action: 'availability',
+      kind: 'refuse',
+      value: 503,
+      times: 1,
+    });
+    const answer = await client.call('stylist', 'availability', {
+      sessionid,
+      operation: 'cleardays',
+      days: [day],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.response).toMatchObject({ status: 503, message: expect.any(String) });
+    expect(before.length).toBeGreaterThan(0);
+    expect(await dayBlocks()).toEqual(before);
   });
 
   test('a drop fault closes the connection without an answer', async () => {

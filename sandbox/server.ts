@@ -191,6 +191,10 @@ async function handleCall(
       niceError: UNAVAILABLE,
     });
   }
+  if (fault?.kind === 'refuse') {
+    const message = `Injected refusal: status ${fault.value}`;
+    return answer(200, { response: { status: fault.value, result: null, message }, message });
+  }
   if (fault?.kind === 'malformed') {
     entry.status = 200;
     const malformedAnswer = MALFORMED_BODIES[fault.body ?? 'truncated'];

@@ -102,3 +102,59 @@ describe('availability', () => {
     expect(await blocksOn(FREE_DAY)).toEqual([]);
   });
 });
+
+describe('the control route that sets a day', () => {
+  const put = (day: string, body: object) =>
+    client.send('PUT', `/_control/availability/${day}`, body);
+
+  test('makes the day hold exactly the blocks given, as the app then reads them', async () => {
+    await put(FREE_DAY, { blocks: [{ from: '06:30', to: '18:00' }] });
+    const { status, body } = await put(FREE_DAY, {
+      blocks: [
+        { from: '22:00', to: '23:30' },
+        { from: '05:00', to: '06:00' },
+      ],
+    });
+    expect(status).toBe(200);
+    expect(body.blocks).toHaveLength(2);
+    expect(await blocksOn(FREE_DAY)).toEqual([
+      { fromdt: `${FREE_DAY}T05:00:00.000Z`, todt: `${FREE_DAY}T06:00:00.000Z` },
+      { fromdt: `${FREE_DAY}T22:00:00.000Z`, todt: `${FREE_DAY}T23:30:00.000Z` },
+    ]);
+    const read = await client.send('GET', `/_control/availability/${FREE_DAY}`);
+    expect(read.body.blocks.map((b: Block) => b.fromdt)).toEqual([
+      `${FREE_DAY}T05:00:00.000Z`,
+      `${FREE_DAY}T22:00:00.000Z`,
+    ]);
+  });
+
+  test('an empty list clears the day; another professional is named by technician_id', async () => {
+    await put(FREE_DAY, { blocks: [{ from: '09:00', to: '10:00' }] });
+    await put(FREE_DAY, { blocks: [{ from: '09:00', to: '10:00' }], technician_id: 1004 });
+    await put(FREE_DAY, { blocks: [] });
+    expect(await blocksOn(FREE_DAY)).toEqual([]);
+    const other = await client.send('GET', `/_control/availability/${FREE_DAY}?technician_id=1004`);
+    expect(other.body.blocks).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'overlapping blocks',
+      FREE_DAY,
+      {
+        blocks: [
+          { from: '09:00', to: '11:00' },
+          { from: '10:00', to: '12:00' },
+        ],
+      },
+    ],
+    ['a block ending before it starts', FREE_DAY, { blocks: [{ from: '12:00', to: '11:00' }] }],
+    ['no list of blocks', FREE_DAY, { blocks: 'all day' }],
+    ['an unreadable day', 'next-tuesday', { blocks: [] }],
+  ])('%s is refused and nothing changes', async (_case, day, body) => {
+    const { status, body: answer } = await put(day, body);
+    expect(status).toBe(400);
+    expect(answer.error).toEqual(expect.any(String));
+    expect(await blocksOn(FREE_DAY)).toEqual([]);
+  });
+});

@@ -37,28 +37,37 @@ function answer(state: SandboxState, technicianId: number, day?: string) {
   };
 }
 
-function setDay(state: SandboxState, technicianId: number, raw: unknown) {
-  if (!Array.isArray(raw) || raw.length === 0) {
-    return fail(400, 'No availability blocks were sent.');
-  }
-  const blocks: { date: string; fromdt: string; todt: string }[] = [];
+type DayBlock = { date: string; fromdt: string; todt: string };
+
+/** Reads sent blocks as the backend does: the blocks in time order, or the problem text. */
+function readBlocks(raw: unknown): DayBlock[] | string {
+  if (!Array.isArray(raw) || raw.length === 0) return 'No availability blocks were sent.';
+  const blocks: DayBlock[] = [];
   for (const item of raw) {
     const from = blockTime((item as AvailabilityBlock | null)?.fromdt);
     const to = blockTime((item as AvailabilityBlock | null)?.todt);
-    if (!from || !to) return fail(400, `Unreadable availability block ${JSON.stringify(item)}.`);
+    if (!from || !to) return `Unreadable availability block ${JSON.stringify(item)}.`;
     if (from.date !== to.date || to.text <= from.text) {
-      return fail(400, `An availability block must end after it starts, on the same day.`);
+      return `An availability block must end after it starts, on the same day.`;
     }
     blocks.push({ date: from.date, fromdt: from.text, todt: to.text });
   }
   blocks.sort((a, b) => a.fromdt.localeCompare(b.fromdt));
   for (let i = 1; i < blocks.length; i++) {
-    if (blocks[i].fromdt < blocks[i - 1].todt) return fail(400, 'Availability blocks overlap.');
+    if (blocks[i].fromdt < blocks[i - 1].todt) return 'Availability blocks overlap.';
   }
-  const days = new Set(blocks.map((b) => b.date));
+  return blocks;
+}
+
+function removeDays(state: SandboxState, technicianId: number, days: Set<string>) {
   state.availability = state.availability.filter(
     (b) => b.technician_id !== technicianId || !days.has(b.fromdt.slice(0, 10)),
   );
+}
+
+/** Replaces the days of `blocks` by them. */
+function storeBlocks(state: SandboxState, technicianId: number, blocks: DayBlock[]) {
+  removeDays(state, technicianId, new Set(blocks.map((b) => b.date)));
   const stored = blocks.map(({ fromdt, todt }) => ({
     id: state.nextId.block++,
     technician_id: technicianId,
@@ -66,7 +75,40 @@ function setDay(state: SandboxState, technicianId: number, raw: unknown) {
     todt,
   }));
   state.availability.push(...stored);
-  return ok({ blocks: { records: stored } });
+  return stored;
+}
+
+function setDay(state: SandboxState, technicianId: number, raw: unknown) {
+  const blocks = readBlocks(raw);
+  if (typeof blocks === 'string') return fail(400, blocks);
+  return ok({ blocks: { records: storeBlocks(state, technicianId, blocks) } });
+}
+
+/**
+ * Makes `date` hold exactly `ranges` for a professional, each {from, to} a time of day "HH:mm"
+ * (a day of hours outside the app's grid, say); an empty list clears the day. Gives the day's
+ * stored blocks, or the problem text.
+ */
+export function replaceDay(
+  state: SandboxState,
+  technicianId: number,
+  date: string,
+  ranges: unknown,
+): AvailabilityBlock[] | string {
+  if (!DATE.test(date)) return 'The day must be written YYYY-MM-DD';
+  if (!Array.isArray(ranges)) return 'blocks must be a list of {from, to}';
+  if (ranges.length === 0) {
+    removeDays(state, technicianId, new Set([date]));
+    return [];
+  }
+  const blocks = readBlocks(
+    ranges.map((range: { from?: unknown; to?: unknown } | null) => ({
+      fromdt: `${date}T${String(range?.from)}`,
+      todt: `${date}T${String(range?.to)}`,
+    })),
+  );
+  if (typeof blocks === 'string') return blocks;
+  return storeBlocks(state, technicianId, blocks);
 }
 
 function clearDays(state: SandboxState, technicianId: number, raw: unknown) {
@@ -76,9 +118,7 @@ function clearDays(state: SandboxState, technicianId: number, raw: unknown) {
   }
   const days = new Set(raw as string[]);
   const before = state.availability.length;
-  state.availability = state.availability.filter(
-    (b) => b.technician_id !== technicianId || !days.has(b.fromdt.slice(0, 10)),
-  );
+  removeDays(state, technicianId, days);
   return ok({ days: [...days], removed: before - state.availability.length });
 }
 

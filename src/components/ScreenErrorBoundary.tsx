@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { RetryNotice } from './RetryNotice';
 
 type Props = { children: ReactNode; onRetry: () => void };
 type State = { failed: boolean };
@@ -20,19 +19,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box}>
-        <Text style={styles.message}>Sorry, this screen could not be shown.</Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
+      <RetryNotice message="Sorry, this screen could not be shown." onRetry={this.props.onRetry} />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
-  button: { backgroundColor: colors.bermudaGreen, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-});

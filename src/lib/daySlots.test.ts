@@ -6,8 +6,11 @@ import {
   _getAvailabilityForCurrentDate,
   type AvailableFor,
   isAllDay,
+  offGrid,
+  offGridText,
   replaceHalfHour,
   type SlotObject,
+  withOffGridHours,
 } from './daySlots';
 
 const DAY = '2019-03-07';
@@ -143,5 +146,78 @@ describe('isAllDay (the All day switch starts on)', () => {
     ['no ranges', [], false],
   ])('%s', (_case, ranges, expected) => {
     expect(isAllDay(ranges)).toBe(expected);
+  });
+});
+
+describe('hours off the grid', () => {
+  test.each([
+    ['a range wholly before 07:00 lights no cell', [range('05:00', '06:00')], []],
+    ['a range wholly after 23:00 lights no cell', [range('23:00', '23:30')], []],
+    ['06:30-08:00 lights 07:00 to 08:00', [range('06:30', '08:00')], ['07:00', '07:30']],
+    ['22:00-23:30 lights 22:00 to 23:00', [range('22:00', '23:30')], ['22:00', '22:30']],
+  ])('%s', (_case, ranges, on) => {
+    expect(onTimes(dayOf(...ranges))).toEqual(on);
+  });
+
+  test('the parts before 07:00 and after 23:00, in time order', () => {
+    const ranges = [range('22:00', '23:30'), range('09:00', '10:00'), range('05:00', '06:00')];
+    expect(offGrid([...ranges, range('06:30', '18:00')])).toEqual([
+      range('05:00', '06:00'),
+      range('06:30', '07:00'),
+      range('23:00', '23:30'),
+    ]);
+    expect(offGrid([range('07:00', '23:00')])).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a part ending at 07:00 joins a block starting there',
+      [block('07:00', '10:00')],
+      [range('06:30', '07:00')],
+      [block('06:30', '10:00')],
+    ],
+    [
+      'a part ending at 07:00 stays apart from a later block',
+      [block('09:00', '10:00')],
+      [range('06:30', '07:00')],
+      [block('06:30', '07:00'), block('09:00', '10:00')],
+    ],
+    [
+      'a part starting at 23:00 joins a block ending there',
+      [block('09:00', '10:00'), block('22:00', '23:00')],
+      [range('23:00', '23:30')],
+      [block('09:00', '10:00'), block('22:00', '23:30')],
+    ],
+    [
+      'parts away from the grid are blocks of their own, around the grid',
+      [block('07:00', '23:00')],
+      [range('05:00', '06:00'), range('23:30', '23:45')],
+      [block('05:00', '06:00'), block('07:00', '23:00'), block('23:30', '23:45')],
+    ],
+    [
+      'with no cell on, the parts alone are kept',
+      [],
+      [range('06:30', '07:00'), range('23:00', '23:30')],
+      [block('06:30', '07:00'), block('23:00', '23:30')],
+    ],
+  ])('%s', (_case, gridBlocks, offGridRanges, expected) => {
+    expect(withOffGridHours(gridBlocks, offGridRanges, DAY)).toEqual(expected);
+  });
+
+  test('a day first stored as 06:30-18:00 keeps 06:30 when 10:00 is turned off', () => {
+    const day = tap(dayOf(range('06:30', '18:00')), '10:00');
+    const blocks = withOffGridHours(
+      _createFromDtToDt(day, DAY),
+      offGrid([range('06:30', '18:00')]),
+      DAY,
+    );
+    expect(blocks).toEqual([block('06:30', '10:00'), block('10:30', '18:00')]);
+  });
+
+  test('says which hours off the grid there are', () => {
+    expect(offGridText([range('06:30', '07:00'), range('23:00', '23:30')])).toBe(
+      'Also available 06:30 – 07:00, 23:00 – 23:30',
+    );
+    expect(offGridText([])).toBeNull();
   });
 });

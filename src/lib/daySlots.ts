@@ -28,17 +28,84 @@ export type AvailableFor = readonly (readonly [date: string, ranges: Availabilit
 export const ALL_DAY_FROM = '07:00:00.000Z';
 export const ALL_DAY_TO = '23:00:00.000Z';
 
-/** The ranges of `date`, each with the slot times inside it. */
+/** The ranges of `date` as the calendar handed them over. */
+export function rangesOfDay(availableFor: AvailableFor, date: string): AvailabilityRange[] {
+  return new Map(availableFor).get(date) ?? [];
+}
+
+/** The part of a range that lies on the drawn grid, 07:00 to 23:00; none when it lies off it. */
+function onGrid({ from, to }: AvailabilityRange): AvailabilityRange | null {
+  if (from >= ALL_DAY_TO || (from < ALL_DAY_FROM && to <= ALL_DAY_FROM)) {
+    return null;
+  }
+  return {
+    from: from < ALL_DAY_FROM ? ALL_DAY_FROM : from,
+    to: to > ALL_DAY_TO ? ALL_DAY_TO : to,
+  };
+}
+
+/**
+ * The ranges of `date` as far as the grid shows them, each with the slot times inside it. Hours
+ * before 07:00 or after 23:00 are cut off here (`offGrid` keeps them), so that a range lying
+ * wholly before the grid does not read as one that spans it.
+ */
 export function _getAvailabilityForCurrentDate(
   availableFor: AvailableFor,
   date: string,
 ): SlotRange[] {
-  const ranges = new Map(availableFor).get(date) ?? [];
-  return ranges.map(({ from, to }) => ({
-    from,
-    to,
-    range: SlotHelper.generateSlotsBetween(from, to),
-  }));
+  return rangesOfDay(availableFor, date)
+    .map(onGrid)
+    .filter((range) => range !== null)
+    .map(({ from, to }) => ({ from, to, range: SlotHelper.generateSlotsBetween(from, to) }));
+}
+
+/** The parts of a day's ranges that lie before 07:00 or after 23:00, in time order. */
+export function offGrid(ranges: readonly AvailabilityRange[]): AvailabilityRange[] {
+  const before = ranges
+    .filter(({ from }) => from < ALL_DAY_FROM)
+    .map(({ from, to }) => ({ from, to: to < ALL_DAY_FROM ? to : ALL_DAY_FROM }));
+  const after = ranges
+    .filter(({ to }) => to > ALL_DAY_TO)
+    .map(({ from, to }) => ({ from: from > ALL_DAY_TO ? from : ALL_DAY_TO, to }));
+  const byStart = (a: AvailabilityRange, b: AvailabilityRange) => a.from.localeCompare(b.from);
+  return [...before.sort(byStart), ...after.sort(byStart)];
+}
+
+/**
+ * The grid's blocks of `date` together with the day's hours off the grid: a part that ends at
+ * 07:00 joins a block that starts there, one that starts at 23:00 joins a block that ends there,
+ * and any other part is a block of its own.
+ */
+export function withOffGridHours(
+  gridBlocks: readonly AvailabilityBlock[],
+  offGridRanges: readonly AvailabilityRange[],
+  date: string,
+): AvailabilityBlock[] {
+  const at = (time: string) => `${date}T${time}`;
+  const blocks = gridBlocks.map((block) => ({ ...block }));
+  const first = blocks[0];
+  const last = blocks[blocks.length - 1];
+  const before: AvailabilityBlock[] = [];
+  const after: AvailabilityBlock[] = [];
+  for (const { from, to } of offGridRanges) {
+    if (to === ALL_DAY_FROM && first?.fromdt === at(ALL_DAY_FROM)) {
+      first.fromdt = at(from);
+    } else if (from === ALL_DAY_TO && last?.todt === at(ALL_DAY_TO)) {
+      last.todt = at(to);
+    } else {
+      (from < ALL_DAY_FROM ? before : after).push({ fromdt: at(from), todt: at(to) });
+    }
+  }
+  return [...before, ...blocks, ...after];
+}
+
+/** "Also available 06:30 – 07:00, 23:00 – 23:30" for the hours off the grid; none without any. */
+export function offGridText(offGridRanges: readonly AvailabilityRange[]): string | null {
+  if (offGridRanges.length === 0) {
+    return null;
+  }
+  const times = offGridRanges.map(({ from, to }) => `${from.slice(0, 5)} – ${to.slice(0, 5)}`);
+  return `Also available ${times.join(', ')}`;
 }
 
 /** Whether a half-hour lies inside a range; only the first range that mentions it decides. */

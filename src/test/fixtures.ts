@@ -1,6 +1,9 @@
 import {
+  type AvailabilityAnswer,
+  type AvailabilityBlock,
   type Booking,
   type BookingRequest,
+  type PeakBlock,
   type SalaryEntry,
   type SuggestedBooking,
   type TechData,
@@ -110,6 +113,24 @@ export function makeTechData(technician: Partial<Technician> = {}): TechData {
       is_block: false,
       TechAreas: [{ area_id: 1, area_name: 'Islington' }],
       ...technician,
+    },
+  };
+}
+
+/** The envelope of a "getall" answer of "stylist"/"availability", as the backend writes it. */
+export function availabilityAnswer(
+  blocks: AvailabilityBlock[],
+  peakBlocks: PeakBlock[] = [],
+): { response: { status: 200; result: AvailabilityAnswer } } {
+  return {
+    response: {
+      status: 200,
+      result: {
+        blocks: { records: blocks },
+        bookings: { records: [] },
+        peakblocks: { records: peakBlocks },
+        settings: { records: [] },
+      },
     },
   };
 }

@@ -18,6 +18,8 @@ export interface Reply {
   hang?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Answer only once this has settled: a test holds the call in flight until it lets it go. */
+  after?: Promise<unknown>;
 }
 
 export type Responder = Reply | ((request: RecordedRequest) => Reply);
@@ -72,6 +74,15 @@ export async function startFixtureServer(): Promise<FixtureServer> {
             })
           : (routes.get(recorded.path) ?? { body: {} });
       const reply = typeof responder === 'function' ? responder(recorded) : responder;
+      if (reply.after) {
+        const { after, ...rest } = reply;
+        void after.finally(() => answer(rest));
+        return;
+      }
+      answer(reply);
+    });
+
+    function answer(reply: Reply) {
       if (reply.drop) {
         req.socket.destroy();
         return;
@@ -90,7 +101,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         'Content-Type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
       });
       res.end(text);
-    });
+    }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dayjs, utcDate } from '@/lib/dates';
 import { makeBooking } from '@/test/fixtures';
@@ -24,6 +24,7 @@ function renderAgenda(props: Partial<Parameters<typeof AvailabilityAgenda>[0]> =
     selectedDateForAgenda: day(0),
     availabilityBlocks: available(day(1)),
     handleOnDayChange: jest.fn(),
+    focused: true,
     ...props,
   };
   const view = render(<AvailabilityAgenda {...all} />);
@@ -91,6 +92,25 @@ describe('AvailabilityAgenda', () => {
     expect(screen.getByText(dayHeading(day(1)))).toBeTruthy();
     expect(screen.queryByText(dayHeading(day(-2)))).toBeNull();
     expect(screen.queryByText('Gel Manicure')).toBeNull();
+  });
+
+  test('the days of a week that fall in the next month are ordinary days of the strip', () => {
+    // The first week from next week on that runs into another month.
+    const inAWeek = dayjs.utc(day(7));
+    let monday = inAWeek.subtract((inAWeek.day() + 6) % 7, 'day');
+    while (monday.month() === monday.add(6, 'day').month()) {
+      monday = monday.add(7, 'day');
+    }
+    const sunday = monday.add(6, 'day').format('YYYY-MM-DD');
+    const { props } = renderAgenda({
+      selectedDateForAgenda: monday.format('YYYY-MM-DD'),
+      availabilityBlocks: available(sunday),
+    });
+    const [button] = screen.getAllByRole('button', {
+      name: new RegExp(dayjs(sunday).format('dddd D MMMM YYYY')),
+    });
+    act(() => fireEvent.press(button));
+    expect(props.handleOnDayChange).toHaveBeenCalledWith(sunday);
   });
 
   test('no available days says how to add some', () => {

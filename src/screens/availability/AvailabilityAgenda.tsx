@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type SectionListData, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
 import {
-  AgendaList,
   type AgendaListProps,
   CalendarProvider,
   type CalendarContextProviderProps,
 } from 'react-native-calendars';
-// The strip the expandable calendar itself uses (a list of weeks); the package's top-level
-// WeekCalendar is a newer one that draws nothing until it has been measured.
-import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
@@ -20,7 +16,9 @@ import { AgendaDayHeader } from './AgendaDayHeader';
 import { AgendaItemRow } from './AgendaItemRow';
 import { AgendaTimesContext } from './AgendaTimesContext';
 import { AvailableDayRow } from './AvailableDayRow';
+import { DayAgendaList } from './DayAgendaList';
 import { MonthLabel } from './MonthLabel';
+import { WeekStrip } from './WeekStrip';
 
 export type AvailabilityAgendaProps = {
   appointments: readonly Booking[];
@@ -30,6 +28,8 @@ export type AvailabilityAgendaProps = {
   availabilityBlocks: AvailabilityDates;
   /** A day pressed on the calendar strip, or scrolled to the top of the list. */
   handleOnDayChange: (date: string) => void;
+  /** The screen is in view: only then does scrolling select a day. */
+  focused: boolean;
 };
 
 /** How long the agenda waits before it rebuilds its rows. */
@@ -48,6 +48,15 @@ const NO_AUTO_SELECTION = ['weekScroll'] as CalendarContextProviderProps['disabl
 /** The last day the agenda offers: the end of the fourth month after this one. */
 function lastBookableDay(today: string): string {
   return dayjs.utc(today).add(4, 'month').endOf('month').format('YYYY-MM-DD');
+}
+
+/** Every date from `first` to `last`, "YYYY-MM-DD". */
+function daysBetween(first: string, last: string): string[] {
+  const days: string[] = [];
+  for (let day = dayjs.utc(first); day.format('YYYY-MM-DD') <= last; day = day.add(1, 'day')) {
+    days.push(day.format('YYYY-MM-DD'));
+  }
+  return days;
 }
 
 const theme = {
@@ -79,6 +88,7 @@ export function AvailabilityAgenda({
   selectedDateForAgenda,
   availabilityBlocks,
   handleOnDayChange,
+  focused,
 }: AvailabilityAgendaProps) {
   const [items, setItems] = useState<AgendaItems | null>(null);
   const latest = useRef({ appointments, availabilityBlocks });
@@ -128,10 +138,15 @@ export function AvailabilityAgenda({
     }
   }, []);
 
+  const offeredDays = useMemo(() => daysBetween(today, lastDay), [today, lastDay]);
+  // The strip greys the days of a week that fall in another month than the week's first day;
+  // every day the agenda offers is marked as an ordinary day, with a dot when it is available.
   const markedDates = useMemo(
     () =>
-      Object.fromEntries(Object.keys(availabilityBlocks).map((date) => [date, { marked: true }])),
-    [availabilityBlocks],
+      Object.fromEntries(
+        offeredDays.map((date) => [date, { disabled: false, marked: date in availabilityBlocks }]),
+      ),
+    [offeredDays, availabilityBlocks],
   );
 
   const sections = useMemo<AgendaSection[]>(
@@ -166,15 +181,15 @@ export function AvailabilityAgenda({
         theme={theme}
       >
         <MonthLabel />
-        <WeekCalendar
+        <WeekStrip
           testID="calendar-strip"
-          firstDay={1}
-          minDate={today}
-          maxDate={lastDay}
+          firstDay={today}
+          lastDay={lastDay}
           markedDates={markedDates}
           theme={theme}
         />
-        <AgendaList
+        <DayAgendaList
+          focused={focused}
           sections={sections}
           renderItem={renderRow}
           keyExtractor={rowKey}

@@ -11,7 +11,7 @@ import { type CalendarStackParams } from '@/app/navigation/types';
 import { dayjs, utcDate } from '@/lib/dates';
 import { createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
-import { makeBooking } from '@/test/fixtures';
+import { availabilityAnswer, makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { CalendarHomeScreen } from './CalendarHomeScreen';
@@ -53,19 +53,7 @@ const peaks = [{ day: 5, fromhour: 17, fromminutes: 0, tohour: 20, tominutes: 0 
 
 /** The backend's availability from now on. */
 function answerBlocks(blocks: { fromdt: string; todt: string }[]) {
-  server.on('/api/stylist/availability', {
-    body: {
-      response: {
-        status: 200,
-        result: {
-          blocks: { records: blocks },
-          bookings: { records: [] },
-          peakblocks: { records: peaks },
-          settings: { records: [] },
-        },
-      },
-    },
-  });
+  server.on('/api/stylist/availability', { body: availabilityAnswer(blocks, peaks) });
 }
 
 describe('CalendarHomeScreen', () => {
@@ -153,10 +141,35 @@ describe('CalendarHomeScreen', () => {
     expect(await screen.findByText(`Scheduler for ${inDays(1)}`)).toBeTruthy();
   });
 
-  test('a failed load shows an agenda without available days and no message', async () => {
-    server.on('/api/stylist/availability', { status: 500, body: {} });
-    const { store } = renderCalendar();
-    expect(await screen.findByText(/No available days yet/, {}, { timeout: 5000 })).toBeTruthy();
-    expect(store.getState().UserReducer.userError).toEqual(expect.any(String));
+  test.each([
+    ['an HTTP error', { status: 503, body: {} }],
+    ['a failure reported in the answer', { body: { response: { status: 500, message: 'Down' } } }],
+  ])('after %s the first load offers "Try again" and opens no scheduler', async (_, reply) => {
+    server.on('/api/stylist/availability', reply);
+    renderCalendar();
+    expect(
+      await screen.findByText('Your availability could not be loaded.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/No available days yet/)).toBeNull();
+    expect(screen.queryByLabelText('Set the hours of the selected day')).toBeNull();
+
+    answerBlocks([{ fromdt: at(today, '08:00'), todt: at(today, '20:00') }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('08:00–20:00', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Set the hours of the selected day'));
+    expect(await screen.findByText(`Scheduler for ${today}`)).toBeTruthy();
+    expect(opened[0].availableFor).toEqual([
+      [today, [{ from: '08:00:00.000Z', to: '20:00:00.000Z' }]],
+    ]);
+  });
+
+  test('until the first load has answered there is nothing to open a scheduler with', async () => {
+    server.on('/api/stylist/availability', { hang: true });
+    renderCalendar();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(server.calls()).toHaveLength(1);
+    expect(screen.queryByLabelText('Set the hours of the selected day')).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(dayjs(today).format('dddd D MMMM YYYY')))).toBeNull();
+    expect(opened).toEqual([]);
   });
 });

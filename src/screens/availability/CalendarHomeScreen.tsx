@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { UserActionCreators } from '@/api/UserActionCreators';
 import { type CalendarStackScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { RetryNotice } from '@/components/RetryNotice';
 import {
   _groupDates,
   _markPeakHoursAndDays,
@@ -18,21 +19,32 @@ import { utcDate } from '@/lib/dates';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { CalendarViewComponent } from './CalendarViewComponent';
+import { creatorSucceeded } from './creatorSucceeded';
+import { availabilitySavesSettled } from './daySaveQueue';
 import { FloatingCalendarButton } from './FloatingCalendarButton';
+
+/** Where the latest load of the availability stands. */
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 const noBookings: readonly Booking[] = [];
 
-/** The Availability tab: the agenda of available days, and the way into a day's scheduler. */
+/**
+ * The Availability tab: the agenda of available days, and the way into a day's scheduler. A
+ * scheduler opens only once the latest load has answered: one drawn from hours not known, or
+ * known before the last saves, would save over what the backend holds.
+ */
 export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'CalendarHomePage'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const [agendaDateString, setAgendaDateString] = useState(() => utcDate());
-  // Absent until the first load has finished: no agenda is drawn before then.
+  // Absent until a load has succeeded: no agenda is drawn before then.
   const [grouping, setGrouping] = useState<DateGrouping | null>(null);
   const [peakDates, setPeakDates] = useState<readonly PeakBlock[]>([]);
   const [dateAppointments, setDateAppointments] = useState<readonly Booking[]>(noBookings);
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const focused = useIsFocused();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -42,16 +54,24 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
     };
   }, []);
 
-  // Every focus reloads the availability; the bookings shown are the list last fetched elsewhere.
+  // Every focus reloads the availability, once the saves of a scheduler just left have ended;
+  // the bookings shown are the list last fetched elsewhere.
   const _initData = useCallback(async () => {
-    await dispatch(UserActionCreators.getAvailability());
+    setLoadState('loading');
+    await availabilitySavesSettled();
+    const loaded = await creatorSucceeded(dispatch, UserActionCreators.getAvailability());
     if (!mounted.current) {
+      return;
+    }
+    if (!loaded) {
+      setLoadState('failed');
       return;
     }
     const { UserReducer, JobReducer } = store.getState();
     setGrouping((previous) => _groupDates(UserReducer.availability, previous ?? emptyGrouping));
     setPeakDates((previous) => _markPeakHoursAndDays(UserReducer.availability, previous));
     setDateAppointments(JobReducer.myBookings);
+    setLoadState('loaded');
   }, [dispatch, store]);
 
   useFocusEffect(
@@ -60,15 +80,20 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
     }, [_initData]),
   );
 
+  const retry = useCallback(() => void _initData(), [_initData]);
+
   const _handleAddToCalendar = useCallback(
     (day: string) => {
+      if (loadState !== 'loaded' || !navigation.isFocused()) {
+        return;
+      }
       navigation.navigate('Scheduler', {
         agendaDateString: day,
         availableFor: Object.entries(grouping?.testDates ?? {}),
         peakDates: [...peakDates],
       });
     },
-    [navigation, grouping, peakDates],
+    [navigation, grouping, peakDates, loadState],
   );
 
   const handleDayChangeInAgenda = useCallback(
@@ -88,15 +113,20 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      {grouping ? (
-        <CalendarViewComponent
-          dateAppointments={dateAppointments}
-          agendaDateString={agendaDateString}
-          availabilityDates={grouping.availabilityDates}
-          handleDayChangeInAgenda={handleDayChangeInAgenda}
-        />
+      {loadState === 'failed' ? (
+        <RetryNotice message="Your availability could not be loaded." onRetry={retry} />
+      ) : grouping ? (
+        <>
+          <CalendarViewComponent
+            dateAppointments={dateAppointments}
+            agendaDateString={agendaDateString}
+            availabilityDates={grouping.availabilityDates}
+            handleDayChangeInAgenda={handleDayChangeInAgenda}
+            focused={focused}
+          />
+          <FloatingCalendarButton onPress={onFloatingButtonPress} />
+        </>
       ) : null}
-      <FloatingCalendarButton onPress={onFloatingButtonPress} />
       {loading ? <LoadingOverlay /> : null}
     </SafeAreaView>
   );

@@ -8,6 +8,8 @@ export type CalendarViewComponentProps = {
   agendaDateString: string;
   availabilityDates: AvailabilityDates;
   handleDayChangeInAgenda: (date: string) => void;
+  /** The screen is in view. */
+  focused: boolean;
 };
 
 /** Hands the calendar screen's state to the agenda under the agenda's names. */
@@ -16,6 +18,7 @@ export function CalendarViewComponent({
   agendaDateString,
   availabilityDates,
   handleDayChangeInAgenda,
+  focused,
 }: CalendarViewComponentProps) {
   return (
     <AvailabilityAgenda
@@ -23,6 +26,7 @@ export function CalendarViewComponent({
       selectedDateForAgenda={agendaDateString}
       availabilityBlocks={availabilityDates}
       handleOnDayChange={handleDayChangeInAgenda}
+      focused={focused}
     />
   );
 }

@@ -4,11 +4,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { writeCredentials } from '@/api/credentials';
 import { type AvailabilityRange, type CalendarStackParams } from '@/app/navigation/types';
 import { type AppStore, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
+import { availabilityAnswer } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -51,14 +53,24 @@ function renderScheduler(ranges: AvailabilityRange[], store: AppStore = createAp
 
 /** What the screen sent to "stylist"/"availability", in order. */
 function sent(): Record<string, unknown>[] {
-  return server
-    .calls()
-    .filter((call) => call.path === '/api/stylist/availability')
-    .map((call) => JSON.parse(call.body) as Record<string, unknown>);
+  return server.sent('/api/stylist/availability');
 }
+/** The saves sent: "setday" and "cleardays". */
+const savesSent = () => sent().filter((body) => body.operation !== 'getall');
 
 const cell = (from: string, to: string) =>
   screen.getByRole('checkbox', { name: `${from} to ${to}` });
+/** The cell of the half-hour starting at `from`, "HH:mm". */
+const cellFrom = (from: string) =>
+  screen.getByRole('checkbox', { name: new RegExp(`^${from} to`) });
+/** The starts of the half-hours that are on. */
+const onCells = () => checkedCells().map((c) => String(c.props.accessibilityLabel).slice(0, 5));
+const oops = { title: 'Oops', message: 'Something bad happened', buttons: ['OK'] };
+
+/** The answer to "getall": the day's blocks. */
+const backendHolds = (blocks: ReturnType<typeof block>[]): Reply => ({
+  body: availabilityAnswer(blocks),
+});
 const checkedCells = () => screen.queryAllByRole('checkbox', { checked: true });
 const allDay = () => screen.getByLabelText('All day');
 
@@ -140,32 +152,175 @@ describe('SchedulerScreen', () => {
     ]);
   });
 
-  test('a failure the service reports is not shown, and the cell keeps its state', async () => {
-    server.on('/api/stylist/availability', {
-      body: { response: { status: 400, message: 'Day is locked' } },
+  describe('the save queue', () => {
+    type Case = {
+      taps: string[];
+      /** The answer to the first save, which is held until every tap has been made. */
+      first: Reply;
+      leave: boolean;
+      saves: ReturnType<typeof block>[][];
+      alerts: number;
+      /** The half-hours on at the end; none when the screen was left. */
+      cells: string[] | null;
+    };
+    const saved: Reply = { body: { response: { status: 200, result: {} } } };
+    const cases: [string, Case][] = [
+      [
+        'a tap while a save is in flight is sent after it, with the whole day',
+        {
+          taps: ['10:00', '10:30'],
+          first: saved,
+          leave: false,
+          saves: [[block('10:00', '10:30')], [block('10:00', '11:00')]],
+          alerts: 0,
+          cells: ['10:00', '10:30'],
+        },
+      ],
+      [
+        'two taps while a save is in flight fold into one save of the last state',
+        {
+          taps: ['10:00', '10:30', '11:00', '10:30'],
+          first: saved,
+          leave: false,
+          saves: [[block('10:00', '10:30')], [block('10:00', '10:30'), block('11:00', '11:30')]],
+          alerts: 0,
+          cells: ['10:00', '11:00'],
+        },
+      ],
+      [
+        "a failed save drops the taps queued behind it and shows the backend's hours",
+        {
+          taps: ['10:00', '10:30', '11:00'],
+          first: { status: 500, body: {} },
+          leave: false,
+          saves: [[block('10:00', '10:30')]],
+          alerts: 1,
+          cells: ['09:00', '09:30'],
+        },
+      ],
+      [
+        'a save queued when the professional leaves is still sent',
+        {
+          taps: ['10:00', '10:30'],
+          first: saved,
+          leave: true,
+          saves: [[block('10:00', '10:30')], [block('10:00', '11:00')]],
+          alerts: 0,
+          cells: null,
+        },
+      ],
+    ];
+
+    test.each(cases)('%s', async (_, { taps, first, leave, saves, alerts: alertCount, cells }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let saveCount = 0;
+      server.on('/api/stylist/availability', (request) => {
+        if (jsonBody(request).operation === 'getall') {
+          return backendHolds([block('09:00', '10:00')]);
+        }
+        saveCount += 1;
+        return saveCount === 1 ? { ...first, after: held } : saved;
+      });
+      renderScheduler([]);
+      taps.forEach((from) => fireEvent.press(cellFrom(from)));
+      await waitFor(() => expect(savesSent()).toHaveLength(1));
+      if (leave) {
+        fireEvent.press(screen.getByLabelText(/back/i));
+        await screen.findByText('The calendar');
+      }
+      release();
+
+      await waitFor(() => expect(savesSent()).toHaveLength(saves.length));
+      if (alertCount > 0) {
+        await waitFor(() => expect(sent().map((body) => body.operation)).toContain('getall'));
+        await waitFor(() => expect(checkedCells()).toHaveLength(cells?.length ?? 0));
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(savesSent().map((body) => body.blocks)).toEqual(saves);
+      expect(alerts.seen()).toHaveLength(alertCount);
+      if (cells) {
+        expect(onCells()).toEqual(cells);
+      }
     });
-    const store = renderScheduler([]);
-    fireEvent.press(cell('10:00', '10:30'));
-    await waitFor(() => expect(store.getState().UserReducer.userError).toBe('Day is locked'));
-    expect(alerts.seen()).toEqual([]);
-    expect(cell('10:00', '10:30')).toBeChecked();
   });
 
-  test('a call that cannot run says "Oops"; the All day switch then stays on the screen', async () => {
-    const real = createAppStore();
-    const failing = {
-      ...real,
-      dispatch: (() => Promise.reject(new Error('no store'))) as unknown as AppStore['dispatch'],
-    };
-    renderScheduler([], failing);
-
-    fireEvent.press(cell('10:00', '10:30'));
-    const oops = { title: 'Oops', message: 'Something bad happened', buttons: ['OK'] };
+  test.each<[string, Reply]>([
+    ['an HTTP error', { status: 500, body: {} }],
+    ['a failure reported in the answer', { body: { response: { status: 400, message: 'No' } } }],
+    ['no answer', { drop: true }],
+  ])("after %s the alert shows and the cells show the backend's hours", async (_, reply) => {
+    server.on('/api/stylist/availability', (request) =>
+      jsonBody(request).operation === 'getall' ? backendHolds([block('09:00', '10:00')]) : reply,
+    );
+    renderScheduler([range('09:00', '10:00')]);
+    fireEvent.press(cell('14:00', '14:30'));
     await waitFor(() => expect(alerts.seen()).toEqual([oops]));
+    await waitFor(() => expect(cell('14:00', '14:30')).not.toBeChecked());
+    expect(onCells()).toEqual(['09:00', '09:30']);
+    expect(sent().map((body) => body.operation)).toEqual(['setday', 'getall']);
+  });
 
+  test('a failed All day save says so, stays, and shows the switch as the backend has the day', async () => {
+    server.on('/api/stylist/availability', (request) =>
+      jsonBody(request).operation === 'getall'
+        ? backendHolds([block('09:00', '10:00')])
+        : { status: 503, body: {} },
+    );
+    renderScheduler([range('09:00', '10:00')]);
     fireEvent(allDay(), 'valueChange', true);
-    await waitFor(() => expect(alerts.seen()).toEqual([oops, oops]));
+    await waitFor(() => expect(alerts.seen()).toEqual([oops]));
+    await waitFor(() => expect(allDay().props.value).toBe(false));
     expect(screen.queryByText('The calendar')).toBeNull();
-    expect(screen.getByText('Thursday, March 7th 2019')).toBeTruthy();
+    expect(onCells()).toEqual(['09:00', '09:30']);
+  });
+
+  describe('hours before 07:00 and after 23:00', () => {
+    test('the scheduler says they are there', () => {
+      renderScheduler([range('06:30', '18:00'), range('23:00', '23:30')]);
+      expect(screen.getByText('Also available 06:30 – 07:00, 23:00 – 23:30')).toBeTruthy();
+      expect(onCells()[0]).toBe('07:00');
+    });
+
+    test.each([
+      [
+        'a run from 07:00 is sent joined with them',
+        [range('06:30', '18:00')],
+        '10:00',
+        [block('06:30', '10:00'), block('10:30', '18:00')],
+      ],
+      [
+        'a run away from 07:00 leaves them a block of their own',
+        [range('06:30', '07:00'), range('09:00', '10:00')],
+        '09:00',
+        [block('06:30', '07:00'), block('09:30', '10:00')],
+      ],
+      [
+        'a run reaching 07:00 joins them',
+        [range('06:30', '07:00'), range('07:30', '09:00')],
+        '07:00',
+        [block('06:30', '09:00')],
+      ],
+      [
+        'the last cell turned off still keeps them',
+        [range('05:00', '06:00'), range('22:30', '23:30')],
+        '22:30',
+        [block('05:00', '06:00'), block('23:00', '23:30')],
+      ],
+    ])('%s', async (_, ranges, tapped, blocks) => {
+      renderScheduler(ranges);
+      fireEvent.press(cellFrom(tapped));
+      await waitFor(() => expect(savesSent()).toHaveLength(1));
+      expect(savesSent()[0]).toMatchObject({ operation: 'setday', blocks });
+    });
+
+    test('All day on keeps them, joined with the whole day', async () => {
+      renderScheduler([range('06:30', '18:00'), range('23:00', '23:30')]);
+      fireEvent(allDay(), 'valueChange', true);
+      await screen.findByText('The calendar');
+      expect(savesSent()).toEqual([
+        expect.objectContaining({ operation: 'setday', blocks: [block('06:30', '23:30')] }),
+      ]);
+    });
   });
 });

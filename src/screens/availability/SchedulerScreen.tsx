@@ -1,112 +1,196 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { type AvailabilityBlock } from '@/api/booking';
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type CalendarStackScreenProps } from '@/app/navigation/types';
+import { type AvailabilityRange, type CalendarStackScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
 import {
   _createFromDtToDt,
   _createFromTo,
   _getAvailabilityForCurrentDate,
   ALL_DAY_FROM,
   ALL_DAY_TO,
+  type AvailableFor,
   type HalfHour,
+  offGrid,
+  offGridText,
+  rangesOfDay,
   replaceHalfHour,
   type SlotObject,
+  withOffGridHours,
 } from '@/lib/daySlots';
 import { SlotHelper } from '@/lib/slotHelper';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
+import { creatorSucceeded } from './creatorSucceeded';
+import { createDaySaveQueue } from './daySaveQueue';
 import { HOUR_ROW_HEIGHT, HourRow } from './HourRow';
 import { SchedulerHeader } from './SchedulerHeader';
 
-const hourKey = (hour: string) => hour;
 const rowLayout = (_data: unknown, index: number) => ({
   length: HOUR_ROW_HEIGHT,
   offset: HOUR_ROW_HEIGHT * index,
   index,
 });
 
-/** The call itself could not run (it reports service failures through the store instead). */
-function reportCallFailure() {
+/** The day as drawn: the cells and the All day switch start from it. */
+interface DrawnDay {
+  dayRanges: readonly AvailabilityRange[];
+  slots: SlotObject;
+  /** Counts the redraws: cells keep their own fill, so a redraw draws them afresh. */
+  revision: number;
+}
+
+function drawDay(day: string, dayRanges: readonly AvailabilityRange[], revision: number): DrawnDay {
+  const availableFor: AvailableFor = [[day, [...dayRanges]]];
+  return {
+    dayRanges,
+    slots: _createFromTo(_getAvailabilityForCurrentDate(availableFor, day)),
+    revision,
+  };
+}
+
+/** The blocks of a day as the ranges the scheduler draws from. */
+function rangesOfBlocks(blocks: readonly AvailabilityBlock[]): AvailabilityRange[] {
+  return blocks.map(({ fromdt, todt }) => ({ from: fromdt.split('T')[1], to: todt.split('T')[1] }));
+}
+
+function reportSaveFailure() {
   showAlert('Oops', 'Something bad happened', [{ text: 'OK' }]);
 }
 
-/** One day's availability as half-hour cells from 07:00 to 23:00; every tap saves the day. */
+/**
+ * One day's availability as half-hour cells from 07:00 to 23:00; every tap saves the day. Saves
+ * go one at a time and the last tap wins; a failed save is reported and the day is redrawn from
+ * the backend. Hours before 07:00 or after 23:00 are not drawn but are kept by every save.
+ */
 export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<'Scheduler'>) {
   const { agendaDateString: day, availableFor, peakDates } = route.params;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
-  // Built once when the screen opens: the cells keep their own fills from then on, and the
-  // record of the day follows their reports.
-  const [initialSlots] = useState<SlotObject>(() =>
-    _createFromTo(_getAvailabilityForCurrentDate(availableFor, day)),
-  );
-  const [dayRanges] = useState(() => new Map(availableFor).get(day) ?? []);
-  const slotObject = useRef(initialSlots);
+  const [drawn, setDrawn] = useState(() => drawDay(day, rangesOfDay(availableFor, day), 0));
+  // The cells' present state, which the saves send; the cells report every tap into it.
+  const slotObject = useRef(drawn.slots);
+  // The day as the backend last confirmed it: what a redraw falls back to when it cannot reload.
+  const confirmed = useRef(drawn.dayRanges);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const _saveDay = useCallback(
-    (blocks: AvailabilityBlock[]) =>
-      dispatch(
+  const offGridRef = useRef(offGrid(drawn.dayRanges));
+  const revision = useRef(drawn.revision);
+  const redraw = useCallback(
+    (dayRanges: readonly AvailabilityRange[]) => {
+      revision.current += 1;
+      const next = drawDay(day, dayRanges, revision.current);
+      slotObject.current = next.slots;
+      offGridRef.current = offGrid(dayRanges);
+      setDrawn(next);
+    },
+    [day],
+  );
+
+  const [queue] = useState(createDaySaveQueue);
+  const sendDay = useCallback(
+    async (blocks: AvailabilityBlock[]) => {
+      const saved = await creatorSucceeded(
+        dispatch,
         blocks.length > 0
           ? UserActionCreators.setAvailability('setday', blocks)
           : UserActionCreators.clearAvailability([day]),
-      ),
+      );
+      if (saved) {
+        confirmed.current = rangesOfBlocks(blocks);
+      }
+      return saved;
+    },
     [dispatch, day],
   );
+  const redrawFromBackend = useCallback(async () => {
+    reportSaveFailure();
+    const reloaded = await creatorSucceeded(dispatch, UserActionCreators.getAvailability());
+    if (!mounted.current) {
+      return;
+    }
+    if (reloaded) {
+      const { availability } = store.getState().UserReducer;
+      confirmed.current = _groupDates(availability, emptyGrouping).testDates[day] ?? [];
+    }
+    redraw(confirmed.current);
+  }, [dispatch, store, day, redraw]);
+  const saveHandlers = useMemo(
+    () => ({ send: sendDay, onFailure: redrawFromBackend }),
+    [sendDay, redrawFromBackend],
+  );
 
-  // Taps are not queued: each sends the whole day as it stands after that tap.
+  const cellBlocks = useCallback(
+    () => withOffGridHours(_createFromDtToDt(slotObject.current, day), offGridRef.current, day),
+    [day],
+  );
+
   const handleTimeLineTap = useCallback(
-    async (record: HalfHour, timeKey: string, indexPos: 0 | 1) => {
-      try {
-        slotObject.current = replaceHalfHour(slotObject.current, timeKey, indexPos, record);
-        await _saveDay(_createFromDtToDt(slotObject.current, day));
-      } catch {
-        reportCallFailure();
-      }
+    (record: HalfHour, timeKey: string, indexPos: 0 | 1) => {
+      slotObject.current = replaceHalfHour(slotObject.current, timeKey, indexPos, record);
+      void queue.save(cellBlocks, saveHandlers);
     },
-    [_saveDay, day],
+    [queue, cellBlocks, saveHandlers],
   );
 
   const _handleAllDayToggle = useCallback(
     async (value: boolean) => {
-      try {
-        await _saveDay(
-          value ? [{ fromdt: `${day}T${ALL_DAY_FROM}`, todt: `${day}T${ALL_DAY_TO}` }] : [],
-        );
-      } catch {
-        reportCallFailure();
-        return;
+      // Off means "not available this day": it clears the hours off the grid as well.
+      const blocks = value
+        ? withOffGridHours(
+            [{ fromdt: `${day}T${ALL_DAY_FROM}`, todt: `${day}T${ALL_DAY_TO}` }],
+            offGridRef.current,
+            day,
+          )
+        : [];
+      if ((await queue.save(() => blocks, saveHandlers)) && navigation.isFocused()) {
+        navigation.goBack();
       }
-      navigation.goBack();
     },
-    [_saveDay, day, navigation],
+    [queue, day, navigation, saveHandlers],
   );
 
+  const rowKey = useCallback((hour: string) => `${hour}-${drawn.revision}`, [drawn.revision]);
   const renderHour = useCallback<ListRenderItem<string>>(
     ({ item }) => (
       <HourRow
         hour={item}
-        halfHours={initialSlots[item]}
+        halfHours={drawn.slots[item]}
         slotDate={day}
         slotPeaks={peakDates}
         onTimeLineTapped={handleTimeLineTap}
       />
     ),
-    [initialSlots, day, peakDates, handleTimeLineTap],
+    [drawn.slots, day, peakDates, handleTimeLineTap],
   );
 
+  const alsoAvailable = offGridText(offGrid(drawn.dayRanges));
   return (
     <View style={styles.screen}>
-      <SchedulerHeader date={day} dayRanges={dayRanges} onToggleAllDay={_handleAllDayToggle} />
+      <SchedulerHeader
+        key={drawn.revision}
+        date={day}
+        dayRanges={drawn.dayRanges}
+        onToggleAllDay={_handleAllDayToggle}
+      />
+      {alsoAvailable ? <Text style={styles.offGrid}>{alsoAvailable}</Text> : null}
       <FlatList
         data={SlotHelper.fillHourSlots()}
         renderItem={renderHour}
-        keyExtractor={hourKey}
+        keyExtractor={rowKey}
         getItemLayout={rowLayout}
         // A day is 17 short rows: draw them all at once.
         initialNumToRender={17}
@@ -118,4 +202,5 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  offGrid: { paddingHorizontal: 12, paddingBottom: 8, color: colors.darkGrey, fontSize: 13 },
 });

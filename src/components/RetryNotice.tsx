@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+
+export type RetryNoticeProps = {
+  /** What could not be done. */
+  message: string;
+  onRetry: () => void;
+};
+
+/** A centred message saying that something could not be loaded, with "Try again". */
+export function RetryNotice({ message, onRetry }: RetryNoticeProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
+  button: { backgroundColor: colors.bermudaGreen, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,154 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+import { CalendarContext, type DateData } from 'react-native-calendars';
+import WeekDaysNames from 'react-native-calendars/src/commons/WeekDaysNames';
+import { UpdateSources } from 'react-native-calendars/src/expandableCalendar/commons';
+import Week from 'react-native-calendars/src/expandableCalendar/week';
+import { type MarkedDates, type Theme } from 'react-native-calendars/src/types';
+
+import { colors } from '@/components/colors';
+import { dayjs } from '@/lib/dates';
+
+export type WeekStripProps = {
+  /** The first day offered, "YYYY-MM-DD"; the strip starts with its week. */
+  firstDay: string;
+  /** The last day offered; the strip ends with its week. */
+  lastDay: string;
+  markedDates: MarkedDates;
+  theme: Theme;
+  testID?: string;
+};
+
+/** The Monday of the week of `date`. */
+function mondayOf(date: string): dayjs.Dayjs {
+  const day = dayjs.utc(date);
+  return day.subtract((day.day() + 6) % 7, 'day');
+}
+
+/** The Mondays of the weeks from the week of `first` to the week of `last`. */
+export function weeksBetween(first: string, last: string): string[] {
+  const weeks: string[] = [];
+  for (let monday = mondayOf(first); monday.format('YYYY-MM-DD') <= last;) {
+    weeks.push(monday.format('YYYY-MM-DD'));
+    monday = monday.add(7, 'day');
+  }
+  return weeks;
+}
+
+const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
+const weekKey = (monday: string) => monday;
+
+/**
+ * The calendar strip: one week a page, Monday first, from the week of `firstDay` to the week of
+ * `lastDay` and no further. A press on a day selects it; swiping to another week shows that week
+ * (and its month above) without selecting a day; a day chosen elsewhere brings its week into view.
+ */
+export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: WeekStripProps) {
+  const context = useContext(CalendarContext);
+  const { date, updateSource, setDate } = context;
+  const weeks = useMemo(() => weeksBetween(firstDay, lastDay), [firstDay, lastDay]);
+  // A page is as wide as the strip; until the strip is measured, as wide as the window.
+  const window = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = measuredWidth || window.width;
+  const list = useRef<FlatList<string>>(null);
+  const weekIndexOf = useCallback(
+    (day: string) => Math.max(0, weeks.indexOf(mondayOf(day).format('YYYY-MM-DD'))),
+    [weeks],
+  );
+
+  useEffect(() => {
+    if (updateSource !== UpdateSources.WEEK_SCROLL) {
+      list.current?.scrollToIndex({ index: weekIndexOf(date), animated: false });
+    }
+  }, [date, updateSource, width, weekIndexOf]);
+
+  // The list keeps the first viewability handler it is given.
+  const latest = useRef({ date, setDate, firstDay });
+  useEffect(() => {
+    latest.current = { date, setDate, firstDay };
+  }, [date, setDate, firstDay]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+      const monday = viewableItems[0]?.item;
+      const current = latest.current;
+      if (!monday || mondayOf(current.date).format('YYYY-MM-DD') === monday) {
+        return;
+      }
+      current.setDate(
+        monday < current.firstDay ? current.firstDay : monday,
+        UpdateSources.WEEK_SCROLL,
+      );
+    },
+    [],
+  );
+
+  const onDayPress = useCallback(
+    (day: DateData) => setDate(day.dateString, UpdateSources.DAY_PRESS),
+    [setDate],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setMeasuredWidth(event.nativeEvent.layout.width);
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+  const renderWeek = useCallback(
+    ({ item }: { item: string }) => (
+      <Week
+        current={item}
+        firstDay={1}
+        context={context}
+        markedDates={markedDates}
+        minDate={firstDay}
+        maxDate={lastDay}
+        disableAllTouchEventsForDisabledDays
+        onDayPress={onDayPress}
+        theme={theme}
+        style={{ width }}
+        testID={testID}
+      />
+    ),
+    [context, markedDates, firstDay, lastDay, onDayPress, theme, width, testID],
+  );
+
+  return (
+    <View testID={testID} style={styles.strip} onLayout={onLayout}>
+      <View style={styles.names}>
+        <WeekDaysNames firstDay={1} style={styles.name} />
+      </View>
+      <FlatList
+        ref={list}
+        data={weeks}
+        renderItem={renderWeek}
+        keyExtractor={weekKey}
+        extraData={context}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={weekIndexOf(date)}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: colors.white, paddingTop: 12, paddingBottom: 6 },
+  names: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 15,
+  },
+  name: { width: 32, textAlign: 'center', fontSize: 13, color: colors.silverChalice },
+});
