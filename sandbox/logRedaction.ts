@@ -29,6 +29,9 @@ function redactField(key: string, value: unknown): unknown {
 export function redactBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redactBody);
   if (typeof body !== 'object' || body === null) return body;
+  // Parsed JSON holds plain records only; anything else (a test's matcher) is left whole.
+  const prototype = Object.getPrototypeOf(body);
+  if (prototype !== Object.prototype && prototype !== null) return body;
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [key, redactField(key, value)]),
   );
