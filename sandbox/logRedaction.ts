@@ -29,9 +29,10 @@ function redactField(key: string, value: unknown): unknown {
 export function redactBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redactBody);
   if (typeof body !== 'object' || body === null) return body;
-  // Parsed JSON holds plain records only; anything else (a test's matcher) is left whole.
+  // Parsed JSON holds plain records only; anything else (a test's matcher) is left whole
+  // (a plain record's prototype is some realm's Object.prototype, whose own prototype is null).
   const prototype = Object.getPrototypeOf(body);
-  if (prototype !== Object.prototype && prototype !== null) return body;
+  if (prototype !== null && Object.getPrototypeOf(prototype) !== null) return body;
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [key, redactField(key, value)]),
   );
