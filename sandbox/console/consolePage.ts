@@ -14,8 +14,8 @@ const STYLE = `
   .panel { background: #fff; border-radius: 5px; padding: 10px; box-shadow: 1px 1px 5px rgba(0,0,0,.2); }
   .scroll { max-height: 260px; overflow: auto; }
   .controls { display: flex; flex-wrap: wrap; gap: 8px; align-items: end; margin-top: 8px; }
-  label { display: inline-flex; flex-direction: column; font-size: 12px; color: #5c5757; gap: 2px; }
-  label:has(input[type=checkbox]) { flex-direction: row; align-items: center; }
+  .field { display: inline-flex; flex-direction: column; gap: 2px; }
+  label { font-size: 12px; color: #5c5757; }
   table { border-collapse: collapse; width: 100%; font-size: 13px; }
   th, td { text-align: left; padding: 2px 6px; border-bottom: 1px solid #ececec; }
   ul, ol { margin: 0; padding-left: 18px; }

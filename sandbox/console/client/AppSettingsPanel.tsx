@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { control, type HostedSettings } from './controlClient';
+import { Field } from './Field';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -25,10 +26,9 @@ export function AppSettingsPanel({ settings, act }: { settings: HostedSettings; 
         ))}
       </ul>
       <div className="controls">
-        <label>
-          Required version
+        <Field label="Required version">
           <input value={version} onChange={(e) => setVersion(e.target.value)} />
-        </label>
+        </Field>
         <button onClick={require}>Require this version</button>
       </div>
     </Panel>

@@ -4,6 +4,7 @@ import { statusLabel } from '../../../src/lib/bookingStatus';
 import type { Booking } from '../../types';
 import { control } from './controlClient';
 import { wallClock } from './format';
+import { Field } from './Field';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -46,8 +47,7 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
       </div>
       {bookingId !== null && (
         <div className="controls">
-          <label>
-            Booking
+          <Field label="Booking">
             <select value={bookingId} onChange={(e) => setChosen(Number(e.target.value))}>
               {bookings.map((b) => (
                 <option key={b.booking_id} value={b.booking_id}>
@@ -55,16 +55,15 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
                 </option>
               ))}
             </select>
-          </label>
-          <label>
-            Due in minutes
+          </Field>
+          <Field label="Due in minutes">
             <input
               type="number"
               min={0}
               value={minutes}
               onChange={(e) => setMinutes(Number(e.target.value))}
             />
-          </label>
+          </Field>
           <button
             onClick={() =>
               act(() => control.updateBooking(bookingId, { startsInMinutes: minutes }))
@@ -72,8 +71,7 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
           >
             Make due
           </button>
-          <label>
-            New status
+          <Field label="New status">
             <select value={status} onChange={(e) => setStatus(Number(e.target.value))}>
               {STATUSES.map((code) => (
                 <option key={code} value={code}>
@@ -81,7 +79,7 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
                 </option>
               ))}
             </select>
-          </label>
+          </Field>
           <button onClick={() => act(() => control.updateBooking(bookingId, { status }))}>
             Change status
           </button>

@@ -1,5 +1,6 @@
 import type { CallSummary } from '../../demoControl';
 import { clockTime } from './format';
+import { Field } from './Field';
 import { Panel } from './Panel';
 
 interface Props {
@@ -13,15 +14,14 @@ interface Props {
 export function CallsPanel({ calls, services, service, onChooseService }: Props) {
   return (
     <Panel title="Backend calls">
-      <label>
-        Service
+      <Field label="Service">
         <select value={service} onChange={(e) => onChooseService(e.target.value)}>
           <option value="">all</option>
           {services.map((s) => (
             <option key={s}>{s}</option>
           ))}
         </select>
-      </label>
+      </Field>
       <div className="scroll">
         <table>
           <thead>

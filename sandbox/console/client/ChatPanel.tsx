@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { Booking } from '../../types';
 import { control, type ChatMessage } from './controlClient';
+import { Field } from './Field';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -35,8 +36,7 @@ export function ChatPanel({ bookings, bookingId, onChooseBooking, messages, act 
 
   return (
     <Panel title="Chat">
-      <label>
-        Chat of booking
+      <Field label="Chat of booking">
         <select value={bookingId} onChange={(e) => onChooseBooking(Number(e.target.value))}>
           {bookings.map((b) => (
             <option key={b.booking_id} value={b.booking_id}>
@@ -44,7 +44,7 @@ export function ChatPanel({ bookings, bookingId, onChooseBooking, messages, act 
             </option>
           ))}
         </select>
-      </label>
+      </Field>
       <ol className="chat scroll" aria-label="Messages">
         {messages.map((m) => (
           <li key={m.id} className={m.user._id.startsWith('technician_') ? 'pro' : 'customer'}>
@@ -59,10 +59,9 @@ export function ChatPanel({ bookings, bookingId, onChooseBooking, messages, act 
           if (text.trim()) void post();
         }}
       >
-        <label>
-          Message as the customer
+        <Field label="Message as the customer">
           <input value={text} onChange={(e) => setText(e.target.value)} />
-        </label>
+        </Field>
         <button type="submit">Send message</button>
         <button
           type="button"

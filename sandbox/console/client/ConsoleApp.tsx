@@ -8,6 +8,7 @@ import { BookingsPanel } from './BookingsPanel';
 import { CallsPanel } from './CallsPanel';
 import { ChatPanel } from './ChatPanel';
 import { control } from './controlClient';
+import { Field } from './Field';
 import { NetworkPanel } from './NetworkPanel';
 import { RequestsPanel } from './RequestsPanel';
 import { useSandbox } from './useSandbox';
@@ -47,8 +48,7 @@ export function ConsoleApp() {
     <>
       <header>
         <h1>Kestrel sandbox console</h1>
-        <label>
-          Professional
+        <Field label="Professional">
           <select value={technicianId} onChange={(e) => setTechnicianId(Number(e.target.value))}>
             {state.technicians.map((t) => (
               <option key={t.technician_id} value={t.technician_id}>
@@ -57,7 +57,7 @@ export function ConsoleApp() {
               </option>
             ))}
           </select>
-        </label>
+        </Field>
         <button onClick={() => act(control.reset)}>Reset the seed</button>
       </header>
       {error && (

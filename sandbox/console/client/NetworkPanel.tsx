@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { FAULT_KINDS, type Fault, type FaultInput, type FaultKind } from '../../faults';
 import { control } from './controlClient';
+import { Field } from './Field';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -64,34 +65,29 @@ export function NetworkPanel({
         ))}
       </ul>
       <div className="controls">
-        <label>
-          Service
+        <Field label="Service">
           <select value={service} onChange={(e) => setService(e.target.value)}>
             {['*', ...services].map((s) => (
               <option key={s}>{s}</option>
             ))}
           </select>
-        </label>
-        <label>
-          Action
+        </Field>
+        <Field label="Action">
           <input value={action} onChange={(e) => setAction(e.target.value)} size={12} />
-        </label>
-        <label>
-          Kind
+        </Field>
+        <Field label="Kind">
           <select value={kind} onChange={(e) => setKind(e.target.value as FaultKind)}>
             {FAULT_KINDS.map((k) => (
               <option key={k}>{k}</option>
             ))}
           </select>
-        </label>
-        <label>
-          Value
+        </Field>
+        <Field label="Value">
           <input value={value} onChange={(e) => setValue(e.target.value)} size={6} />
-        </label>
-        <label>
-          Times
+        </Field>
+        <Field label="Times">
           <input value={times} onChange={(e) => setTimes(e.target.value)} size={4} />
-        </label>
+        </Field>
         <button onClick={() => act(() => control.addFault(custom()))}>Lay fault</button>
       </div>
     </Panel>

@@ -4,6 +4,7 @@ import type { StateSummary } from '../../control';
 import type { Catalogue } from '../../demoControl';
 import { control } from './controlClient';
 import { wallClock } from './format';
+import { Field } from './Field';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -70,8 +71,7 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
       </ul>
       <h3>Send a booking request</h3>
       <div className="controls">
-        <label>
-          Service
+        <Field label="Service">
           <select value={service} onChange={(e) => setService(e.target.value as typeof service)}>
             {catalogue.services.map((s) => (
               <option key={s.key} value={s.key}>
@@ -79,9 +79,8 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
               </option>
             ))}
           </select>
-        </label>
-        <label>
-          Customer
+        </Field>
+        <Field label="Customer">
           <select value={customer} onChange={(e) => setCustomer(e.target.value as typeof customer)}>
             {catalogue.customers.map((c) => (
               <option key={c.key} value={c.key}>
@@ -89,16 +88,15 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
               </option>
             ))}
           </select>
-        </label>
-        <label>
-          Starts in hours
+        </Field>
+        <Field label="Starts in hours">
           <input
             type="number"
             min={1}
             value={hours}
             onChange={(e) => setHours(Number(e.target.value))}
           />
-        </label>
+        </Field>
         <label>
           <input
             type="checkbox"
