@@ -47,6 +47,12 @@ describe('the control API and other web pages', () => {
     expect((await requests('stylist', 'refreshtech'))[0].headers.sessionid).toBe(
       sessionAlias(session),
     );
+    const { calls } = (await control.send('GET', '/_control/calls?service=stylist')).body;
+    expect(calls.map((c: { session: string | null }) => c.session)).toEqual([
+      null,
+      sessionAlias(session),
+      null,
+    ]);
   });
 });
 
@@ -137,6 +143,7 @@ test('the latest calls come newest first, with status and duration, of one servi
     ['al', 200],
   ]);
   expect(calls[0].durationMs).toEqual(expect.any(Number));
+  expect(calls.map((c: { session: string | null }) => c.session)).toEqual([null, null]);
   const alOnly = (await control.send('GET', '/_control/calls?service=al')).body.calls;
   expect(alOnly).toHaveLength(1);
 });

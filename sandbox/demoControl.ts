@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SERVICES } from './api/handleApi';
 import { readControlBody, type SandboxCore } from './control';
-import { sendJson } from './http';
+import { asRecord, sendJson } from './http';
 import type { LogEntry } from './requestLog';
 import { customers } from './seed';
 import { toBookingRequest } from './seed/bookingRequests';
@@ -29,7 +29,23 @@ export interface Catalogue {
 export type CallSummary = Pick<
   LogEntry,
   'seq' | 'at' | 'method' | 'service' | 'action' | 'status' | 'durationMs'
->;
+> & {
+  /** The alias of the session the call was sent with, or null when it carried none. */
+  session: string | null;
+};
+
+/** The session alias a logged call carried in its body or headers. */
+function sessionOf(entry: LogEntry): string | null {
+  const body = asRecord(entry.body) ?? {};
+  const sent = [
+    body.sessionid,
+    body.sessionId,
+    entry.headers['vesk-session-id'],
+    entry.headers.sessionid,
+  ];
+  const alias = sent.find((value) => typeof value === 'string' && value !== '');
+  return typeof alias === 'string' ? alias : null;
+}
 
 /**
  * A new booking offered to one professional: as a request matched to them ("YOUR REQUESTS"), or
@@ -154,14 +170,15 @@ export function latestCalls(
     .filter((e) => !service || e.service === service)
     .slice(-limit)
     .reverse()
-    .map(({ seq, at, method, service: s, action, status, durationMs }) => ({
-      seq,
-      at,
-      method,
-      service: s,
-      action,
-      status,
-      durationMs,
+    .map((entry) => ({
+      seq: entry.seq,
+      at: entry.at,
+      method: entry.method,
+      service: entry.service,
+      action: entry.action,
+      status: entry.status,
+      durationMs: entry.durationMs,
+      session: sessionOf(entry),
     }));
 }
 

@@ -4,7 +4,9 @@ import { statusLabel } from '../../../src/lib/bookingStatus';
 import type { Booking } from '../../types';
 import { control } from './controlClient';
 import { wallClock } from './format';
+import { BookingSelect } from './BookingSelect';
 import { Field } from './Field';
+import { NumberField } from './NumberField';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -47,23 +49,13 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
       </div>
       {bookingId !== null && (
         <div className="controls">
-          <Field label="Booking">
-            <select value={bookingId} onChange={(e) => setChosen(Number(e.target.value))}>
-              {bookings.map((b) => (
-                <option key={b.booking_id} value={b.booking_id}>
-                  {b.booking_id} {b.customer_name}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label="Due in minutes">
-            <input
-              type="number"
-              min={0}
-              value={minutes}
-              onChange={(e) => setMinutes(Number(e.target.value))}
-            />
-          </Field>
+          <BookingSelect
+            label="Booking"
+            bookings={bookings}
+            value={bookingId}
+            onChange={setChosen}
+          />
+          <NumberField label="Due in minutes" value={minutes} min={0} onChange={setMinutes} />
           <button
             onClick={() =>
               act(() => control.updateBooking(bookingId, { startsInMinutes: minutes }))

@@ -31,6 +31,7 @@ export function CallsPanel({ calls, services, service, onChooseService }: Props)
               <th>Action</th>
               <th>Status</th>
               <th>Duration</th>
+              <th>Session</th>
             </tr>
           </thead>
           <tbody>
@@ -41,6 +42,7 @@ export function CallsPanel({ calls, services, service, onChooseService }: Props)
                 <td>{c.action}</td>
                 <td>{c.status ?? 'no answer'}</td>
                 <td>{c.durationMs === null ? '–' : `${c.durationMs} ms`}</td>
+                <td>{c.session ?? 'none'}</td>
               </tr>
             ))}
           </tbody>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { Booking } from '../../types';
 import { control, type ChatMessage } from './controlClient';
+import { BookingSelect } from './BookingSelect';
 import { Field } from './Field';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
@@ -36,15 +37,12 @@ export function ChatPanel({ bookings, bookingId, onChooseBooking, messages, act 
 
   return (
     <Panel title="Chat">
-      <Field label="Chat of booking">
-        <select value={bookingId} onChange={(e) => onChooseBooking(Number(e.target.value))}>
-          {bookings.map((b) => (
-            <option key={b.booking_id} value={b.booking_id}>
-              {b.booking_id} {b.customer_name}
-            </option>
-          ))}
-        </select>
-      </Field>
+      <BookingSelect
+        label="Chat of booking"
+        bookings={bookings}
+        value={bookingId}
+        onChange={onChooseBooking}
+      />
       <ol className="chat scroll" aria-label="Messages">
         {messages.map((m) => (
           <li key={m.id} className={m.user._id.startsWith('technician_') ? 'pro' : 'customer'}>

@@ -5,6 +5,7 @@ import type { Catalogue } from '../../demoControl';
 import { control } from './controlClient';
 import { wallClock } from './format';
 import { Field } from './Field';
+import { NumberField } from './NumberField';
 import { Panel } from './Panel';
 import type { Act } from './useSandbox';
 
@@ -89,14 +90,7 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
             ))}
           </select>
         </Field>
-        <Field label="Starts in hours">
-          <input
-            type="number"
-            min={1}
-            value={hours}
-            onChange={(e) => setHours(Number(e.target.value))}
-          />
-        </Field>
+        <NumberField label="Starts in hours" value={hours} min={1} onChange={setHours} />
         <label>
           <input
             type="checkbox"
