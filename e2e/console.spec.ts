@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { expect, sandboxUrl, signIn, test } from './fixtures';
 
@@ -23,14 +23,19 @@ async function answerDialog(app: Page, title: string, button = 'OK'): Promise<Lo
   return dialog;
 }
 
-test('the console plays the customer, HQ and the network while the app runs', async ({
-  page: app,
-  context,
-}) => {
+async function openConsole(context: BrowserContext): Promise<Page> {
   const console = await context.newPage();
   await console.setViewportSize({ width: 1400, height: 1000 });
   await console.goto(`${sandboxUrl}/console`);
   await expect(console.getByRole('heading', { name: 'Kestrel sandbox console' })).toBeVisible();
+  return console;
+}
+
+test('the console plays the customer, HQ and the network while the app runs', async ({
+  page: app,
+  context,
+}) => {
+  const console = await openConsole(context);
 
   // HQ: the professional is on the way to the booking due soon, so its chat is live.
   const bookings = panel(console, 'Bookings');
@@ -49,6 +54,8 @@ test('the console plays the customer, HQ and the network while the app runs', as
   await requests.getByLabel('Service').selectOption({ label: 'Gel Manicure' });
   await requests.getByLabel('Customer').selectOption({ label: 'Priya Shah' });
   await requests.getByRole('button', { name: 'Send request' }).click();
+  // The app is connected, so the booking-request push reaches it.
+  await expect(requests.getByRole('status')).toContainText('push delivered to 1 device');
   const sent = await requests.getByRole('status').textContent();
   const bookingId = /Booking (\d+) offered/.exec(sent ?? '')?.[1];
   expect(bookingId).toBeDefined();
@@ -95,4 +102,22 @@ test('the console plays the customer, HQ and the network while the app runs', as
   await seeded.getByRole('button', { name: /^ACCEPT/ }).click();
   await answerDialog(app, '✅');
   await expect(latestAnswer).toContainText('200');
+});
+
+test('raising the required version from the console forces the update in the app', async ({
+  page: app,
+  context,
+}) => {
+  await signIn(app);
+  await expect(app.getByText('THIS WEEK')).toBeVisible();
+  const console = await openConsole(context);
+
+  const version = panel(console, 'App version');
+  await version.getByLabel('Required version').fill('4.6.0');
+  await version.getByRole('button', { name: 'Require this version' }).click();
+  await expect(version.getByText('android: requires 4.6.0')).toBeVisible();
+
+  const dialog = app.getByRole('alertdialog');
+  await expect(dialog.getByText('Oh no! Your app is old')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Update now' })).toBeVisible();
 });
