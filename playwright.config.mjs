@@ -6,6 +6,8 @@ import { E2E_SANDBOX_PORT, E2E_WEB_PORT } from './scripts/ports.mjs';
 
 export default defineConfig({
   testDir: './e2e',
+  // The fault matrix has its own run (playwright.faults.config.mjs).
+  testIgnore: 'faults/**',
   // One sandbox serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -38,7 +40,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serveStatic.mjs dist-e2e ${E2E_WEB_PORT}`,
+      command: `node scripts/serveStatic.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${E2E_WEB_PORT}`,
       port: E2E_WEB_PORT,
       reuseExistingServer: false,
       timeout: 30_000,

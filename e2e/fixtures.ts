@@ -51,6 +51,13 @@ export async function createSession(account: Account = accounts.demo): Promise<s
  * signed in through its start-up refresh, as it does on a phone that signed in before.
  */
 export async function signIn(page: Page, account: Account = accounts.demo): Promise<string> {
+  const session = await placeSession(page, account);
+  await page.goto('/');
+  return session;
+}
+
+/** Makes the tab's first load of the app find a fresh session in its storage. */
+export async function placeSession(page: Page, account: Account = accounts.demo): Promise<string> {
   const session = await createSession(account);
   // Only on the first load of the tab: a later reload must see what the app left behind.
   await page.addInitScript((id) => {
@@ -58,7 +65,6 @@ export async function signIn(page: Page, account: Account = accounts.demo): Prom
     window.sessionStorage.setItem('e2e-session-placed', '1');
     window.localStorage.setItem('credentials', id);
   }, session);
-  await page.goto('/');
   return session;
 }
 

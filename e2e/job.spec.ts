@@ -1,8 +1,5 @@
-import { type Page } from '@playwright/test';
-
-import { accounts, control, expect, signIn, test } from './fixtures';
-
-const DUE_BOOKING_ID = 5001;
+import { accounts, control, expect, test } from './fixtures';
+import { DUE_BOOKING_ID, openDueJob, pressAlert, submitConsultation, submitNotes } from './jobRoad';
 
 interface LogEntry {
   service: string;
@@ -27,30 +24,6 @@ async function jobSteps(): Promise<unknown[]> {
   return entries.map((entry) => entry.body.operation);
 }
 
-async function openDueJob(page: Page) {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Open the current appointment' }).click();
-  await expect(page.getByText('CONTACT CUSTOMER')).toBeVisible();
-  await expect(page.getByText('Olivia Bennett')).toBeVisible();
-}
-
-/** Ticks one option of each question, by the questions' and options' visible texts. */
-async function answer(page: Page, answers: [question: string, option: string][]) {
-  for (const [question, option] of answers) {
-    await page
-      .getByRole('group', { name: question })
-      .getByRole('checkbox', { name: option })
-      .click();
-  }
-}
-
-async function pressAlert(page: Page, title: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button }).click();
-  await expect(dialog).toBeHidden();
-}
-
 test.describe('Active job', () => {
   test('carries the due booking from En Route to the rating and back Home', async ({ page }) => {
     await openDueJob(page);
@@ -70,38 +43,12 @@ test.describe('Active job', () => {
     await expect(arrived).toBeChecked();
 
     // At the customer's: the consultation, through the customer-history card.
-    await page
-      .getByText("Click here to review and edit the customer's previous consultation form.")
-      .click();
-    await page.getByText('1. CONSULTATION').click();
-    await answer(page, [
-      ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
-      ['Which of these has your hair had before?', 'Bleach or highlights'],
-      ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
-      ['How would you describe your scalp?', 'Sensitive'],
-    ]);
-    await page
-      .getByRole('group', {
-        name: 'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?',
-      })
-      .getByRole('checkbox', { name: 'Yes' })
-      .click();
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await pressAlert(page, 'Thank you');
-    // Back from the form to the hub, and from the hub to the job.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await submitConsultation(page);
     await expect(endService).toBeVisible();
 
     // The notes are still missing: End Service opens them and stays off.
     await endService.click();
-    await expect(page.getByText('Which techniques did you use?')).toBeVisible();
-    await answer(page, [
-      ['Which techniques did you use?', 'Full head tint'],
-      ['How did the result compare with the plan?', 'As planned'],
-      ['When should the customer book next?', 'In 6 weeks'],
-    ]);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await pressAlert(page, 'Thank you');
+    await submitNotes(page);
     await expect(endService).toBeVisible();
     await expect(endService).not.toBeChecked();
     expect(await jobSteps()).toEqual(['swipe_outtoserve', 'swipe_arrived']);

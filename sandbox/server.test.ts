@@ -204,13 +204,38 @@ describe('faults', () => {
     expect(other.body.response.status).toBe(200);
   });
 
-  test('a malformed fault answers 200 with a body that is not JSON', async () => {
-    await fault({ service: 'stylist', action: 'refreshstatus', kind: 'malformed' });
+  test.each([
+    [{}, /^\{"response"/],
+    [{ body: 'truncated' }, /^\{"response"/],
+    [{ body: 'html' }, /^<html>.*502 Bad Gateway/],
+  ])('a malformed fault %p answers 200 with a body that is not JSON', async (shape, text) => {
+    await fault({ service: 'stylist', action: 'refreshstatus', kind: 'malformed', ...shape });
     const answer = await client.call('stylist', 'refreshstatus', {
       sessionid: await client.signIn(),
     });
     expect(answer.status).toBe(200);
+    expect(answer.text).toMatch(text);
     expect(() => JSON.parse(answer.text)).toThrow();
+  });
+
+  test('a fault with an operation applies only to calls of that operation', async () => {
+    await fault({
+      service: 'stylist',
+      action: 'availability',
+      operation: 'setday',
+      kind: 'status',
+      value: 500,
+      times: 1,
+    });
+    const sessionid = await client.signIn();
+    const read = await client.call('stylist', 'availability', { sessionid, operation: 'getall' });
+    expect(read.status).toBe(200);
+    const save = await client.call('stylist', 'availability', {
+      sessionid,
+      operation: 'setday',
+      blocks: [],
+    });
+    expect(save.status).toBe(500);
   });
 
   test('a drop fault closes the connection without an answer', async () => {
@@ -237,6 +262,8 @@ describe('faults', () => {
     [{ service: 'al', kind: 'explode' }],
     [{ service: 'al', kind: 'status', value: 42 }],
     [{ kind: 'drop' }],
+    [{ service: 'al', kind: 'malformed', body: 'xml' }],
+    [{ service: 'stylist', operation: 7, kind: 'drop' }],
   ])('an unreadable fault %p is refused', async (body) => {
     expect((await fault(body)).status).toBe(400);
   });

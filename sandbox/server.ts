@@ -9,7 +9,7 @@ import { handleControl, type SandboxCore } from './control';
 import { accessRefusal, controlAccess, type ControlAccess } from './controlAccess';
 import { handleDemoControl } from './demoControl';
 import { FAQ_PAGE } from './faqPage';
-import { FaultTable } from './faults';
+import { FaultTable, type MalformedBody } from './faults';
 import { attachHostedServices } from './hosted/attachHostedServices';
 import {
   asRecord,
@@ -54,7 +54,16 @@ export interface RunningSandbox {
 
 const UNAVAILABLE = 'The service is not available at the moment. Please try again shortly.';
 // Cut off mid-way, as a proxy that gave up would leave it.
-const MALFORMED_BODY = '{"response": {"status": 200, "result": [{"booking_id": 50';
+const MALFORMED_BODIES: Record<MalformedBody, { type: string; body: string }> = {
+  truncated: {
+    type: 'application/json; charset=utf-8',
+    body: '{"response": {"status": 200, "result": [{"booking_id": 50',
+  },
+  html: {
+    type: 'text/html; charset=utf-8',
+    body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  },
+};
 
 interface Target {
   service: string;
@@ -182,7 +191,8 @@ async function handleCall(
     sendJson(res, status, body);
   };
 
-  const { latency, fault } = core.faults.take(target.service, target.action);
+  const operation = asRecord(parsed)?.operation ?? null;
+  const { latency, fault } = core.faults.take(target.service, target.action, operation);
   if (latency > 0) await sleep(latency);
   if (fault?.kind === 'drop') {
     req.socket.destroy();
@@ -196,7 +206,8 @@ async function handleCall(
   }
   if (fault?.kind === 'malformed') {
     core.log.answered(entry, 200);
-    sendRaw(res, 200, 'application/json; charset=utf-8', MALFORMED_BODY);
+    const malformedAnswer = MALFORMED_BODIES[fault.body ?? 'truncated'];
+    sendRaw(res, 200, malformedAnswer.type, malformedAnswer.body);
     return;
   }
 

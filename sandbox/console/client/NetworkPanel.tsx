@@ -1,6 +1,13 @@
 import { useState } from 'react';
 
-import { FAULT_KINDS, type Fault, type FaultInput, type FaultKind } from '../../faults';
+import {
+  FAULT_KINDS,
+  MALFORMED_BODIES,
+  type Fault,
+  type FaultInput,
+  type FaultKind,
+  type MalformedBody,
+} from '../../faults';
 import { control } from './controlClient';
 import { Field } from './Field';
 import { Panel } from './Panel';
@@ -19,7 +26,9 @@ const FAULT_PRESETS: { label: string; fault: FaultOrder }[] = [
 ];
 
 const describe = (f: Fault) =>
-  `${f.service} / ${f.action}: ${f.kind}${f.value === null ? '' : ` ${f.value}`}` +
+  `${f.service} / ${f.action}${f.operation === null ? '' : ` (${f.operation})`}: ${f.kind}` +
+  (f.value === null ? '' : ` ${f.value}`) +
+  (f.body === null ? '' : ` ${f.body}`) +
   (f.times === null ? '' : `, ${f.times} more call(s)`);
 
 /** The faults laid on the backend's calls, the network's hand: lay and lift them. */
@@ -37,11 +46,15 @@ export function NetworkPanel({
   const [kind, setKind] = useState<FaultKind>('status');
   const [value, setValue] = useState('500');
   const [times, setTimes] = useState('');
+  const [operation, setOperation] = useState('');
+  const [body, setBody] = useState<MalformedBody>('truncated');
 
   const custom = (): FaultOrder => ({
     service,
     action: action || '*',
     kind,
+    ...(operation === '' ? {} : { operation }),
+    ...(kind === 'malformed' ? { body } : {}),
     ...(value === '' ? {} : { value: Number(value) }),
     ...(times === '' ? {} : { times: Number(times) }),
   });
@@ -75,6 +88,9 @@ export function NetworkPanel({
         <Field label="Action">
           <input value={action} onChange={(e) => setAction(e.target.value)} size={12} />
         </Field>
+        <Field label="Operation">
+          <input value={operation} onChange={(e) => setOperation(e.target.value)} size={12} />
+        </Field>
         <Field label="Kind">
           <select value={kind} onChange={(e) => setKind(e.target.value as FaultKind)}>
             {FAULT_KINDS.map((k) => (
@@ -82,6 +98,15 @@ export function NetworkPanel({
             ))}
           </select>
         </Field>
+        {kind === 'malformed' && (
+          <Field label="Body">
+            <select value={body} onChange={(e) => setBody(e.target.value as MalformedBody)}>
+              {MALFORMED_BODIES.map((b) => (
+                <option key={b}>{b}</option>
+              ))}
+            </select>
+          </Field>
+        )}
         <Field label="Value">
           <input value={value} onChange={(e) => setValue(e.target.value)} size={6} />
         </Field>

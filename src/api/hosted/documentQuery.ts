@@ -39,14 +39,11 @@ export function toStoredValue(value: unknown): unknown {
   return value;
 }
 
-function instant(value: StoredTimestamp): number {
-  return value.seconds * 1000 + (value.nanoseconds ?? 0) / 1e6;
-}
-
 /** Values compare only with values of their own kind; null when they cannot be compared. */
 function compare(a: unknown, b: unknown): number | null {
   if (isTimestamp(a) && isTimestamp(b)) {
-    return instant(a) - instant(b);
+    // Seconds, then nanoseconds: as one number of milliseconds a nanosecond is lost.
+    return a.seconds - b.seconds || (a.nanoseconds ?? 0) - (b.nanoseconds ?? 0);
   }
   if (typeof a === 'number' && typeof b === 'number') {
     return a - b;
@@ -100,7 +97,7 @@ export function matchesWhere(data: DocumentData, clause: WhereClause): boolean {
 /**
  * The documents of one collection that match `query`, in its order. As in the hosted
  * document database, ordering by a field leaves out documents without that field;
- * ties and unordered results go by document id.
+ * unordered results go by document id, and ties by document id in the order's direction.
  */
 export function runQuery(documents: QueryDocument[], query: DocumentQuery): QueryDocument[] {
   const { where = [], orderBy } = query;
@@ -116,7 +113,8 @@ export function runQuery(documents: QueryDocument[], query: DocumentQuery): Quer
     .filter((doc) => readField(doc.data, orderBy.field) !== undefined)
     .sort(
       (a, b) =>
-        sign * (compare(readField(a.data, orderBy.field), readField(b.data, orderBy.field)) ?? 0) ||
-        byId(a, b),
+        sign *
+        ((compare(readField(a.data, orderBy.field), readField(b.data, orderBy.field)) ?? 0) ||
+          byId(a, b)),
     );
 }

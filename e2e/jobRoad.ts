@@ -1,0 +1,73 @@
+import { type Page } from '@playwright/test';
+
+import { expect, signIn } from './fixtures';
+
+/** The seeded booking that is due soon, so Home offers its job. */
+export const DUE_BOOKING_ID = 5001;
+
+/** Opens the job of the booking due soon from Home's walking button. */
+export async function openDueJobFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Open the current appointment' }).click();
+  await expect(page.getByText('CONTACT CUSTOMER')).toBeVisible();
+  await expect(page.getByText('Olivia Bennett')).toBeVisible();
+}
+
+/** Signs in and opens the job of the booking due soon. */
+export async function openDueJob(page: Page) {
+  await signIn(page);
+  await openDueJobFromHome(page);
+}
+
+/** Ticks one option of each question, by the questions' and options' visible texts. */
+export async function answer(page: Page, answers: [question: string, option: string][]) {
+  for (const [question, option] of answers) {
+    await page
+      .getByRole('group', { name: question })
+      .getByRole('checkbox', { name: option })
+      .click();
+  }
+}
+
+/** Presses a button of the dialog with this title and waits for the dialog to close. */
+export async function pressAlert(page: Page, title: string, button = 'OK') {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** From the job screen: the consultation through the customer-history card, then back. */
+export async function submitConsultation(page: Page) {
+  await page
+    .getByText("Click here to review and edit the customer's previous consultation form.")
+    .click();
+  await page.getByText('1. CONSULTATION').click();
+  await answer(page, [
+    ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
+    ['Which of these has your hair had before?', 'Bleach or highlights'],
+    ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
+    ['How would you describe your scalp?', 'Sensitive'],
+  ]);
+  await page
+    .getByRole('group', {
+      name: 'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?',
+    })
+    .getByRole('checkbox', { name: 'Yes' })
+    .click();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await pressAlert(page, 'Thank you');
+  // Back from the form to the hub, and from the hub to the job.
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+/** The appointment notes, as End Service opens them while they are missing. */
+export async function submitNotes(page: Page) {
+  await expect(page.getByText('Which techniques did you use?')).toBeVisible();
+  await answer(page, [
+    ['Which techniques did you use?', 'Full head tint'],
+    ['How did the result compare with the plan?', 'As planned'],
+    ['When should the customer book next?', 'In 6 weeks'],
+  ]);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await pressAlert(page, 'Thank you');
+}
