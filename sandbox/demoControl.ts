@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { BOOKING_REQUEST_TITLE } from '../src/app/startup/bookingRequestNotification';
 import { SERVICES } from './api/handleApi';
 import { readControlBody, type SandboxCore } from './control';
 import { asRecord, sendJson } from './http';
@@ -10,9 +11,6 @@ import { makeBooking } from './seed/bookings';
 import { createSeedClock } from './seed/seedClock';
 import { services } from './seed/services';
 import { toDocument } from './seed/suggestedBookings';
-
-/** The title the app recognises as a booking-request notification. */
-export const BOOKING_REQUEST_TITLE = 'You have a booking request 💃';
 
 type ServiceKey = keyof typeof services;
 type CustomerKey = keyof typeof customers;

@@ -27,7 +27,7 @@ const STYLE = `
   button { cursor: pointer; }
 `;
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The console page; `token` goes on to its script, which sends it with every control call. */
 function consoleHtml(token: string | null): string {
@@ -35,7 +35,7 @@ function consoleHtml(token: string | null): string {
   return `<!doctype html>
 <html lang="en-GB">
 <head><meta charset="utf-8"><title>Kestrel sandbox console</title><link rel="icon" href="data:,"><style>${STYLE}</style></head>
-<body><div id="console"></div><script type="module" src="${escape(CONSOLE_SCRIPT_PATH + query)}"></script></body>
+<body><div id="console"></div><script type="module" src="${escapeHtml(CONSOLE_SCRIPT_PATH + query)}"></script></body>
 </html>`;
 }
 
