@@ -2,6 +2,8 @@ import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
 
+import { HIDDEN_PASSWORD } from '../sandbox/logRedaction';
+
 type Account = { email: string; password: string };
 
 /** Screens below the top of a stack stay in the page, hidden: a person only reaches the top one. */
@@ -132,7 +134,8 @@ test('a new account can register, then signs in to the lobby', async ({ page }) 
     email: account.email,
     mobile: '+447911123456',
     servingCityId: 1,
-    password: account.password,
+    // Hidden in the log; the sign-in below shows the one typed reached the backend.
+    password: HIDDEN_PASSWORD,
   });
 
   await field(page, 'Email address').fill(account.email);

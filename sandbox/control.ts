@@ -69,7 +69,13 @@ function stateSummary(state: SandboxState) {
   };
 }
 
-async function readControlBody(req: IncomingMessage): Promise<Record<string, unknown> | string> {
+/** What `GET /_control/state` answers. */
+export type StateSummary = ReturnType<typeof stateSummary>;
+
+/** The JSON object of a control request's body, or a problem text. */
+export async function readControlBody(
+  req: IncomingMessage,
+): Promise<Record<string, unknown> | string> {
   try {
     const body = asRecord(parseJsonBody(await readText(req)));
     return body ?? 'The body must be a JSON object';

@@ -95,6 +95,13 @@ export class FaultTable {
     this.faults = [];
   }
 
+  /** Lifts one fault; false when no fault has that id. */
+  remove(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length < before;
+  }
+
   /**
    * The faults that apply to one call, counted as used: every matching latency, and the
    * first matching fault of another kind.

@@ -22,7 +22,13 @@ async function main(): Promise<void> {
   Demo pro:    ${demo.email} / ${demo.password} (technician ${demo.technician_id})
   Unverified:  ${unverified.email} / ${unverified.password}
   Blocked:     ${blocked.email} / ${blocked.password}
-  Control:     POST ${sandbox.url}/_control/reset, ${sandbox.url}/_control/log`);
+  Control:     POST ${sandbox.url}/_control/reset, ${sandbox.url}/_control/log
+  Console:     ${sandbox.consoleUrl}${
+    sandbox.controlToken
+      ? `
+  Token:       ${sandbox.controlToken} (control requests send it as the x-kestrel-token header)`
+      : ''
+  }`);
 
   const stop = () => {
     sandbox.close().finally(() => process.exit(0));

@@ -2,8 +2,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { handleApi, SERVICES } from './api/handleApi';
+import { CONSOLE_PATH } from './console/consoleProtocol';
+import { serveConsole, tokenFormHtml } from './console/consolePage';
 import { sendSms, startConversation } from './conversation';
 import { handleControl, type SandboxCore } from './control';
+import { accessRefusal, controlAccess, type ControlAccess } from './controlAccess';
+import { handleDemoControl } from './demoControl';
 import { FAQ_PAGE } from './faqPage';
 import { FaultTable, type MalformedBody } from './faults';
 import { attachHostedServices } from './hosted/attachHostedServices';
@@ -30,12 +34,21 @@ export interface SandboxOptions {
   port?: number;
   /** Default 127.0.0.1. */
   host?: string;
+  /**
+   * The token control routes and the console ask for; null for none. By default one is made
+   * up when the host is not the loopback interface, and none is asked for on loopback.
+   */
+  controlToken?: string | null;
 }
 
 export interface RunningSandbox {
   /** e.g. "http://127.0.0.1:3009" */
   url: string;
   port: number;
+  /** The console's address, with the control token when one is asked for. */
+  consoleUrl: string;
+  /** The token control routes and the console ask for, or null. */
+  controlToken: string | null;
   close(): Promise<void>;
 }
 
@@ -174,7 +187,7 @@ async function handleCall(
     body: malformed ? text : text.trim() === '' ? null : parsed,
   });
   const answer = (status: number, body: unknown) => {
-    entry.status = status;
+    core.log.answered(entry, status);
     sendJson(res, status, body);
   };
 
@@ -196,7 +209,7 @@ async function handleCall(
     return answer(200, { response: { status: fault.value, result: null, message }, message });
   }
   if (fault?.kind === 'malformed') {
-    entry.status = 200;
+    core.log.answered(entry, 200);
     const malformedAnswer = MALFORMED_BODIES[fault.body ?? 'truncated'];
     sendRaw(res, 200, malformedAnswer.type, malformedAnswer.body);
     return;
@@ -223,6 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const server = createServer();
   let publicUrl = '';
+  let access: ControlAccess | null = null;
   const core: SandboxCore = {
     state: createState(new Date()),
     log: new RequestLog(),
@@ -241,14 +255,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const path = url.pathname;
     const origin = requestOrigin(req, publicUrl.replace(/^http:\/\//, ''));
     const done = (async () => {
+      const guarded = path.startsWith('/_control') || path.startsWith(CONSOLE_PATH);
+      // Until the port is known nothing is let through to control.
+      const refused = !guarded
+        ? null
+        : access
+          ? accessRefusal(access, req.headers, url)
+          : { status: 503, error: 'The sandbox is starting' };
+      if (refused && path === CONSOLE_PATH && refused.status === 401) {
+        return sendRaw(res, 401, 'text/html; charset=utf-8', tokenFormHtml());
+      }
+      if (refused) return sendJson(res, refused.status, { error: refused.error });
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();
         return;
       }
       if (path === '/_control' || path.startsWith('/_control/')) {
+        if (await handleDemoControl(core, req, res, url)) return;
         return handleControl(core, req, res, url);
       }
+      if (await serveConsole(res, path, access?.token ?? null)) return;
       const target = targetOf(core, path);
       if (target) return handleCall(core, req, res, target, origin, path);
       if (serveStatic(req, res, path)) return;
@@ -275,14 +302,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   publicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  access = controlAccess(host, port, options.controlToken);
   core.hosted = attachHostedServices(server, {
     url: () => publicUrl,
     now: () => core.state.startedAt,
   });
 
+  const token = access.token;
   return {
     url: publicUrl,
     port,
+    consoleUrl: `${publicUrl}${CONSOLE_PATH}${token ? `?token=${encodeURIComponent(token)}` : ''}`,
+    controlToken: token,
     close: () =>
       new Promise<void>((resolve, reject) => {
         core.hosted?.close();

@@ -24,6 +24,9 @@ console.log(`
 Kestrel is running.
   App:      http://${host}:${webPort}
   Sandbox:  http://${host}:${sandboxPort}
+  Console:  http://${host}:${sandboxPort}/console${
+    /^(127\.|localhost$|::1$)/.test(host) ? '' : ' (with the token the sandbox printed above)'
+  }
   Sign in:  demo@kestrel.test / kestrel-demo
 Press Ctrl+C to stop.
 `);

@@ -30,7 +30,8 @@ interface DocumentOptions {
   surge?: { id: number; price: number };
 }
 
-function toDocument(booking: Booking, o: DocumentOptions): SuggestedBookingDocument {
+/** The document of a booking offered to the professionals `o.suggestedTo`. */
+export function toDocument(booking: Booking, o: DocumentOptions): SuggestedBookingDocument {
   const doc: SuggestedBookingDocument = {
     id: booking.booking_id,
     status: 21,

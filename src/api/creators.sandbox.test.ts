@@ -9,6 +9,7 @@ import { createAppStore, type RootState } from '@/store/store';
 import { type AppAction } from '@/store/types';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 
+import { redactBody } from '../../sandbox/logRedaction';
 import {
   type CallingCreatorName,
   FAILURE_AS_JSON,
@@ -538,7 +539,8 @@ describe.each(rows)('$name against the sandbox', (row) => {
     expect(response.error ?? false).toBe(false);
     row.payload(response.payload);
     const received = await lastReceived(row.service, row.action);
-    expect(received.body).toEqual(await row.sent());
+    // The log keeps session identifiers as their aliases.
+    expect(received.body).toEqual(redactBody(await row.sent()));
     expect(received.headers['vesk-version']).toBe(row.setsVersion ? ver : undefined);
   });
 

@@ -10,6 +10,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 
+import { sessionAlias } from '../../sandbox/logRedaction';
 import { AppRoot } from './AppRoot';
 
 // Without the platform's measurements the safe area would wait for a layout that never comes.
@@ -204,7 +205,7 @@ describe('signing in again from the stored session', () => {
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
 
     const [request] = await refreshRequests();
-    expect(request.body).toEqual({ ver: '4.5.1', sessionid: session });
+    expect(request.body).toEqual({ ver: '4.5.1', sessionid: sessionAlias(session) });
     expect(request.headers['vesk-version']).toBe('4.5.1');
     const { techData } = store.getState().UserReducer;
     expect(techData?.technician).toMatchObject({ technician_id: 1001, first_name: 'Amelia' });

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 
+import { HIDDEN_PASSWORD } from '../../../sandbox/logRedaction';
 import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
 const sandbox = setUpSandbox();
@@ -44,14 +45,16 @@ describe('logging in', () => {
   });
 
   test('the e-mail and password go to the backend exactly as typed', async () => {
-    await renderSignedOut();
+    const { store } = await renderSignedOut();
     logInWith(' Demo@Kestrel.test ', 'kestrel-demo');
     await waitFor(async () => expect(await sandbox.received('stylist', 'login')).toHaveLength(1));
     expect((await sandbox.received('stylist', 'login'))[0]).toEqual({
       user: ' Demo@Kestrel.test ',
-      pw: 'kestrel-demo',
+      pw: HIDDEN_PASSWORD,
       ver: '4.5.1',
     });
+    // The log hides the password; the sandbox, which compares it exactly, let the professional in.
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
   });
 
   test.each([

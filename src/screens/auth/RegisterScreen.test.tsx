@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { HIDDEN_PASSWORD } from '../../../sandbox/logRedaction';
 import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
 
 const sandbox = setUpSandbox();
@@ -77,9 +78,12 @@ describe('registration', () => {
       email: 'zoe@example.com',
       mobile: '+447911123456',
       servingCityId: 2,
-      password: 'zoe-secret',
+      password: HIDDEN_PASSWORD,
       ver: '4.5.1',
     });
+    // The log hides the password: the new account opens with the one typed.
+    const login = { user: 'zoe@example.com', pw: 'zoe-secret', ver: '4.5.1' };
+    expect((await sandbox.control.call('stylist', 'login', login)).body.sessionid).toBeTruthy();
 
     sandbox.alerts.press('Welcome', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));

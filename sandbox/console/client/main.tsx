@@ -1,0 +1,5 @@
+import { createRoot } from 'react-dom/client';
+
+import { ConsoleApp } from './ConsoleApp';
+
+createRoot(document.getElementById('console')!).render(<ConsoleApp />);
