@@ -53,12 +53,14 @@ test.describe('signing in', () => {
     expect(await storedCredentials(page)).toBeTruthy();
   });
 
-  test('a wrong password shows the backend text in an "Error" alert', async ({ page }) => {
+  test('a wrong password shows the readable sentence in an "Error" alert', async ({ page }) => {
     await page.goto('/');
     await logInThroughForm(page, { email: accounts.demo.email, password: 'not-the-password' });
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('pw wrong')).toBeVisible();
+    await expect(
+      dialog.getByText("Password you've entered does not match any of our records."),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(dialog).toBeHidden();
     // The form keeps what was typed and nothing is stored.
