@@ -20,7 +20,8 @@ export interface Reply {
   drop?: boolean;
 }
 
-export type Responder = Reply | ((request: RecordedRequest) => Reply);
+/** A function may answer later, through a promise (an answer held back until the test says). */
+export type Responder = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 export interface FixtureServer {
   url: string;
@@ -57,7 +58,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -71,7 +72,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
               body: Object.fromEntries(SERVICES.map((name) => [name, `${url}/api/${name}/`])),
             })
           : (routes.get(recorded.path) ?? { body: {} });
-      const reply = typeof responder === 'function' ? responder(recorded) : responder;
+      const reply = await (typeof responder === 'function' ? responder(recorded) : responder);
       if (reply.drop) {
         req.socket.destroy();
         return;
