@@ -113,7 +113,8 @@ test('a new account can register, then signs in to the lobby', async ({ page }) 
   await page.getByRole('button', { name: 'Sex' }).click();
   await page.getByText('Prefer not to say').click();
   await field(page, 'E-mail').fill(account.email);
-  await field(page, 'Phone').fill('+447911123456');
+  // Typed without its calling code, as people often do.
+  await field(page, 'Phone').fill('07911123456');
   await page.getByRole('button', { name: 'City' }).click();
   await page.getByRole('button', { name: 'London' }).click();
   await field(page, 'Password').fill(account.password);
