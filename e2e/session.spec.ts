@@ -20,15 +20,25 @@ function withoutSession(entries: LogEntry[]) {
   });
 }
 
+/** Waits until Home's first loads are answered: the requests come last. */
+async function homeLoaded() {
+  await expect
+    .poll(async () => {
+      const entries = await logEntries();
+      return (
+        entries.some((entry) => entry.action === 'refreshstatus') &&
+        entries.every((entry) => entry.status !== null)
+      );
+    })
+    .toBe(true);
+}
+
 test('signing out during a slow refresh stays signed out', async ({ page }) => {
   await signIn(page, accounts.demo);
   await profileButton(page).click();
   await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
 
-  // Home's first loads are answered.
-  await expect
-    .poll(async () => (await logEntries()).every((entry) => entry.status !== null))
-    .toBe(true);
+  await homeLoaded();
   // A change of the hosted settings refreshes the record, which now takes four seconds.
   await control.post('faults', {
     service: 'stylist',
@@ -66,6 +76,7 @@ test('a session revoked mid-use leads to the start-up screen, then sign-in with 
   await signIn(page, accounts.demo);
   await expect(page.getByText('THIS WEEK')).toBeVisible();
   await expect(profileButton(page)).toBeVisible();
+  await homeLoaded();
 
   await control.delete(`sessions?technician_id=${accounts.demo.technicianId}`);
   // The next call the professional makes is refused.
