@@ -7,6 +7,14 @@ import { type AppDispatch, type AppStore, type RootState } from './store';
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
+function dispatchOfCurrentSession(store: AppStore): AppDispatch {
+  const bound: unknown = store.dispatch(sessionDispatch<AppDispatch>);
+  if (typeof bound === 'function') return bound as AppDispatch;
+  // A stand-in store without the session middleware (in some tests) keeps its own dispatch.
+  void Promise.resolve(bound).catch(() => {});
+  return store.dispatch;
+}
+
 /**
  * The store's dispatch as the component may use it: bound to the session in which the
  * component appeared, so that nothing it started (a timer, a listener, the step after an
@@ -14,6 +22,6 @@ export const useAppStore = useStore.withTypes<AppStore>();
  */
 export function useAppDispatch(): AppDispatch {
   const store = useAppStore();
-  const [dispatch] = useState(() => store.dispatch(sessionDispatch<AppDispatch>));
+  const [dispatch] = useState(() => dispatchOfCurrentSession(store));
   return dispatch;
 }
