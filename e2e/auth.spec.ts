@@ -55,12 +55,14 @@ test.describe('signing in', () => {
     expect(await storedCredentials(page)).toBeTruthy();
   });
 
-  test('a wrong password shows the backend text in an "Error" alert', async ({ page }) => {
+  test('a wrong password shows the readable sentence in an "Error" alert', async ({ page }) => {
     await page.goto('/');
     await logInThroughForm(page, { email: accounts.demo.email, password: 'not-the-password' });
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('pw wrong')).toBeVisible();
+    await expect(
+      dialog.getByText("Password you've entered does not match any of our records."),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(dialog).toBeHidden();
     // The form keeps what was typed and nothing is stored.
@@ -113,7 +115,8 @@ test('a new account can register, then signs in to the lobby', async ({ page }) 
   await page.getByRole('button', { name: 'Sex' }).click();
   await page.getByText('Prefer not to say').click();
   await field(page, 'E-mail').fill(account.email);
-  await field(page, 'Phone').fill('+447911123456');
+  // Typed without its calling code, as people often do.
+  await field(page, 'Phone').fill('07911123456');
   await page.getByRole('button', { name: 'City' }).click();
   await page.getByRole('button', { name: 'London' }).click();
   await field(page, 'Password').fill(account.password);

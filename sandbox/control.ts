@@ -176,6 +176,22 @@ export async function handleControl(
     const id = account.technician.technician_id;
     return sendJson(res, 201, { sessionid: openSession(core.state, id), technician_id: id });
   }
+  if (route === 'DELETE /_control/sessions') {
+    // Revokes sessions (a reset keeps them), so the app meets a session the backend refuses.
+    const sessionid = url.searchParams.get('sessionid');
+    const technicianId = Number(url.searchParams.get('technician_id') ?? NaN);
+    if (!sessionid && !Number.isInteger(technicianId)) {
+      return sendJson(res, 400, { error: 'Name a sessionid or a technician_id' });
+    }
+    let revoked = 0;
+    for (const [id, owner] of core.state.sessions) {
+      if (id === sessionid || owner === technicianId) {
+        core.state.sessions.delete(id);
+        revoked += 1;
+      }
+    }
+    return sendJson(res, 200, { revoked });
+  }
   if (core.hosted && (await core.hosted.handleControl(req, res, url))) return;
   sendJson(res, 404, { error: `Unknown control route ${route}` });
 }

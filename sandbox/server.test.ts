@@ -357,6 +357,27 @@ describe('control', () => {
     const refreshed = await client.call('stylist', 'refreshtech', { sessionid: body.sessionid });
     expect(refreshed.body.result.technician.technician_id).toBe(1001);
   });
+
+  test.each([
+    ['by professional', (_session: string) => '?technician_id=1001'],
+    ['by identifier', (session: string) => `?sessionid=${session}`],
+  ])('sessions can be revoked %s, and are refused from then on', async (_how, query) => {
+    const session = await client.signIn();
+    const other = (await client.send('POST', '/_control/sessions', { email: 'grace@kestrel.test' }))
+      .body.sessionid;
+
+    const revoked = await client.send('DELETE', `/_control/sessions${query(session)}`);
+    expect(revoked.body.revoked).toBeGreaterThanOrEqual(1);
+
+    const refused = await client.call('stylist', 'getbookings', { sessionid: session });
+    expect(refused.body.response.status).toBe(401);
+    const kept = await client.call('stylist', 'getbookings', { sessionid: other });
+    expect(kept.body.response.status).toBe(200);
+  });
+
+  test('revoking names whose sessions', async () => {
+    expect((await client.send('DELETE', '/_control/sessions')).status).toBe(400);
+  });
 });
 
 test('pictures are served as PNG files', async () => {

@@ -14,7 +14,7 @@ export function sandboxEnv({ host = '127.0.0.1', port = 3009 } = {}) {
     EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL: 'care@kestrel.test',
     EXPO_PUBLIC_WEDDINGS_EMAIL: 'weddings@kestrel.test',
     EXPO_PUBLIC_ENQUIRIES_EMAIL: 'enquiries@kestrel.test',
-    EXPO_PUBLIC_FAQ_URL: `${base}/faq`,
+    EXPO_PUBLIC_FAQ_URL: `${base}/proFaq`,
     EXPO_PUBLIC_CITYMAPPER_HOST: 'https://citymapper.test',
     EXPO_PUBLIC_PLACEHOLDER_PORTRAIT_URL: `${base}/assets/placeholder-portrait.png`,
   };

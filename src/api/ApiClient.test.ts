@@ -324,3 +324,41 @@ describe('debug log', () => {
     expect(JSON.parse(server.calls()[0].body).pw).toBe('pw-secret');
   });
 });
+
+describe('a refused session', () => {
+  const refusedEnvelope = { body: { response: { status: 401, message: 'expired' } } };
+  test.each([
+    ['HTTP 401 to a call with `sessionid`', { sessionid: 's-1' }, { status: 401, body: {} }, 's-1'],
+    ['an envelope status 401', { sessionid: 's-1' }, refusedEnvelope, 's-1'],
+    ['HTTP 401 to a call with `sessionId`', { sessionId: 's-2' }, { status: 401 }, 's-2'],
+    ['HTTP 401 to a call without a session', { user: 'a@b' }, { status: 401, body: {} }, null],
+    ['a null session', { sessionid: null }, refusedEnvelope, null],
+    ['another refusal', { sessionid: 's-1' }, { status: 403, body: {} }, null],
+    ['an envelope status 400', { sessionid: 's-1' }, { body: { response: { status: 400 } } }, null],
+  ])('%s', async (_case, payload, reply, told) => {
+    const client = makeClient();
+    const onSessionRefused = jest.fn();
+    client.setOption('onSessionRefused', onSessionRefused);
+    server.on('/api/stylist/getbookings', reply);
+
+    await client.request('stylist', 'getbookings', payload).catch(() => {});
+
+    expect(onSessionRefused.mock.calls).toEqual(told ? [[told]] : []);
+  });
+
+  test('the call goes on only once the refusal has been handled', async () => {
+    const client = makeClient();
+    const order: string[] = [];
+    client.setOption('onSessionRefused', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      order.push('handled');
+    });
+    server.on('/api/stylist/getbookings', { status: 401, body: {} });
+
+    await client.request('stylist', 'getbookings', { sessionid: 's-1' }).catch(() => {
+      order.push('failed');
+    });
+
+    expect(order).toEqual(['handled', 'failed']);
+  });
+});

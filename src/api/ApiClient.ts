@@ -29,6 +29,12 @@ export interface ApiOptions {
    * body and address always come from the client.
    */
   http?: AxiosRequestConfig;
+  /**
+   * Told of a call that sent a session identifier and was refused for it (HTTP 401, or an
+   * envelope whose `response.status` is 401), with that identifier; the call goes on once it
+   * has finished.
+   */
+  onSessionRefused?: (sessionId: string) => void | Promise<void>;
 }
 
 type OptionName = keyof ApiOptions;
@@ -49,6 +55,19 @@ export interface ApiMetadata {
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === false;
+}
+
+/** The session identifier a payload carries (`sessionid`, or `sessionId` on some services). */
+function sentSession(payload: object): string | null {
+  const { sessionid, sessionId } = payload as { sessionid?: unknown; sessionId?: unknown };
+  const value = sessionid ?? sessionId;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) || null : null;
+}
+
+/** An answer that refuses the session: HTTP 401, or an envelope with status 401. */
+function refusesSession(status: number | undefined, body: unknown): boolean {
+  const envelope = (body as { response?: { status?: unknown } } | null)?.response;
+  return status === 401 || (typeof envelope === 'object' && envelope?.status === 401);
 }
 
 function describeRequest(url: string, headers: object, payload: unknown, logBodies: boolean) {
@@ -86,7 +105,9 @@ export class ApiClient {
     Accept: 'application/json',
   };
   private customHeaders: Record<string, string> = {};
-  private readonly defaultOptions: Readonly<Required<Omit<ApiOptions, 'http'>>> = {
+  private readonly defaultOptions: Readonly<
+    Required<Omit<ApiOptions, 'http' | 'onSessionRefused'>>
+  > = {
     logger: () => {},
     logBodies: true,
   };
@@ -177,6 +198,7 @@ export class ApiClient {
     const logger = options.logger ?? stored.logger ?? this.defaultOptions.logger;
     const logBodies = options.logBodies ?? stored.logBodies ?? this.defaultOptions.logBodies;
     const http = options.http ?? stored.http;
+    const onSessionRefused = options.onSessionRefused ?? stored.onSessionRefused;
     const headers = this.getHeaders();
     const url = await this.resolve(service, action, headers);
 
@@ -201,12 +223,23 @@ export class ApiClient {
       );
     }
 
+    const session = sentSession(body);
+    const reportRefusal = async (status: number | undefined, data: unknown) => {
+      if (session && onSessionRefused && refusesSession(status, data)) {
+        await Promise.resolve(onSessionRefused(session)).catch(() => {});
+      }
+    };
+
     let response: AxiosResponse<T>;
     try {
       response = await this.http.request<T>(config);
     } catch (failure) {
+      if (isAxiosError(failure) && failure.response) {
+        await reportRefusal(failure.response.status, failure.response.data);
+      }
       throw this.failure(failure, service, action, url, logger, logBodies);
     }
+    await reportRefusal(response.status, response.data);
     if (debug) {
       logger(
         `===HTTP RESPONSE [${service}, ${action}]===\n${describeResponse(url, response, logBodies)}`,

@@ -8,13 +8,21 @@ import { readCredentials } from '@/api/credentials';
 import { renderFailure } from '@/api/redact';
 import { settings } from '@/api/settings';
 import { type ActionType } from '@/store/actionTypes';
+import { type SessionScope } from '@/store/sessionScope';
 import { type AppAction } from '@/store/types';
 
 /** The store's dispatch, as a creator's asynchronous step receives it. */
 export type Dispatch = (action: AppAction) => unknown;
 
-/** What dispatching a creator runs: its completion carries no value and never fails. */
-export type CreatorThunk = (dispatch: Dispatch) => Promise<void>;
+/**
+ * What dispatching a creator runs: its completion carries no value and never fails. The store
+ * hands it the session it runs in; run outside the store it has no session to lose.
+ */
+export type CreatorThunk = (
+  dispatch: Dispatch,
+  getState?: unknown,
+  scope?: SessionScope,
+) => Promise<void>;
 
 /** An answer field that a success test, a payload or a failure text reads is missing. */
 export class MissingFieldError extends Error {
@@ -132,7 +140,7 @@ export function callingCreator<Args extends unknown[]>(
   call: CallDescription<Args>,
 ): (...args: Args) => CreatorThunk {
   return (...args) =>
-    async (dispatch) => {
+    async (dispatch, _getState, scope) => {
       const [requestType, responseType] =
         typeof call.actions === 'function' ? call.actions(...args) : call.actions;
       dispatch(action(requestType, {}));
@@ -141,6 +149,8 @@ export function callingCreator<Args extends unknown[]>(
           apiClient.setHeader('vesk-version', settings.stableVersion);
         }
         const session = call.readsSession ? await readCredentials() : null;
+        // Signed out while the session was read: nothing is sent on behalf of nobody.
+        if (scope && !scope.isCurrent()) return;
         const body = await apiClient.request(
           call.service,
           call.action,

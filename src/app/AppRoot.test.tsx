@@ -224,20 +224,30 @@ describe('signing in again from the stored session', () => {
     await expect(readCredentials()).resolves.toBe('expired-session');
   });
 
-  test.each(['drop', 'status'])(
-    'a failed refresh (%s) removes the session and shows the sign-in stack at once',
-    async (kind) => {
+  test.each([
+    ['drop', undefined, false],
+    ['status', 500, false],
+    ['status', 401, true],
+  ] as const)(
+    'a failed refresh (%s %s) removes the session, leaves the push topic and shows the sign-in stack at once',
+    async (kind, value, expired) => {
       await control.send('POST', '/_control/faults', {
         service: 'stylist',
         action: 'refreshtech',
         kind,
-        value: kind === 'status' ? 500 : undefined,
+        value,
       });
+      await hosted.messaging.subscribeToTopic('ios');
       await writeCredentials(await openSession());
       await start();
       await waitFor(() => expect(readCredentials()).resolves.toBeNull());
       expect(await screen.findByText('LOG IN')).toBeTruthy();
       expect(store.getState().UserReducer.isAuthenticated).toBe(false);
+      await waitFor(() => expect(hosted.topics.has('ios')).toBe(false));
+      // Only a refused session says why.
+      expect(screen.queryByText('Your session has expired. Please sign in again.') !== null).toBe(
+        expired,
+      );
     },
   );
 

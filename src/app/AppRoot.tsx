@@ -11,6 +11,7 @@ import { AlertHost } from '@/platform/AlertHost';
 import { InAppNotificationHost } from '@/platform/InAppNotificationHost';
 import { type AppStore, store as appStore } from '@/store/store';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { type AppParamList } from './navigation/types';
 import { useAppStartup } from './useAppStartup';
@@ -32,13 +33,15 @@ export function AppRoot({ store = appStore }: AppRootProps) {
         <Provider store={store}>
           <ActionSheetProvider>
             <>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={onNavigationReady}
-                onStateChange={onNavigationStateChange}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={onNavigationReady}
+                  onStateChange={onNavigationStateChange}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </AppErrorBoundary>
               <InAppNotificationHost />
               <AlertHost />
             </>

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getHostedServices } from '@/api/hosted';
+import { signOut } from '@/api/signOut';
 import { type AppSettings, buildAppSettings } from '@/lib/appSettings';
 import { phonePlatform } from '@/lib/phonePlatform';
 import { platformName } from '@/platform/device';
 import { createJobRequestsChannel, setBadgeCount } from '@/platform/notifications';
-import { LOGOUT, SysActionTypes } from '@/store/actionTypes';
+import { SysActionTypes } from '@/store/actionTypes';
 import { type AppStore } from '@/store/store';
 
 import { type AppParamList } from './navigation/types';
@@ -15,6 +16,7 @@ import { askForPushPermission } from './startup/askForPushPermission';
 import { isBookingRequestNotification } from './startup/bookingRequestNotification';
 import { forcedUpdateCheck } from './startup/forcedUpdateCheck';
 import { profileRefresh } from './startup/profileRefresh';
+import { signOutOnRefusedSession } from './startup/signOutOnRefusedSession';
 
 const ignore = () => {};
 
@@ -52,6 +54,8 @@ export function useAppStartup(
       navigationRef.navigate(route);
     }
   }, [navigationRef]);
+
+  useEffect(() => signOutOnRefusedSession(store), [store]);
 
   useEffect(() => {
     const hosted = getHostedServices();
@@ -110,14 +114,13 @@ export function useAppStartup(
     if (!appSettings || !navigationReady) {
       return;
     }
-    void profileRefresh(store.dispatch).then((outcome) => {
+    void store.dispatch(profileRefresh()).then((outcome) => {
       if (outcome !== 'failed') {
         return;
       }
-      // The session is gone: whoever was signed in with it is signed out.
-      if (store.getState().UserReducer.isAuthenticated) {
-        store.dispatch({ type: LOGOUT });
-      }
+      // The session is unusable: signed out as by the button, push topic included, so no
+      // booking request arrives on the sign-in screen.
+      void signOut(store);
       // The tree may be about to change: go as soon as the sign-in stack is shown.
       pendingRoute.current = 'Auth';
       goToPendingRoute();

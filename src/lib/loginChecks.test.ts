@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { LOGIN_FAILED_MESSAGE, loginErrorMessage, loginFailureMessage } from './loginChecks';
+import {
+  LOGIN_FAILED_MESSAGE,
+  loginErrorMessage,
+  loginFailureMessage,
+  WRONG_PASSWORD_MESSAGE,
+} from './loginChecks';
 
 describe('loginErrorMessage', () => {
   test.each([
@@ -17,7 +22,13 @@ describe('loginErrorMessage', () => {
 
 describe('loginFailureMessage', () => {
   test.each([
-    ['the backend error text', { response: { data: { error: 'pw wrong' } } }, 'pw wrong'],
+    ['the backend error text', { response: { data: { error: 'Unknown user' } } }, 'Unknown user'],
+    [
+      '"pw wrong" as the sentence',
+      { response: { data: { error: 'pw wrong' } } },
+      WRONG_PASSWORD_MESSAGE,
+    ],
+    ['only exactly "pw wrong"', { response: { data: { error: 'pw wrong!' } } }, 'pw wrong!'],
     ['a body without error', { response: { data: { message: 'nope' } } }, LOGIN_FAILED_MESSAGE],
     ['an empty error text', { response: { data: { error: '' } } }, LOGIN_FAILED_MESSAGE],
     [

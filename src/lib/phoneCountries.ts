@@ -59,3 +59,12 @@ export function switchCallingCode(text: string, from: CountryCode, to: CountryCo
 export function isValidPhoneForCountry(text: string, country: CountryCode): boolean {
   return parsePhoneNumberFromString(text, country)?.isValid() ?? false;
 }
+
+/**
+ * The number in the international form the backend expects: one typed without its calling code
+ * ("07911123456" with GB chosen) gets it ("+447911123456"); one typed with it stays as typed.
+ */
+export function internationalPhone(text: string, country: CountryCode): string {
+  if (text.trim().startsWith('+')) return text;
+  return parsePhoneNumberFromString(text, country)?.number ?? text;
+}

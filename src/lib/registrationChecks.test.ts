@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { type CountryCode } from './phoneCountries';
 import {
   checkRegistration,
   type RegistrationFields,
@@ -90,8 +91,8 @@ describe('checkRegistration', () => {
 });
 
 describe('registrationRequest', () => {
-  function requestFor(fields: Partial<RegistrationFields>) {
-    const result = checkRegistration({ ...valid, ...fields }, 'GB');
+  function requestFor(fields: Partial<RegistrationFields>, country: CountryCode = 'GB') {
+    const result = checkRegistration({ ...valid, ...fields }, country);
     if (!result.ok) throw new Error(result.message);
     return registrationRequest(result.form);
   }
@@ -121,6 +122,15 @@ describe('registrationRequest', () => {
     ['male', 'male', 'male'],
   ] as const)('%s', (_case, gender, sent) => {
     expect(requestFor({ gender }).gender).toBe(sent);
+  });
+
+  test.each<[string, string, CountryCode, string]>([
+    ['a national number gets the calling code', '07911123456', 'GB', '+447911123456'],
+    ['with its blanks too', '07911 123456', 'GB', '+447911123456'],
+    ["in the chosen country's code", '(201) 555-0123', 'US', '+12015550123'],
+    ['a number typed with its code stays as typed', '+44 7911 123456', 'GB', '+44 7911 123456'],
+  ])('the phone: %s', (_case, mobile, country, sent) => {
+    expect(requestFor({ mobile }, country).mobile).toBe(sent);
   });
 
   test('no city is sent as empty text', () => {

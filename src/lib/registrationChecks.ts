@@ -1,4 +1,4 @@
-import { type CountryCode, isValidPhoneForCountry } from './phoneCountries';
+import { type CountryCode, internationalPhone, isValidPhoneForCountry } from './phoneCountries';
 
 /** A sex option's stored value: null is "Prefer not to say". */
 export type Gender = 'male' | 'female' | null;
@@ -26,7 +26,7 @@ export type RegistrationFieldKey = 'fullName' | 'email' | 'mobile' | 'pwd';
 
 export type RegistrationError = { field: RegistrationFieldKey; message: string };
 
-/** What the form hands on once every check passes. */
+/** What the form hands on once every check passes; `mobile` is in international form. */
 export type RegistrationForm = RegistrationFields & { firstName: string; lastName: string };
 
 export type RegistrationCheck =
@@ -58,7 +58,12 @@ export function checkRegistration(
   }
   return {
     ok: true,
-    form: { ...fields, firstName: names[0], lastName: names[names.length - 1] },
+    form: {
+      ...fields,
+      mobile: internationalPhone(fields.mobile, phoneCountry),
+      firstName: names[0],
+      lastName: names[names.length - 1],
+    },
   };
 }
 
@@ -75,7 +80,7 @@ export type RegistrationRequest = {
   password: string;
 };
 
-/** The registration request for a checked form; texts go as typed. */
+/** The registration request for a checked form; other texts go as typed. */
 export function registrationRequest(form: RegistrationForm): RegistrationRequest {
   return {
     first_name: form.firstName,

@@ -51,6 +51,7 @@ export type DeviceApi = {
   buildNumber: string | null;
   /** e.g. "iOS", "Android"; null where unknown. */
   osName: string | null;
+  /** The API level on Android ("30"), the system's release elsewhere ("14.4"). */
   osVersion: string | null;
   platformName: PlatformName;
 };

@@ -85,9 +85,17 @@ export const ApiActionTypes = actionTable(['SET_NETWORK_INFORMATION']);
 /** Signs the professional out of the store: resets the system, user and job slices. */
 export const LOGOUT = 'LOGOUT';
 
+/** The backend refused the session: the sign-in screen says so until the next login. */
+export const SESSION_EXPIRED = 'SESSION_EXPIRED';
+
 export type SysActionType = keyof typeof SysActionTypes;
 export type JobActionType = keyof typeof JobActionTypes;
 export type UserActionType = keyof typeof UserActionTypes;
 export type ApiActionType = keyof typeof ApiActionTypes;
 export type ActionType =
-  SysActionType | JobActionType | UserActionType | ApiActionType | typeof LOGOUT;
+  | SysActionType
+  | JobActionType
+  | UserActionType
+  | ApiActionType
+  | typeof LOGOUT
+  | typeof SESSION_EXPIRED;

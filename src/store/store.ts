@@ -4,6 +4,7 @@ import { ApiResolver } from './reducers/ApiResolver';
 import { JobReducer } from './reducers/JobReducer';
 import { SystemReducer } from './reducers/SystemReducer';
 import { UserReducer } from './reducers/UserReducer';
+import { type SessionScope, sessionScopedThunks } from './sessionScope';
 import {
   type AppAction,
   type JobState,
@@ -29,14 +30,23 @@ const rootReducer = combineReducers({
 
 /** A new store with every slice at its initial state, or at `preloadedState` (tests). */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // Our thunk middleware in place of the standard one: asynchronous actions end with their session.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: false }).prepend(sessionScopedThunks<RootState>()),
+  });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** An asynchronous action: receives dispatch and getState; its completion is what it returns. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
+/**
+ * An asynchronous action: receives dispatch, getState and the session it runs in; its
+ * completion is what it returns.
+ */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, SessionScope, AppAction>;
 
 /** The app's one store. */
 export const store = createAppStore();

@@ -16,7 +16,7 @@ import {
 } from '@/api/booking';
 import { type AppSettings } from '@/lib/appSettings';
 
-import { type ActionType, type LOGOUT } from './actionTypes';
+import { type ActionType, type LOGOUT, type SESSION_EXPIRED } from './actionTypes';
 
 /**
  * The `error` of an action: false, null, empty or absent on success; on failure a message text
@@ -137,8 +137,11 @@ export type ApiAction = DataAction<'SET_NETWORK_INFORMATION', NetworkInfo | null
 
 export type LogoutAction = PlainAction<typeof LOGOUT>;
 
+export type SessionExpiredAction = PlainAction<typeof SESSION_EXPIRED>;
+
 /** Every action the store handles or lets pass. */
-export type AppAction = SysAction | UserAction | JobAction | ApiAction | LogoutAction;
+export type AppAction =
+  SysAction | UserAction | JobAction | ApiAction | LogoutAction | SessionExpiredAction;
 
 export interface ResolverState {
   /** Never changed by this slice. */
@@ -160,6 +163,8 @@ export interface SystemState {
   nexmoURL: string | null;
   /** The professional's settings from the start-up refresh; gates the suggested-bookings listener. */
   systemSettings: TechSettings | null;
+  /** The last sign-out was the backend refusing the session; cleared by the next login. */
+  sessionExpired: boolean;
 }
 
 export interface UserState {

@@ -18,11 +18,10 @@ export interface Reply {
   hang?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
-  /** Answer only once this has settled: a test holds the call in flight until it lets it go. */
-  after?: Promise<unknown>;
 }
 
-export type Responder = Reply | ((request: RecordedRequest) => Reply);
+/** A function may answer later, through a promise (an answer held back until the test says). */
+export type Responder = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 export interface FixtureServer {
   url: string;
@@ -59,7 +58,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -73,16 +72,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
               body: Object.fromEntries(SERVICES.map((name) => [name, `${url}/api/${name}/`])),
             })
           : (routes.get(recorded.path) ?? { body: {} });
-      const reply = typeof responder === 'function' ? responder(recorded) : responder;
-      if (reply.after) {
-        const { after, ...rest } = reply;
-        void after.finally(() => answer(rest));
-        return;
-      }
-      answer(reply);
-    });
-
-    function answer(reply: Reply) {
+      const reply = await (typeof responder === 'function' ? responder(recorded) : responder);
       if (reply.drop) {
         req.socket.destroy();
         return;
@@ -101,7 +91,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         'Content-Type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
       });
       res.end(text);
-    }
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

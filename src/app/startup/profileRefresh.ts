@@ -1,10 +1,10 @@
 import { apiClient } from '@/api/ApiClient';
 import { type RefreshTechAnswer } from '@/api/booking';
-import { readCredentials, removeCredentials } from '@/api/credentials';
+import { readCredentials } from '@/api/credentials';
 import { settings } from '@/api/settings';
 import { requestTrackingIfUndetermined } from '@/platform/tracking';
 import { SysActionTypes, UserActionTypes } from '@/store/actionTypes';
-import { type AppDispatch } from '@/store/store';
+import { type AppThunk } from '@/store/store';
 
 /** How a refresh ended. */
 export type ProfileRefreshOutcome =
@@ -14,57 +14,65 @@ export type ProfileRefreshOutcome =
   | 'no-session'
   /** The backend answered with an error: the session stays stored, the store unchanged. */
   | 'refused'
-  /** The request failed: the stored session is gone. */
+  /** The request failed: the stored session must go. */
   | 'failed';
 
 /**
  * Signs the professional in again from the session stored on the device, by fetching their
- * record. Asks for tracking permission on the way, when it has not been answered yet.
+ * record. Asks for tracking permission on the way, when it has not been answered yet. As an
+ * asynchronous action of the store it ends with its session: an answer after a sign-out is
+ * dropped.
  */
-export async function profileRefresh(dispatch: AppDispatch): Promise<ProfileRefreshOutcome> {
-  // A device store that cannot be read holds no session to use.
-  const sessionId = await readCredentials().catch(() => null);
-  // The answer is not used; a prompt that fails must not stop the refresh.
-  await requestTrackingIfUndetermined().catch(() => {});
-  if (!sessionId) {
-    return 'no-session';
-  }
+export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
+  return async (dispatch, _getState, scope) => {
+    // A device store that cannot be read holds no session to use.
+    const sessionId = await readCredentials().catch(() => null);
+    // The answer is not used; a prompt that fails must not stop the refresh.
+    await requestTrackingIfUndetermined().catch(() => {});
+    // A sign-out while the session was read leaves none to send either.
+    if (!sessionId || !scope.isCurrent()) {
+      return 'no-session';
+    }
 
-  let outcome: RefreshTechAnswer['result'] | undefined;
-  try {
-    apiClient.setHeader('vesk-version', settings.stableVersion);
-    const body = await apiClient.request<Partial<RefreshTechAnswer> | null>(
-      'stylist',
-      'refreshtech',
-      {
-        ver: settings.stableVersion,
-        sessionid: sessionId,
+    let outcome: RefreshTechAnswer['result'] | undefined;
+    try {
+      apiClient.setHeader('vesk-version', settings.stableVersion);
+      const body = await apiClient.request<Partial<RefreshTechAnswer> | null>(
+        'stylist',
+        'refreshtech',
+        {
+          ver: settings.stableVersion,
+          sessionid: sessionId,
+        },
+      );
+      outcome = body?.result;
+    } catch {
+      return 'failed';
+    }
+    // An answer without a record is treated like a refusal: nothing to sign in with.
+    if (
+      !outcome ||
+      (outcome.error !== undefined && outcome.error !== null) ||
+      !outcome.technician
+    ) {
+      return 'refused';
+    }
+
+    const { technician } = outcome;
+    const techSettings = Array.isArray(outcome.settings) ? outcome.settings : [];
+    dispatch({
+      type: UserActionTypes.FETCH_USER_DATA_RESPONSE,
+      error: false,
+      payload: {
+        // The same shape as every other refresh of the record.
+        techdata: { areas: technician.TechAreas ?? [], settings: techSettings[0], technician },
       },
-    );
-    outcome = body?.result;
-  } catch {
-    await removeCredentials().catch(() => {});
-    return 'failed';
-  }
-  // An answer without a record is treated like a refusal: nothing to sign in with.
-  if (!outcome || (outcome.error !== undefined && outcome.error !== null) || !outcome.technician) {
-    return 'refused';
-  }
-
-  const { technician } = outcome;
-  const techSettings = Array.isArray(outcome.settings) ? outcome.settings : [];
-  dispatch({
-    type: UserActionTypes.FETCH_USER_DATA_RESPONSE,
-    error: false,
-    payload: {
-      // The same shape as every other refresh of the record.
-      techdata: { areas: technician.TechAreas ?? [], settings: techSettings[0], technician },
-    },
-  });
-  dispatch({
-    type: SysActionTypes.SAVE_SYSTEM_SETTINGS,
-    error: false,
-    payload: techSettings[0] ?? null,
-  });
-  return 'signed-in';
+    });
+    dispatch({
+      type: SysActionTypes.SAVE_SYSTEM_SETTINGS,
+      error: false,
+      payload: techSettings[0] ?? null,
+    });
+    return 'signed-in';
+  };
 }

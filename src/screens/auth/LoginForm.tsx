@@ -23,10 +23,18 @@ export type LoginFormProps = {
   onSignUp: () => void;
   /** Shows the busy indicator over the form. */
   isWorking: boolean;
+  /** A word to the professional above the fields, e.g. why they were signed out. */
+  notice?: string | null;
 };
 
 /** The sign-in form: e-mail, password with its eye, and the ways on to login, reset and sign-up. */
-export function LoginForm({ onLogin, onForgotPassword, onSignUp, isWorking }: LoginFormProps) {
+export function LoginForm({
+  onLogin,
+  onForgotPassword,
+  onSignUp,
+  isWorking,
+  notice,
+}: LoginFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [secureText, setSecureText] = useState(true);
@@ -56,6 +64,11 @@ export function LoginForm({ onLogin, onForgotPassword, onSignUp, isWorking }: Lo
       >
         <LogoPanel style={styles.logo} />
         <View style={styles.form}>
+          {notice ? (
+            <Text style={styles.notice} role="alert">
+              {notice}
+            </Text>
+          ) : null}
           <AuthTextField
             value={email}
             onChangeText={setEmail}
@@ -103,6 +116,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   logo: { height: Math.max(200, windowHeight * 0.38) },
   form: { flex: 1, paddingTop: 24, paddingBottom: 16, backgroundColor: colors.white },
+  notice: {
+    marginHorizontal: 24,
+    marginBottom: 16,
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.darkGrey,
+  },
   textButton: { height: 44, marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
   textButtonLabel: { color: colors.darkGrey, fontSize: 15 },
   version: { marginTop: 'auto', textAlign: 'center', fontSize: 12, color: colors.silverChalice },

@@ -81,10 +81,12 @@ describe('logging in', () => {
     await waitFor(() => expect(keychain.values.get('credentials')).toBeTruthy());
   });
 
-  test('a wrong password: the backend text in the "Error" alert, the readable text in the store', async () => {
+  test('a wrong password: the readable sentence in the "Error" alert and in the store', async () => {
     const { store } = await renderSignedOut();
     logInWith('demo@kestrel.test', 'not-it');
-    expect(await sandbox.alerts.shown('Error')).toBe('pw wrong');
+    expect(await sandbox.alerts.shown('Error')).toBe(
+      "Password you've entered does not match any of our records.",
+    );
     expect(sandbox.alerts.latest('Error').buttons.map((b) => b.text)).toEqual(['Okay']);
     expect(store.getState().SystemReducer).toMatchObject({
       loading: false,

@@ -14,10 +14,14 @@ import { type AppDispatch } from '@/store/store';
 
 import { LoginForm } from './LoginForm';
 
+/** Shown after the backend refused the session the professional was signed in with. */
+export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
+
 /** The sign-in screen: posts the login, keeps the session on the device, routes by status. */
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.SystemReducer.loading);
+  const sessionExpired = useAppSelector((state) => state.SystemReducer.sessionExpired);
 
   const _persistSessionIdToLocalStorage = useCallback(
     async (sessionId: LoginAnswer['sessionid']) => {
@@ -74,6 +78,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
       onForgotPassword={handleOnForgotPassword}
       onSignUp={handleOnRegister}
       isWorking={loading}
+      notice={sessionExpired ? SESSION_EXPIRED_NOTICE : null}
     />
   );
 }

@@ -220,7 +220,7 @@ describe('SchedulerScreen', () => {
           return backendHolds([block('09:00', '10:00')]);
         }
         saveCount += 1;
-        return saveCount === 1 ? { ...first, after: held } : saved;
+        return saveCount === 1 ? held.then(() => first) : saved;
       });
       renderScheduler([]);
       taps.forEach((from) => fireEvent.press(cellFrom(from)));

@@ -16,6 +16,7 @@ const filled: SystemState = {
   appSettings,
   nexmoURL: appSettings.nexmoURL,
   systemSettings: techSettings,
+  sessionExpired: false,
 };
 
 describe('SystemReducer', () => {
@@ -26,6 +27,7 @@ describe('SystemReducer', () => {
       appSettings: null,
       nexmoURL: null,
       systemSettings: null,
+      sessionExpired: false,
     });
   });
 
@@ -127,6 +129,21 @@ describe('SystemReducer', () => {
       filled,
     ],
     ['LOGOUT resets the whole slice', [{ type: 'LOGOUT' }], InitialAppState],
+    [
+      'a refused session is remembered after the reset of the sign-out',
+      [{ type: 'LOGOUT' }, { type: 'SESSION_EXPIRED' }],
+      { ...InitialAppState, sessionExpired: true },
+    ],
+    [
+      'the next login attempt forgets the refused session',
+      [{ type: 'SESSION_EXPIRED' }, { type: 'LOG_IN_REQUEST' }],
+      { ...filled, systemError: null, loading: true },
+    ],
+    [
+      'a sign-up attempt does not',
+      [{ type: 'SESSION_EXPIRED' }, { type: 'SIGN_UP_REQUEST' }],
+      { ...filled, systemError: null, loading: true, sessionExpired: true },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(replay(actions, filled)).toEqual(expected);
   });

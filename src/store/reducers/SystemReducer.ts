@@ -1,4 +1,6 @@
-import { LOGOUT, SysActionTypes } from '../actionTypes';
+import { isWrongPassword, WRONG_PASSWORD_MESSAGE } from '@/lib/loginChecks';
+
+import { LOGOUT, SESSION_EXPIRED, SysActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
 import { type AppAction, type SystemState } from '../types';
 
@@ -8,21 +10,19 @@ export const InitialAppState: SystemState = {
   appSettings: null,
   nexmoURL: null,
   systemSettings: null,
+  sessionExpired: false,
 };
-
-/** The backend's answer to a wrong password, and what the professional is told instead. */
-const WRONG_PASSWORD = 'pw wrong';
-const WRONG_PASSWORD_MESSAGE = "Password you've entered does not match any of our records.";
 
 /**
  * A failed login carries the backend's error object (`{ error: "pw wrong" }`), or a text when
  * no body came back; both forms of the wrong-password answer get the sentence.
  */
-function isWrongPassword(error: unknown): boolean {
-  if (error === WRONG_PASSWORD) return true;
-  return typeof error === 'object' && error !== null && 'error' in error
-    ? (error as { error: unknown }).error === WRONG_PASSWORD
-    : false;
+function isWrongPasswordError(error: unknown): boolean {
+  return isWrongPassword(
+    typeof error === 'object' && error !== null && 'error' in error
+      ? (error as { error: unknown }).error
+      : error,
+  );
 }
 
 /** Sign-in and registration progress, the hosted app settings and the professional's settings. */
@@ -32,11 +32,14 @@ export function SystemReducer(
 ): SystemState {
   switch (action.type) {
     case SysActionTypes.LOG_IN_REQUEST:
+      return { ...state, systemError: null, loading: true, sessionExpired: false };
     case SysActionTypes.SIGN_UP_REQUEST:
       return { ...state, systemError: null, loading: true };
     case SysActionTypes.LOG_IN_RESPONSE:
       if (isFailure(action)) {
-        const systemError = isWrongPassword(action.error) ? WRONG_PASSWORD_MESSAGE : action.error;
+        const systemError = isWrongPasswordError(action.error)
+          ? WRONG_PASSWORD_MESSAGE
+          : action.error;
         return { ...state, loading: false, systemError };
       }
       return { ...state, loading: false, systemError: null };
@@ -55,6 +58,8 @@ export function SystemReducer(
       return { ...state, loading: false };
     case LOGOUT:
       return InitialAppState;
+    case SESSION_EXPIRED:
+      return { ...state, sessionExpired: true };
     default:
       return state;
   }
