@@ -16,6 +16,7 @@ import {
 } from '@/api/ServiceDirectory';
 import { redactBody, redactHeaders } from '@/api/redact';
 import { settings } from '@/api/settings';
+import { InFlightReads, isShareableRead, readKey } from '@/api/sharedReads';
 
 /** The debug log sink: a text and optionally a second value. */
 export type Logger = (text: string, detail?: unknown) => void;
@@ -92,6 +93,7 @@ export class ApiClient {
   };
   private customOptions: ApiOptions = {};
   private readonly http: AxiosInstance;
+  private readonly inFlight = new InFlightReads();
 
   constructor(
     private readonly directory: ServiceDirectory = sharedDirectory,
@@ -173,20 +175,43 @@ export class ApiClient {
     payload: object = {},
     options: ApiOptions = {},
   ): Promise<T> {
+    const body = payload ?? {};
+    const headers = this.getHeaders();
+    const send = () => this.send<T>(service, action, body, headers, options);
+    // A call with its own HTTP-client settings (a cancel token) is never shared: cancelling it
+    // must not end another caller's request.
+    if (options.http || this.getOptions().http || !isShareableRead(service, action, body)) {
+      return send();
+    }
+    const key = readKey(service, action, body, { ...headers, ...this.metadataHeaders() });
+    return this.inFlight.share(key, send);
+  }
+
+  /** The headers that `metadata` adds, each only when its value is set. */
+  private metadataHeaders(): Record<string, string> {
+    const { sessionId, language, version, source } = this.metadata;
+    return {
+      ...(sessionId && { 'vesk-session-id': sessionId }),
+      ...(language && { 'vesk-language': language.toLowerCase() }),
+      ...(version && { 'vesk-version': version }),
+      ...(source && { 'vesk-source': source }),
+    };
+  }
+
+  private async send<T>(
+    service: string,
+    action: string,
+    body: object,
+    baseHeaders: Record<string, string>,
+    options: ApiOptions,
+  ): Promise<T> {
     const stored = this.getOptions();
     const logger = options.logger ?? stored.logger ?? this.defaultOptions.logger;
     const logBodies = options.logBodies ?? stored.logBodies ?? this.defaultOptions.logBodies;
     const http = options.http ?? stored.http;
-    const headers = this.getHeaders();
-    const url = await this.resolve(service, action, headers);
+    const url = await this.resolve(service, action, baseHeaders);
+    const headers = { ...baseHeaders, ...this.metadataHeaders() };
 
-    const { sessionId, language, version, source } = this.metadata;
-    if (sessionId) headers['vesk-session-id'] = sessionId;
-    if (language) headers['vesk-language'] = language.toLowerCase();
-    if (version) headers['vesk-version'] = version;
-    if (source) headers['vesk-source'] = source;
-
-    const body = payload ?? {};
     const config: AxiosRequestConfig = {
       ...http,
       method: 'POST',

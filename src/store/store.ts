@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Reducer, type ThunkAction } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+} from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { ApiResolver } from './reducers/ApiResolver';
 import { JobReducer } from './reducers/JobReducer';
@@ -27,13 +33,21 @@ const rootReducer = combineReducers({
   JobReducer,
 }) as Reducer<RootState, AppAction, Partial<RootState>>;
 
-/** A new store with every slice at its initial state, or at `preloadedState` (tests). */
+/**
+ * A new store with every slice at its initial state, or at `preloadedState` (tests): the redux
+ * core with the thunk middleware, which is all the app uses of a store. The toolkit's
+ * `configureStore` would bring the whole toolkit and immer into the start-up bundle with it.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return createStore(
+    rootReducer,
+    preloadedState,
+    applyMiddleware(thunk as ThunkMiddleware<RootState, AppAction>),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 
 /** An asynchronous action: receives dispatch and getState; its completion is what it returns. */
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
