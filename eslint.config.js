@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const vendorSdks = ['@react-native-firebase/*', 'firebase', 'firebase/*'];
+const loadedWhenNeeded = (name) => ({
+  name,
+  allowTypeImports: true,
+  message:
+    'Load the phone-number helpers with loadPhoneLibrary: a library imported by two lazy screens is fetched at start-up on the web.',
+});
 const platformAlert = {
   name: 'react-native',
   importNames: ['Alert'],
@@ -33,6 +39,23 @@ module.exports = defineConfig([
         {
           paths: [platformAlert],
           patterns: [{ group: vendorSdks, message: 'Vendor SDKs live behind src/api/hosted/.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'libphonenumber-js',
+            '@/lib/phoneNumbers',
+            '@/lib/phoneCountries',
+            '@/lib/phoneLibrary',
+          ].map(loadedWhenNeeded),
         },
       ],
     },

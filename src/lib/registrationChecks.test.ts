@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { isValidPhoneForCountry } from './phoneCountries';
 import {
   checkRegistration,
   type RegistrationFields,
@@ -20,7 +21,7 @@ describe('checkRegistration', () => {
     ['three words: the middle one is dropped', { fullName: 'Amelia Rose Hart' }, 'Amelia', 'Hart'],
     ['blanks around two words', { fullName: '  Amelia Hart  ' }, 'Amelia', 'Hart'],
   ])('accepts %s', (_case, fields, firstName, lastName) => {
-    const result = checkRegistration({ ...valid, ...fields }, 'GB');
+    const result = checkRegistration({ ...valid, ...fields }, 'GB', isValidPhoneForCountry);
     expect(result).toMatchObject({ ok: true, form: { firstName, lastName } });
   });
 
@@ -76,22 +77,32 @@ describe('checkRegistration', () => {
       'Phone is not valid',
     ],
   ])('rejects %s', (_case, fields, field, message) => {
-    expect(checkRegistration({ ...valid, ...fields }, 'GB')).toEqual({ ok: false, field, message });
+    expect(checkRegistration({ ...valid, ...fields }, 'GB', isValidPhoneForCountry)).toEqual({
+      ok: false,
+      field,
+      message,
+    });
   });
 
   test('reads the number in the chosen country', () => {
-    expect(checkRegistration({ ...valid, mobile: '+12015550123' }, 'US').ok).toBe(true);
-    expect(checkRegistration({ ...valid, mobile: '07911 123456' }, 'GB').ok).toBe(true);
+    expect(
+      checkRegistration({ ...valid, mobile: '+12015550123' }, 'US', isValidPhoneForCountry).ok,
+    ).toBe(true);
+    expect(
+      checkRegistration({ ...valid, mobile: '07911 123456' }, 'GB', isValidPhoneForCountry).ok,
+    ).toBe(true);
   });
 
   test('sex and city are not required', () => {
-    expect(checkRegistration({ ...valid, gender: '', cityId: '' }, 'GB').ok).toBe(true);
+    expect(
+      checkRegistration({ ...valid, gender: '', cityId: '' }, 'GB', isValidPhoneForCountry).ok,
+    ).toBe(true);
   });
 });
 
 describe('registrationRequest', () => {
   function requestFor(fields: Partial<RegistrationFields>) {
-    const result = checkRegistration({ ...valid, ...fields }, 'GB');
+    const result = checkRegistration({ ...valid, ...fields }, 'GB', isValidPhoneForCountry);
     if (!result.ok) throw new Error(result.message);
     return registrationRequest(result.form);
   }

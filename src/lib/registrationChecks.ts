@@ -1,4 +1,7 @@
-import { type CountryCode, isValidPhoneForCountry } from './phoneCountries';
+import { type CountryCode } from './phoneCountries';
+
+/** Whether a phone text is a valid number of the country (`isValidPhoneForCountry`). */
+export type PhoneValidator = (text: string, country: CountryCode) => boolean;
 
 /** A sex option's stored value: null is "Prefer not to say". */
 export type Gender = 'male' | 'female' | null;
@@ -37,11 +40,13 @@ const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 /**
  * Runs the registration checks in order and stops at the first failure. The full name is split
  * at every single blank, so two blanks in a row give an empty word and fail; middle names are
- * dropped from the result. Sex and city are optional.
+ * dropped from the result. Sex and city are optional. The phone check is handed in, so that the
+ * phone-number library is loaded only when a form is checked.
  */
 export function checkRegistration(
   fields: RegistrationFields,
   phoneCountry: CountryCode,
+  isValidPhone: PhoneValidator,
 ): RegistrationCheck {
   const names = fields.fullName.trim().split(' ');
   if (names.length < 2 || names[0].length < 2 || names[1].length < 2) {
@@ -50,7 +55,7 @@ export function checkRegistration(
   if (!EMAIL_SHAPE.test(fields.email)) {
     return { ok: false, field: 'email', message: 'E-mail is not valid' };
   }
-  if (!isValidPhoneForCountry(fields.mobile, phoneCountry)) {
+  if (!isValidPhone(fields.mobile, phoneCountry)) {
     return { ok: false, field: 'mobile', message: 'Phone is not valid' };
   }
   if (fields.pwd.length < 7) {
