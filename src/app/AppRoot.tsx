@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,19 +29,15 @@ export function AppRoot({ store = appStore }: AppRootProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <ActionSheetProvider>
-            <>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={onNavigationReady}
-                onStateChange={onNavigationStateChange}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <InAppNotificationHost />
-              <AlertHost />
-            </>
-          </ActionSheetProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onNavigationReady}
+            onStateChange={onNavigationStateChange}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <InAppNotificationHost />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
