@@ -45,17 +45,25 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/lib/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/lib/**', 'src/api/http.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
-            'libphonenumber-js',
-            '@/lib/phoneNumbers',
-            '@/lib/phoneCountries',
-            '@/lib/phoneLibrary',
-          ].map(loadedWhenNeeded),
+            ...[
+              'libphonenumber-js',
+              '@/lib/phoneNumbers',
+              '@/lib/phoneCountries',
+              '@/lib/phoneLibrary',
+            ].map(loadedWhenNeeded),
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message:
+                'Take axios from loadAxios, and isCancel and isAxiosError, from @/api/http: on the web axios loads after the first screen has drawn.',
+            },
+          ],
         },
       ],
     },

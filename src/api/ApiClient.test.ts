@@ -219,7 +219,7 @@ describe('request', () => {
     server.on('/api/stylist/login', { hang: true });
     const client = makeClient();
     const logger = jest.fn();
-    const source = client.cancelToken();
+    const source = await client.cancelToken();
 
     const pending = failureOf(
       client.request('stylist', 'login', {}, { logger, http: { cancelToken: source.token } }),
@@ -398,9 +398,11 @@ describe('identical reads in flight', () => {
       'a read with its own cancel token',
       (client) => [
         client.request('stylist', 'getbookings', session),
-        client.request('stylist', 'getbookings', session, {
-          http: { cancelToken: client.cancelToken().token },
-        }),
+        client.cancelToken().then((source) =>
+          client.request('stylist', 'getbookings', session, {
+            http: { cancelToken: source.token },
+          }),
+        ),
       ],
     ],
   ])('sends two requests for %s', async (_case, start) => {

@@ -1,7 +1,4 @@
-import axios, {
-  create,
-  isAxiosError,
-  isCancel,
+import {
   type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -9,6 +6,7 @@ import axios, {
   type CancelTokenSource,
 } from 'axios';
 
+import { isAxiosError, isCancel, loadAxios } from '@/api/http';
 import {
   REQUEST_TIMEOUT_MS,
   serviceDirectory as sharedDirectory,
@@ -92,14 +90,26 @@ export class ApiClient {
     logBodies: true,
   };
   private customOptions: ApiOptions = {};
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | null;
   private readonly inFlight = new InFlightReads();
 
   constructor(
     private readonly directory: ServiceDirectory = sharedDirectory,
     http?: AxiosInstance,
   ) {
-    this.http = http ?? create({ timeout: REQUEST_TIMEOUT_MS });
+    this.http = http ? Promise.resolve(http) : null;
+  }
+
+  /** The axios instance, made when the first request needs it. */
+  private httpClient(): Promise<AxiosInstance> {
+    this.http ??= loadAxios().then(
+      (axios) => axios.create({ timeout: REQUEST_TIMEOUT_MS }),
+      (failure: unknown) => {
+        this.http = null;
+        throw failure;
+      },
+    );
+    return this.http;
   }
 
   /** Stores an option for later requests; an empty or false value removes it. */
@@ -228,7 +238,7 @@ export class ApiClient {
 
     let response: AxiosResponse<T>;
     try {
-      response = await this.http.request<T>(config);
+      response = await (await this.httpClient()).request<T>(config);
     } catch (failure) {
       throw this.failure(failure, service, action, url, logger, logBodies);
     }
@@ -258,9 +268,8 @@ export class ApiClient {
   }
 
   /** A fresh cancellation source; pass its `token` as `http.cancelToken` and call `cancel`. */
-  cancelToken(): CancelTokenSource {
-    // eslint-disable-next-line import/no-named-as-default-member -- typed on the default export only
-    return axios.CancelToken.source();
+  async cancelToken(): Promise<CancelTokenSource> {
+    return (await loadAxios()).CancelToken.source();
   }
 
   private failure(
