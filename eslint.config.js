@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const vendorSdks = ['@react-native-firebase/*', 'firebase', 'firebase/*'];
+const loadedWhenNeeded = (name) => ({
+  name,
+  allowTypeImports: true,
+  message:
+    'Load the phone-number helpers with loadPhoneLibrary: a library imported by two lazy screens is fetched at start-up on the web.',
+});
 const platformAlert = {
   name: 'react-native',
   importNames: ['Alert'],
@@ -14,7 +20,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'bench/baseline/*',
+      '.tmp/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -24,6 +39,31 @@ module.exports = defineConfig([
         {
           paths: [platformAlert],
           patterns: [{ group: vendorSdks, message: 'Vendor SDKs live behind src/api/hosted/.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/**', 'src/api/http.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...[
+              'libphonenumber-js',
+              '@/lib/phoneNumbers',
+              '@/lib/phoneCountries',
+              '@/lib/phoneLibrary',
+            ].map(loadedWhenNeeded),
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message:
+                'Take axios from loadAxios, and isCancel and isAxiosError, from @/api/http: on the web axios loads after the first screen has drawn.',
+            },
+          ],
         },
       ],
     },

@@ -1,7 +1,7 @@
 // @ts-check
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/findChromium.mjs';
+import { chromiumArgs, findChromium } from './scripts/findChromium.mjs';
 import { E2E_SANDBOX_PORT, E2E_WEB_PORT } from './scripts/ports.mjs';
 
 export default defineConfig({
@@ -23,13 +23,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: [

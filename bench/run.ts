@@ -1,6 +1,7 @@
 /**
  * Benchmarks of the work the app does over a professional's bookings, as ratios measured in one
- * run (never as absolute times: the machine is shared). Run with `npx tsx bench/run.ts`.
+ * run (never as absolute times: the machine is shared), then the web build's start-up against a
+ * blank app (`./startup.ts`). Run with `npm run bench`; `-- --lists-only` skips the start-up.
  *
  * - the agenda's one-pass grouping against a scan of every booking for each available day;
  * - the agenda's rebuild (after a move to another month) against its first build;
@@ -20,6 +21,7 @@ import { InitialJobState, JobReducer } from '@/store/reducers/JobReducer';
 
 import { makeAvailableDates, makeBookings } from './bookingFixtures';
 import { compare, type CompareOptions, type Subject } from './measure';
+import { runStartupBenchmarks } from './startup';
 
 const LARGE = 5000;
 const SMALL = 500;
@@ -170,3 +172,11 @@ function printTable(header: string[], rows: string[][]) {
 }
 
 main();
+if (!process.argv.includes('--lists-only')) {
+  runStartupBenchmarks(process.argv.slice(2).filter((arg) => arg !== '--lists-only')).catch(
+    (failure: unknown) => {
+      console.error(failure);
+      process.exitCode = 1;
+    },
+  );
+}

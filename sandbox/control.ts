@@ -47,6 +47,40 @@ function overlayBooking(booking: Booking, fields: Record<string, unknown>): stri
   return null;
 }
 
+const WEEK = 7 * 24 * 60 * MINUTE;
+
+/**
+ * Gives a professional `count` bookings (for measuring the app against thousands): their own
+ * bookings stay, and copies of them with new ids fill the rest, each set a week later than the
+ * one before. Fewer than they have keeps the earliest `count`.
+ */
+function fillBookings(state: SandboxState, technicianId: unknown, count: unknown): string | null {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+    return 'count must be a whole number';
+  }
+  const own = [...state.bookings.values()]
+    .filter((b) => b.technician_id === technicianId)
+    .sort((a, b) => a.start_time.localeCompare(b.start_time));
+  if (own.length === 0) return 'That professional has no bookings to copy';
+  own.slice(count).forEach((b) => state.bookings.delete(b.booking_id));
+  let nextId = Math.max(...state.bookings.keys()) + 1;
+  for (let n = own.length; n < count; n += 1) {
+    const source = own[n % own.length];
+    const start = new Date(Date.parse(source.start_time) + Math.floor(n / own.length) * WEEK);
+    const end = new Date(start.getTime() + source.duration * MINUTE);
+    state.bookings.set(nextId, {
+      ...structuredClone(source),
+      booking_id: nextId,
+      start_time: start.toISOString(),
+      end_time: end.toISOString(),
+      local_start_time: londonWallClock(start),
+      local_end_time: londonWallClock(end),
+    });
+    nextId += 1;
+  }
+  return null;
+}
+
 function stateSummary(state: SandboxState) {
   return {
     startedAt: state.startedAt.toISOString(),
@@ -112,6 +146,13 @@ export async function handleControl(
       if (typeof fault === 'string') return sendJson(res, 400, { error: fault });
       return sendJson(res, 201, { fault: core.faults.add(fault) });
     }
+  }
+  if (route === 'POST /_control/bookings/fill') {
+    const body = await readControlBody(req);
+    const problem =
+      typeof body === 'string' ? body : fillBookings(core.state, body.technician_id, body.count);
+    if (problem) return sendJson(res, 400, { error: problem });
+    return sendJson(res, 200, { ok: true });
   }
   const bookingId = /^\/_control\/bookings\/(\d+)$/.exec(path)?.[1];
   if (bookingId && (method === 'POST' || method === 'GET')) {

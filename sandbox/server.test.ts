@@ -335,6 +335,31 @@ describe('control', () => {
     });
   });
 
+  test.each([
+    [5000, 5000],
+    [3, 3],
+  ])('bookings/fill gives the professional %i bookings', async (count, expected) => {
+    const own = async () => {
+      const { body } = await client.call('stylist', 'getbookings', {
+        sessionid: await client.signIn(),
+      });
+      return body.response.result as { booking_id: number; start_time: string }[];
+    };
+    const seeded = await own();
+    const filled = await client.send('POST', '/_control/bookings/fill', {
+      technician_id: 1001,
+      count,
+    });
+    expect(filled.status).toBe(200);
+
+    const bookings = await own();
+    expect(bookings).toHaveLength(expected);
+    expect(new Set(bookings.map((b) => b.booking_id)).size).toBe(expected);
+    // The professional's own bookings stay; a smaller count keeps the earliest.
+    const earliest = seeded.slice(0, Math.min(count, seeded.length)).map((b) => b.booking_id);
+    expect(bookings.map((b) => b.booking_id)).toEqual(expect.arrayContaining(earliest));
+  });
+
   test('fields laid over a booking are what the backend sends next', async () => {
     const over = await client.send('POST', '/_control/bookings/5001', { status: 3 });
     expect(over.body.booking.status).toBe(3);

@@ -219,7 +219,7 @@ describe('request', () => {
     server.on('/api/stylist/login', { hang: true });
     const client = makeClient();
     const logger = jest.fn();
-    const source = client.cancelToken();
+    const source = await client.cancelToken();
 
     const pending = failureOf(
       client.request('stylist', 'login', {}, { logger, http: { cancelToken: source.token } }),
@@ -360,5 +360,121 @@ describe('a refused session', () => {
     });
 
     expect(order).toEqual(['handled', 'failed']);
+  });
+});
+
+describe('identical reads in flight', () => {
+  const session = { ver: '4.5.1', sessionid: 's-1' };
+
+  it.each([
+    ['stylist', 'refreshtech', session],
+    ['stylist', 'getbookings', session],
+    ['stylist', 'refreshstatus', session],
+    ['admin', 'salarylog', { ...session, before: '2026-01-05 09:00:00' }],
+    ['stylist', 'get-communications', {}],
+    ['stylist', 'availability', { ...session, operation: 'getall', operator: '' }],
+  ])('%s/%s asked twice at once goes out once and both get the answer', async (...call) => {
+    const [service, action, payload] = call;
+    server.on(`/api/${service}/${action}`, { body: { result: 'the answer' } });
+    const client = makeClient();
+
+    const answers = await Promise.all([
+      client.request(service, action, payload),
+      client.request(service, action, { ...payload }),
+    ]);
+
+    expect(answers).toEqual([{ result: 'the answer' }, { result: 'the answer' }]);
+    expect(server.sent(`/api/${service}/${action}`)).toHaveLength(1);
+  });
+
+  it('takes the same fields in another order for the same body', async () => {
+    const client = makeClient();
+    await Promise.all([
+      client.request('stylist', 'refreshtech', { ver: '4.5.1', sessionid: 's-1' }),
+      client.request('stylist', 'refreshtech', { sessionid: 's-1', ver: '4.5.1' }),
+    ]);
+    expect(server.sent('/api/stylist/refreshtech')).toHaveLength(1);
+  });
+
+  it.each<[string, (client: ApiClient) => Promise<unknown>[]]>([
+    [
+      'different bodies',
+      (client) => [
+        client.request('stylist', 'getbookings', { ...session, sessionid: 's-1' }),
+        client.request('stylist', 'getbookings', { ...session, sessionid: 's-2' }),
+      ],
+    ],
+    [
+      'different headers',
+      (client) => {
+        const first = client.request('stylist', 'getbookings', session);
+        client.setHeader('vesk-version', '4.6.0');
+        return [first, client.request('stylist', 'getbookings', session)];
+      },
+    ],
+    [
+      'a state-changing action',
+      (client) => {
+        const accept = { ...session, operation: 'request_accept', operator: 7, bookingId: 3 };
+        return [
+          client.request('stylist', 'actions', accept),
+          client.request('stylist', 'actions', { ...accept }),
+        ];
+      },
+    ],
+    [
+      'an availability operation other than getall',
+      (client) => {
+        const blocks = { ...session, operation: 'setday', blocks: [] };
+        return [
+          client.request('stylist', 'availability', blocks),
+          client.request('stylist', 'availability', { ...blocks }),
+        ];
+      },
+    ],
+    [
+      'a read with its own cancel token',
+      (client) => [
+        client.request('stylist', 'getbookings', session),
+        client.cancelToken().then((source) =>
+          client.request('stylist', 'getbookings', session, {
+            http: { cancelToken: source.token },
+          }),
+        ),
+      ],
+    ],
+  ])('sends two requests for %s', async (_case, start) => {
+    const client = makeClient();
+    await Promise.all(start(client));
+    expect(server.calls()).toHaveLength(2);
+  });
+
+  it('hands a failure to both callers', async () => {
+    server.on('/api/admin/salarylog', { status: 500, body: { niceError: 'Try later' } });
+    const client = makeClient();
+
+    const failures = await Promise.all([
+      failureOf(client.request('admin', 'salarylog', session)),
+      failureOf(client.request('admin', 'salarylog', session)),
+    ]);
+
+    expect(failures.map((failure) => [failure.response?.status, failure.niceError])).toEqual([
+      [500, 'Try later'],
+      [500, 'Try later'],
+    ]);
+    expect(server.sent('/api/admin/salarylog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer', { body: { result: 1 } }],
+    ['a failure', { status: 503 }],
+  ])('asks again once the first read has settled with %s', async (_case, reply) => {
+    server.on('/api/stylist/refreshstatus', reply);
+    const client = makeClient();
+
+    await client.request('stylist', 'refreshstatus', session).catch(() => undefined);
+    await client.request('stylist', 'refreshstatus', session).catch(() => undefined);
+
+    expect(server.sent('/api/stylist/refreshstatus')).toHaveLength(2);
   });
 });

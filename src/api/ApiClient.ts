@@ -1,7 +1,4 @@
-import axios, {
-  create,
-  isAxiosError,
-  isCancel,
+import {
   type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -9,6 +6,7 @@ import axios, {
   type CancelTokenSource,
 } from 'axios';
 
+import { isAxiosError, isCancel, loadAxios } from '@/api/http';
 import {
   REQUEST_TIMEOUT_MS,
   serviceDirectory as sharedDirectory,
@@ -16,6 +14,7 @@ import {
 } from '@/api/ServiceDirectory';
 import { redactBody, redactHeaders } from '@/api/redact';
 import { settings } from '@/api/settings';
+import { InFlightReads, isShareableRead, readKey } from '@/api/sharedReads';
 
 /** The debug log sink: a text and optionally a second value. */
 export type Logger = (text: string, detail?: unknown) => void;
@@ -112,13 +111,26 @@ export class ApiClient {
     logBodies: true,
   };
   private customOptions: ApiOptions = {};
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | null;
+  private readonly inFlight = new InFlightReads();
 
   constructor(
     private readonly directory: ServiceDirectory = sharedDirectory,
     http?: AxiosInstance,
   ) {
-    this.http = http ?? create({ timeout: REQUEST_TIMEOUT_MS });
+    this.http = http ? Promise.resolve(http) : null;
+  }
+
+  /** The axios instance, made when the first request needs it. */
+  private httpClient(): Promise<AxiosInstance> {
+    this.http ??= loadAxios().then(
+      (axios) => axios.create({ timeout: REQUEST_TIMEOUT_MS }),
+      (failure: unknown) => {
+        this.http = null;
+        throw failure;
+      },
+    );
+    return this.http;
   }
 
   /** Stores an option for later requests; an empty or false value removes it. */
@@ -194,21 +206,44 @@ export class ApiClient {
     payload: object = {},
     options: ApiOptions = {},
   ): Promise<T> {
+    const body = payload ?? {};
+    const headers = this.getHeaders();
+    const send = () => this.send<T>(service, action, body, headers, options);
+    // A call with its own HTTP-client settings (a cancel token) is never shared: cancelling it
+    // must not end another caller's request.
+    if (options.http || this.getOptions().http || !isShareableRead(service, action, body)) {
+      return send();
+    }
+    const key = readKey(service, action, body, { ...headers, ...this.metadataHeaders() });
+    return this.inFlight.share(key, send);
+  }
+
+  /** The headers that `metadata` adds, each only when its value is set. */
+  private metadataHeaders(): Record<string, string> {
+    const { sessionId, language, version, source } = this.metadata;
+    return {
+      ...(sessionId && { 'vesk-session-id': sessionId }),
+      ...(language && { 'vesk-language': language.toLowerCase() }),
+      ...(version && { 'vesk-version': version }),
+      ...(source && { 'vesk-source': source }),
+    };
+  }
+
+  private async send<T>(
+    service: string,
+    action: string,
+    body: object,
+    baseHeaders: Record<string, string>,
+    options: ApiOptions,
+  ): Promise<T> {
     const stored = this.getOptions();
     const logger = options.logger ?? stored.logger ?? this.defaultOptions.logger;
     const logBodies = options.logBodies ?? stored.logBodies ?? this.defaultOptions.logBodies;
     const http = options.http ?? stored.http;
     const onSessionRefused = options.onSessionRefused ?? stored.onSessionRefused;
-    const headers = this.getHeaders();
-    const url = await this.resolve(service, action, headers);
+    const url = await this.resolve(service, action, baseHeaders);
+    const headers = { ...baseHeaders, ...this.metadataHeaders() };
 
-    const { sessionId, language, version, source } = this.metadata;
-    if (sessionId) headers['vesk-session-id'] = sessionId;
-    if (language) headers['vesk-language'] = language.toLowerCase();
-    if (version) headers['vesk-version'] = version;
-    if (source) headers['vesk-source'] = source;
-
-    const body = payload ?? {};
     const config: AxiosRequestConfig = {
       ...http,
       method: 'POST',
@@ -232,7 +267,7 @@ export class ApiClient {
 
     let response: AxiosResponse<T>;
     try {
-      response = await this.http.request<T>(config);
+      response = await (await this.httpClient()).request<T>(config);
     } catch (failure) {
       if (isAxiosError(failure) && failure.response) {
         await reportRefusal(failure.response.status, failure.response.data);
@@ -266,9 +301,8 @@ export class ApiClient {
   }
 
   /** A fresh cancellation source; pass its `token` as `http.cancelToken` and call `cancel`. */
-  cancelToken(): CancelTokenSource {
-    // eslint-disable-next-line import/no-named-as-default-member -- typed on the default export only
-    return axios.CancelToken.source();
+  async cancelToken(): Promise<CancelTokenSource> {
+    return (await loadAxios()).CancelToken.source();
   }
 
   private failure(

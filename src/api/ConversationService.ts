@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { loadAxios } from '@/api/http';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
 /** A number of the conversation service. */
@@ -55,6 +54,7 @@ export async function _createConversation(
   if (!base) return undefined;
   const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
   try {
+    const axios = await loadAxios();
     const response = await axios.get<string>(url, {
       headers: { 'Content-Type': 'application/json' },
       responseType: 'text',

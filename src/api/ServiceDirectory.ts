@@ -1,4 +1,6 @@
-import { create, type AxiosInstance } from 'axios';
+import { type AxiosInstance } from 'axios';
+
+import { loadAxios } from '@/api/http';
 
 import { getMobileStage, type MobileStage } from '@/api/stage';
 import {
@@ -74,11 +76,11 @@ export interface ServiceDirectoryOptions {
 export class ServiceDirectory {
   private pending: Promise<ServiceMap> | null = null;
   private endpointOverride: string | null = null;
-  private readonly http: AxiosInstance;
+  private readonly http: Promise<AxiosInstance> | null;
   private readonly endpointFor: (stage: MobileStage) => string;
 
   constructor({ http, endpointFor }: ServiceDirectoryOptions = {}) {
-    this.http = http ?? create({ timeout: REQUEST_TIMEOUT_MS });
+    this.http = http ? Promise.resolve(http) : null;
     this.endpointFor = endpointFor ?? ((stage) => discoveryEndpoint(stage));
   }
 
@@ -126,7 +128,8 @@ export class ServiceDirectory {
     let endpoint: string | undefined;
     try {
       endpoint = this.endpointOverride ?? this.endpointFor(getMobileStage());
-      const response = await this.http.post<unknown>(endpoint, undefined, { headers });
+      const http = (await this.http) ?? (await loadAxios()).create({ timeout: REQUEST_TIMEOUT_MS });
+      const response = await http.post<unknown>(endpoint, undefined, { headers });
       if (!isServiceMap(response.data)) {
         throw new Error('the answer is not a list of services');
       }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { Animated } from 'react-native';
-import Svg, { ClipPath, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { ClipPath, Defs, LinearGradient, Rect, Stop, Svg } from './vectorShapes';
 
 export type ShimmerPlaceholderProps = {
   /** Colour of the first and third gradient stops. */

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as phone from './phoneCountries';
 import { type CountryCode } from './phoneCountries';
 import {
   checkRegistration,
@@ -21,7 +22,7 @@ describe('checkRegistration', () => {
     ['three words: the middle one is dropped', { fullName: 'Amelia Rose Hart' }, 'Amelia', 'Hart'],
     ['blanks around two words', { fullName: '  Amelia Hart  ' }, 'Amelia', 'Hart'],
   ])('accepts %s', (_case, fields, firstName, lastName) => {
-    const result = checkRegistration({ ...valid, ...fields }, 'GB');
+    const result = checkRegistration({ ...valid, ...fields }, 'GB', phone);
     expect(result).toMatchObject({ ok: true, form: { firstName, lastName } });
   });
 
@@ -77,22 +78,26 @@ describe('checkRegistration', () => {
       'Phone is not valid',
     ],
   ])('rejects %s', (_case, fields, field, message) => {
-    expect(checkRegistration({ ...valid, ...fields }, 'GB')).toEqual({ ok: false, field, message });
+    expect(checkRegistration({ ...valid, ...fields }, 'GB', phone)).toEqual({
+      ok: false,
+      field,
+      message,
+    });
   });
 
   test('reads the number in the chosen country', () => {
-    expect(checkRegistration({ ...valid, mobile: '+12015550123' }, 'US').ok).toBe(true);
-    expect(checkRegistration({ ...valid, mobile: '07911 123456' }, 'GB').ok).toBe(true);
+    expect(checkRegistration({ ...valid, mobile: '+12015550123' }, 'US', phone).ok).toBe(true);
+    expect(checkRegistration({ ...valid, mobile: '07911 123456' }, 'GB', phone).ok).toBe(true);
   });
 
   test('sex and city are not required', () => {
-    expect(checkRegistration({ ...valid, gender: '', cityId: '' }, 'GB').ok).toBe(true);
+    expect(checkRegistration({ ...valid, gender: '', cityId: '' }, 'GB', phone).ok).toBe(true);
   });
 });
 
 describe('registrationRequest', () => {
   function requestFor(fields: Partial<RegistrationFields>, country: CountryCode = 'GB') {
-    const result = checkRegistration({ ...valid, ...fields }, country);
+    const result = checkRegistration({ ...valid, ...fields }, country, phone);
     if (!result.ok) throw new Error(result.message);
     return registrationRequest(result.form);
   }

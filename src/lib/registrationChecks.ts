@@ -1,4 +1,10 @@
-import { type CountryCode, internationalPhone, isValidPhoneForCountry } from './phoneCountries';
+import { type CountryCode } from './phoneCountries';
+
+/** The phone rules registration needs, from the phone library (`loadPhoneLibrary`). */
+export interface RegistrationPhoneRules {
+  isValidPhoneForCountry: (text: string, country: CountryCode) => boolean;
+  internationalPhone: (text: string, country: CountryCode) => string;
+}
 
 /** A sex option's stored value: null is "Prefer not to say". */
 export type Gender = 'male' | 'female' | null;
@@ -37,11 +43,13 @@ const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 /**
  * Runs the registration checks in order and stops at the first failure. The full name is split
  * at every single blank, so two blanks in a row give an empty word and fail; middle names are
- * dropped from the result. Sex and city are optional.
+ * dropped from the result. Sex and city are optional. The phone rules are handed in, so that the
+ * phone-number library is loaded only when a form is checked.
  */
 export function checkRegistration(
   fields: RegistrationFields,
   phoneCountry: CountryCode,
+  phone: RegistrationPhoneRules,
 ): RegistrationCheck {
   const names = fields.fullName.trim().split(' ');
   if (names.length < 2 || names[0].length < 2 || names[1].length < 2) {
@@ -50,7 +58,7 @@ export function checkRegistration(
   if (!EMAIL_SHAPE.test(fields.email)) {
     return { ok: false, field: 'email', message: 'E-mail is not valid' };
   }
-  if (!isValidPhoneForCountry(fields.mobile, phoneCountry)) {
+  if (!phone.isValidPhoneForCountry(fields.mobile, phoneCountry)) {
     return { ok: false, field: 'mobile', message: 'Phone is not valid' };
   }
   if (fields.pwd.length < 7) {
@@ -60,7 +68,7 @@ export function checkRegistration(
     ok: true,
     form: {
       ...fields,
-      mobile: internationalPhone(fields.mobile, phoneCountry),
+      mobile: phone.internationalPhone(fields.mobile, phoneCountry),
       firstName: names[0],
       lastName: names[names.length - 1],
     },

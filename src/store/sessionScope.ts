@@ -1,4 +1,4 @@
-import { type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from '@reduxjs/toolkit';
+import { type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { LOGOUT } from './actionTypes';
 import { type AppAction } from './types';

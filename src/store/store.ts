@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Reducer, type ThunkAction } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+} from 'redux';
+import { type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { ApiResolver } from './reducers/ApiResolver';
 import { JobReducer } from './reducers/JobReducer';
@@ -28,19 +34,22 @@ const rootReducer = combineReducers({
   JobReducer,
 }) as Reducer<RootState, AppAction, Partial<RootState>>;
 
-/** A new store with every slice at its initial state, or at `preloadedState` (tests). */
+/**
+ * A new store with every slice at its initial state, or at `preloadedState` (tests): the redux
+ * core with a thunk middleware, which is all the app uses of a store. The toolkit's
+ * `configureStore` would bring the whole toolkit and immer into the start-up bundle with it.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
+  return createStore(
+    rootReducer,
     preloadedState,
     // Our thunk middleware in place of the standard one: asynchronous actions end with their session.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false }).prepend(sessionScopedThunks<RootState>()),
-  });
+    applyMiddleware(sessionScopedThunks<RootState>()),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppDispatch = ThunkDispatch<RootState, SessionScope, AppAction>;
 
 /**
  * An asynchronous action: receives dispatch, getState and the session it runs in; its

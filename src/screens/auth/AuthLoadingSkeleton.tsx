@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Rect } from 'react-native-svg';
 
 import { ShimmerPlaceholder } from '@/components/ShimmerPlaceholder';
+import { Rect } from '@/components/vectorShapes';
 
 /** A grey outline of the sign-in screen (logo, two fields, button) with a moving shimmer. */
 export function AuthLoadingSkeleton() {

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPicker';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { type CountryCode, phoneCountryOptions, switchCallingCode } from '@/lib/phoneCountries';
+import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
+import { type CountryCode } from '@/lib/phoneCountries';
 
 import { AuthTextField } from './AuthTextField';
 
@@ -31,16 +32,19 @@ export function PhoneNumberField({
   const [picking, setPicking] = useState(false);
   const [options, setOptions] = useState<PickerOption<CountryCode>[]>([]);
 
-  const openPicker = useCallback(() => {
+  const openPicker = useCallback(async () => {
     // The country list is built on first use, not when the form opens.
+    const { phoneCountryOptions } = await loadPhoneLibrary();
     setOptions(phoneCountryOptions());
     setPicking(true);
   }, []);
 
   const choose = useCallback(
-    ({ value: next }: PickerOption<CountryCode>) => {
+    async ({ value: next }: PickerOption<CountryCode>) => {
       setPicking(false);
-      if (next !== country) onChangeCountry(next, switchCallingCode(value, country, next));
+      if (next === country) return;
+      const { switchCallingCode } = await loadPhoneLibrary();
+      onChangeCountry(next, switchCallingCode(value, country, next));
     },
     [country, onChangeCountry, value],
   );

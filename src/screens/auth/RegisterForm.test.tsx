@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type CityOption } from '@/lib/cityOptions';
@@ -65,27 +65,27 @@ describe('RegisterForm', () => {
     expect(screen.getByLabelText('Country: GB')).toBeTruthy();
   });
 
-  test('a failed check names its field in red with the message, and sends nothing', () => {
+  test('a failed check names its field in red with the message, and sends nothing', async () => {
     const { onRegister } = renderForm();
     fill({ ...valid, 'E-mail': 'amelia@example' });
     fireEvent.press(screen.getByText('Submit'));
-    expect(screen.getByText('E-mail is not valid')).toBeTruthy();
+    expect(await screen.findByText('E-mail is not valid')).toBeTruthy();
     expect(borderOf('E-mail')).toBe('red');
     expect(borderOf('Full Name')).not.toBe('red');
     expect(onRegister).not.toHaveBeenCalled();
   });
 
-  test('editing any field clears the error', () => {
+  test('editing any field clears the error', async () => {
     renderForm();
     fill({ ...valid, Phone: '+44', Password: 'abc' });
     fireEvent.press(screen.getByText('Submit'));
-    expect(screen.getByText('Phone is not valid')).toBeTruthy();
+    expect(await screen.findByText('Phone is not valid')).toBeTruthy();
     fill({ 'Full Name': 'Amelia Hart' });
     expect(screen.queryByText('Phone is not valid')).toBeNull();
     expect(borderOf('Phone')).not.toBe('red');
   });
 
-  test('sends the fields with first and last name; "Prefer not to say" is null', () => {
+  test('sends the fields with first and last name; "Prefer not to say" is null', async () => {
     const { onRegister } = renderForm();
     fill(valid);
     pick('Sex', 'Prefer not to say');
@@ -93,16 +93,18 @@ describe('RegisterForm', () => {
     expect(screen.getByText('Prefer not to say')).toBeTruthy();
     expect(screen.getByText('Manchester')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
-    expect(onRegister).toHaveBeenCalledWith({
-      fullName: 'Amelia Rose Hart',
-      gender: null,
-      email: 'amelia@example.com',
-      mobile: '+447911123456',
-      cityId: 2,
-      pwd: 'seven77',
-      firstName: 'Amelia',
-      lastName: 'Hart',
-    });
+    await waitFor(() =>
+      expect(onRegister).toHaveBeenCalledWith({
+        fullName: 'Amelia Rose Hart',
+        gender: null,
+        email: 'amelia@example.com',
+        mobile: '+447911123456',
+        cityId: 2,
+        pwd: 'seven77',
+        firstName: 'Amelia',
+        lastName: 'Hart',
+      }),
+    );
   });
 
   test('the backdrop closes the picker without a choice', () => {
@@ -113,13 +115,13 @@ describe('RegisterForm', () => {
     expect(screen.getByLabelText('Sex')).toBeTruthy();
   });
 
-  test('choosing another country puts its calling code in front of the number', () => {
+  test('choosing another country puts its calling code in front of the number', async () => {
     renderForm();
     fill({ Phone: '+44691234567' });
     fireEvent.press(screen.getByLabelText('Country: GB'));
-    fireEvent.press(screen.getByText('Albania (+355)'));
+    fireEvent.press(await screen.findByText('Albania (+355)'));
+    expect(await screen.findByLabelText('Country: AL')).toBeTruthy();
     expect(screen.getByPlaceholderText('Phone').props.value).toBe('+355691234567');
-    expect(screen.getByLabelText('Country: AL')).toBeTruthy();
   });
 
   test('while the cities load the fields are hidden and the busy indicator shows; Submit stays', () => {

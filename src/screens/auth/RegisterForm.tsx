@@ -5,6 +5,7 @@ import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPi
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { type CityOption } from '@/lib/cityOptions';
+import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
 import {
   checkRegistration,
@@ -91,8 +92,8 @@ export function RegisterForm({
     setPicker(null);
   };
 
-  const submit = () => {
-    const result = checkRegistration(fields, country);
+  const submit = async () => {
+    const result = checkRegistration(fields, country, await loadPhoneLibrary());
     if (result.ok) {
       onRegister(result.form);
     } else {

@@ -108,7 +108,7 @@ describe('registration', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Phone'), '+44');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abc');
     fireEvent.press(screen.getByText('Submit'));
-    expect(screen.getByText('Phone is not valid')).toBeTruthy();
+    expect(await screen.findByText('Phone is not valid')).toBeTruthy();
     expect(await sandbox.received('stylist', 'register')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
-import { isCancel } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '@/api/ApiClient';
+import { isCancel } from '@/api/http';
 import { settings } from '@/api/settings';
 import { type CitiesAnswer, type CityOption, cityOptions } from '@/lib/cityOptions';
 
@@ -30,14 +30,16 @@ export function useCityOptions(): CityList {
   useEffect(() => {
     // Cleared when the screen closes or a new attempt starts: this attempt's outcome is moot.
     let live = true;
-    const cancel = apiClient.cancelToken();
+    const cancelling = apiClient.cancelToken();
     apiClient.setHeader('vesk-version', settings.stableVersion);
-    apiClient
-      .request<Partial<CitiesAnswer>>(
-        'al',
-        'list-cities',
-        {},
-        { http: { cancelToken: cancel.token } },
+    cancelling
+      .then((cancel) =>
+        apiClient.request<Partial<CitiesAnswer>>(
+          'al',
+          'list-cities',
+          {},
+          { http: { cancelToken: cancel.token } },
+        ),
       )
       .then((answer) => {
         if (!Array.isArray(answer?.cities)) throw new Error('The answer has no list of cities');
@@ -51,7 +53,7 @@ export function useCityOptions(): CityList {
       });
     return () => {
       live = false;
-      cancel.cancel('The registration form was closed');
+      void cancelling.then((cancel) => cancel.cancel('The registration form was closed'));
     };
   }, [attempt]);
 

@@ -353,7 +353,11 @@ describe('HomeScreen initial load and tab counts', () => {
     ).toBeTruthy();
     await waitFor(() => expect(tabParams('Requests')).toEqual({ num_of_requests: 2 }));
     expect(tabParams('Upcoming')).toEqual({ num_of_upcoming: 3 });
-    expect(calls('/api/admin/salarylog')).toHaveLength(2);
+    // Asked for at first display and again in the initial load: the two identical reads in
+    // flight share one exchange, so no salary log goes out twice with the same body.
+    const salaryLogs = calls('/api/admin/salarylog').map((call) => call.body);
+    expect(salaryLogs.length).toBeGreaterThan(0);
+    expect(new Set(salaryLogs).size).toBe(salaryLogs.length);
   });
 
   test('a failed request refresh leaves num_of_requests unchanged', async () => {

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -103,23 +104,27 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
     });
   }, [navigation, getCurrentJob, getShownJob]);
 
+  // The contact menus are the app's only action sheets: their provider lives here, so that its
+  // code loads with this screen rather than with the app's start.
   return (
-    <View style={Theme.rootView}>
-      <JobView
-        job={shownJob}
-        chat={chat}
-        loading={loading}
-        consultationForm={consultationForm}
-        onCallCustomer={handleCustomerCall}
-        onLiveChat={onLiveChat}
-        onTextCustomer={onTextCustomer}
-        onEmailHq={onEmailHq}
-        onCallHq={onCallHq}
-        onGetDirections={onGetDirections}
-        onToggleStatus={_handleStatusToggle}
-        onEditCustomerHistory={onEditCustomerHistory}
-      />
-      {working ? <WorkingOverlay /> : null}
-    </View>
+    <ActionSheetProvider>
+      <View style={Theme.rootView}>
+        <JobView
+          job={shownJob}
+          chat={chat}
+          loading={loading}
+          consultationForm={consultationForm}
+          onCallCustomer={handleCustomerCall}
+          onLiveChat={onLiveChat}
+          onTextCustomer={onTextCustomer}
+          onEmailHq={onEmailHq}
+          onCallHq={onCallHq}
+          onGetDirections={onGetDirections}
+          onToggleStatus={_handleStatusToggle}
+          onEditCustomerHistory={onEditCustomerHistory}
+        />
+        {working ? <WorkingOverlay /> : null}
+      </View>
+    </ActionSheetProvider>
   );
 }

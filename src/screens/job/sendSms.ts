@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { conversationBaseUrl } from '@/api/ConversationService';
+import { loadAxios } from '@/api/http';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
 /** The conversation service's address that sends `text` from one number to another. */
@@ -24,6 +23,7 @@ export async function _sendSms(
   const base = conversationBaseUrl(nexmoURL);
   if (!base) return false;
   try {
+    const axios = await loadAxios();
     await axios.get(sendSmsUrl(base, from, to, text), {
       headers: { 'Content-Type': 'application/json' },
       responseType: 'text',

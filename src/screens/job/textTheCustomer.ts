@@ -1,6 +1,6 @@
 import { _createConversation } from '@/api/ConversationService';
 import { customerText } from '@/lib/communications';
-import { conversationNumber } from '@/lib/phoneNumbers';
+import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 
 import { _sendSms } from './sendSms';
 
@@ -50,6 +50,9 @@ export async function _createConversationAndSendSMS({
   phone,
   message,
 }: CustomerTextRequest): Promise<SmsOutcome> {
+  const phones = await loadPhoneLibrary().catch(() => null);
+  if (!phones) return SMS_FAILED;
+  const { conversationNumber } = phones;
   const professional = conversationNumber(mobile);
   const customer = conversationNumber(phone);
   if (!professional || !customer) return badNumbers(mobile, phone);

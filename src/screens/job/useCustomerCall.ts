@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type Booking } from '@/api/booking';
 import { _createConversation } from '@/api/ConversationService';
 import { telAddress } from '@/lib/contactAddresses';
-import { conversationNumber } from '@/lib/phoneNumbers';
+import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { showAlert } from '@/platform/alert';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { useAppStore } from '@/store/hooks';
@@ -26,14 +26,15 @@ export function useCustomerCall(job: () => Booking, setWorking: (working: boolea
 
   return useCallback(async () => {
     const { UserReducer, SystemReducer } = store.getState();
-    const professional = conversationNumber(UserReducer.techData?.technician?.mobile);
-    const customer = conversationNumber(job().phone);
     const uncover = () => setWorking(false);
     const sorry = (message: string) =>
       showAlert('Sorry', message, [{ text: 'OK', onPress: uncover }], { cancelable: false });
 
     setWorking(true);
     try {
+      const { conversationNumber } = await loadPhoneLibrary();
+      const professional = conversationNumber(UserReducer.techData?.technician?.mobile);
+      const customer = conversationNumber(job().phone);
       if (!professional || !customer) {
         const phone = jobSetting('customerServicePhone', uncover);
         if (!phone) return;

@@ -1,0 +1,3 @@
+/** The helpers that need the phone-number metadata; load them with `loadPhoneLibrary`. */
+export * from './phoneCountries';
+export * from './phoneNumbers';
