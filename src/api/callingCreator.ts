@@ -4,6 +4,7 @@
  * a creator by `callingCreator`.
  */
 import { apiClient } from '@/api/ApiClient';
+import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { renderFailure } from '@/api/redact';
 import { settings } from '@/api/settings';
@@ -13,8 +14,12 @@ import { type AppAction } from '@/store/types';
 /** The store's dispatch, as a creator's asynchronous step receives it. */
 export type Dispatch = (action: AppAction) => unknown;
 
-/** What dispatching a creator runs: its completion carries no value and never fails. */
-export type CreatorThunk = (dispatch: Dispatch) => Promise<void>;
+/**
+ * What dispatching a creator runs. Its completion never fails; callers read the slice after it.
+ * It tells how the call ended, so that a caller can tell an answer of the service (a success or
+ * a refusal) from a call that did not reach it, and an error status from no answer at all.
+ */
+export type CreatorThunk = (dispatch: Dispatch) => Promise<CallOutcome>;
 
 /** An answer field that a success test, a payload or a failure text reads is missing. */
 export class MissingFieldError extends Error {
@@ -136,6 +141,7 @@ export function callingCreator<Args extends unknown[]>(
       const [requestType, responseType] =
         typeof call.actions === 'function' ? call.actions(...args) : call.actions;
       dispatch(action(requestType, {}));
+      let outcome: CallOutcome | undefined;
       try {
         if (call.setsVersion) {
           apiClient.setHeader('vesk-version', settings.stableVersion);
@@ -146,6 +152,8 @@ export function callingCreator<Args extends unknown[]>(
           call.action,
           call.payload(session, ...args),
         );
+        // From here on the service has answered: whatever goes wrong, it made up its mind.
+        outcome = 'refused';
         if (call.succeeded(body)) {
           const payload = call.data?.(body);
           dispatch(
@@ -156,12 +164,14 @@ export function callingCreator<Args extends unknown[]>(
                 : { error: false, ...(call.data && { payload }) },
             ),
           );
-        } else {
-          dispatch(action(responseType, { error: failureText(call.failure, body) }));
+          return 'succeeded';
         }
+        dispatch(action(responseType, { error: failureText(call.failure, body) }));
+        return 'refused';
       } catch (failure) {
         const error = typeof call.fallback === 'string' ? call.fallback : call.fallback(failure);
         dispatch(action(responseType, { error }));
+        return outcome ?? failureOutcome(failure);
       }
     };
 }
