@@ -4,7 +4,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 /**
  * A fault laid on the calls of one service and action ("*" for any). `latency` delays the
  * answer by `value` milliseconds; `status` answers HTTP `value` without running the action;
- * `drop` closes the connection without an answer; `malformed` answers 200 with a body that
+ * `drop` closes the connection before the answer is complete (the client gets no answer); `malformed` answers 200 with a body that
  * is not JSON. `times`, when set, is how many more calls it applies to.
  */
 export interface Fault {

@@ -213,9 +213,11 @@ describe('faults', () => {
     expect(() => JSON.parse(answer.text)).toThrow();
   });
 
-  test('a drop fault closes the connection without an answer', async () => {
+  test('a drop fault closes the connection without an answer, and the call is logged unanswered', async () => {
     await fault({ service: 'al', kind: 'drop' });
     await expect(client.call('al', 'list-cities')).rejects.toThrow();
+    const log = await client.send('GET', '/_control/log?service=al');
+    expect(log.body.entries.map((entry: { status: unknown }) => entry.status)).toEqual([null]);
   });
 
   test('a latency fault still gives the normal answer', async () => {

@@ -10,6 +10,7 @@ import { attachHostedServices } from './hosted/attachHostedServices';
 import {
   asRecord,
   BodyTooLargeError,
+  breakOffAnswer,
   CORS_HEADERS,
   MalformedBodyError,
   parseJsonBody,
@@ -172,7 +173,7 @@ async function handleCall(
   const { latency, fault } = core.faults.take(target.service, target.action);
   if (latency > 0) await sleep(latency);
   if (fault?.kind === 'drop') {
-    req.socket.destroy();
+    breakOffAnswer(res);
     return;
   }
   if (fault?.kind === 'status') {
