@@ -20,7 +20,11 @@ const FORM = { bookingId: 5001, type: 'consultation' } as const;
 describe('how a creator tells its call ended', () => {
   it.each<[label: string, reply: Reply, outcome: CallOutcome]>([
     ['a success', { body: { response: { status: 200 } } }, 'succeeded'],
-    ['a refusal in the envelope', { body: { response: { status: 400, message: 'No' } } }, 'refused'],
+    [
+      'a refusal in the envelope',
+      { body: { response: { status: 400, message: 'No' } } },
+      'refused',
+    ],
     ['an answer without the envelope', { body: { nothing: true } }, 'refused'],
     ['a body that is not JSON', { body: '{"response": {"sta' }, 'refused'],
     ['HTTP 500', { status: 500, body: { message: 'down' } }, 'errorStatus'],

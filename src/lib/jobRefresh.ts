@@ -43,3 +43,20 @@ export function refreshJob(
   }
   return { kind: 'notStored', booking };
 }
+
+/** What fresh bookings say about a step whose call got no answer. */
+export type StepStanding = 'done' | 'notDone' | 'unknown';
+
+/**
+ * Whether the booking has reached `status` by the fresh list: unknown when the bookings could
+ * not be read (null) or the booking is not among them.
+ */
+export function stepStanding(
+  bookings: readonly Booking[] | null,
+  bookingId: number,
+  status: number,
+): StepStanding {
+  const booking = bookings?.find((candidate) => Number(candidate.booking_id) === Number(bookingId));
+  if (!booking) return 'unknown';
+  return booking.status >= status ? 'done' : 'notDone';
+}

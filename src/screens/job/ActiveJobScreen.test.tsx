@@ -287,7 +287,7 @@ describe('ActiveJobScreen', () => {
 
       flip('End Service');
       expect(await screen.findByText(/^opened EndService/)).toHaveTextContent(
-        /"_currentJob":\{"booking_id":5001,"status":3/,
+        /"_currentJob":\{"booking_id":5001,"status":5/,
       );
       await waitFor(() => expect(server.sent('/api/nexmo/remove')).toEqual([{ key: MOBILE }]));
     });
