@@ -115,7 +115,13 @@ async function openJob(
     list = [opened],
     mobile = MOBILE,
     chat = null as ChatDocument | null,
-  }: { list?: Booking[]; mobile?: string; chat?: ChatDocument | null } = {},
+    formsAnswered = true,
+  }: {
+    list?: Booking[];
+    mobile?: string;
+    chat?: ChatDocument | null;
+    formsAnswered?: boolean;
+  } = {},
 ) {
   bookings = list;
   const store = createAppStore();
@@ -150,6 +156,7 @@ async function openJob(
     );
   }
   const view = renderInTabs({ Upcoming: UpcomingTab }, { store });
+  if (!formsAnswered) return view;
   // Both forms are asked for when the screen opens, the consultation first.
   await waitFor(() =>
     expect(server.sent('/api/consultation/get-booking-form').map((p) => p.formType)).toEqual([
@@ -252,6 +259,31 @@ describe('ActiveJobScreen', () => {
       },
     );
 
+    test('a step that succeeded stays succeeded when the bookings cannot be read after it', async () => {
+      await storeAppointment({ ...job({ status: 1 }), consulted: true });
+      await openJob(job({ status: 1 }));
+      server.on('/api/stylist/getbookings', { status: 500, body: { message: 'down' } });
+
+      flip('En Route');
+      await waitFor(() =>
+        expect(alerts.last()).toEqual({
+          title: 'Oops',
+          message:
+            'Your status was saved, but this appointment could not be refreshed. Please check your connection.',
+          buttons: ['OK'],
+        }),
+      );
+      // The switches follow the status the step set; the step cannot be sent again.
+      expect(switchOf('En Route')).toHaveProp('value', true);
+      expect(switchOf('En Route')).toHaveProp('disabled', true);
+      expect(switchOf('Arrived')).toHaveProp('disabled', false);
+      expect(working()).toBeNull();
+      expect(await storedAppointment()).toMatchObject({ status: 2, consulted: true });
+      fireEvent(switchOf('En Route'), 'valueChange', false);
+      flip('Arrived');
+      await waitFor(() => expect(steps()).toEqual(['swipe_outtoserve', 'swipe_arrived']));
+    });
+
     test('a booking gone from the list: the switch goes off and the screen says so', async () => {
       await openJob(job({ status: 1 }), { list: [job({ status: 1 })] });
       server.on('/api/stylist/getbookings', { body: { response: { status: 200, result: [] } } });
@@ -265,6 +297,54 @@ describe('ActiveJobScreen', () => {
   });
 
   describe('end service', () => {
+    const notLoaded = () => screen.queryByText('The consultation form could not be loaded.');
+
+    test('waits while the forms are fetched', async () => {
+      server.on('/api/consultation/get-booking-form', { hang: true });
+      await openJob(job({ status: 3 }), { formsAnswered: false });
+      await waitFor(() =>
+        expect(server.sent('/api/consultation/get-booking-form')).toHaveLength(1),
+      );
+      expect(screen.getByLabelText('Loading customer history')).toBeOnTheScreen();
+      expect(switchOf('End Service')).toHaveProp('disabled', true);
+    });
+
+    test.each([
+      ['HTTP 503 on the consultation form', 0],
+      ['HTTP 503 on the notes form', 1],
+    ])(
+      'a form fetch that failed (%s) holds the end; "Try again" lets the gate work as written',
+      async (_case, failing) => {
+        forms.consultation = true;
+        let asked = 0;
+        server.on('/api/consultation/get-booking-form', (request) => {
+          if (asked++ === failing) return { status: 503, body: { message: 'down' } };
+          return jsonBody(request).formType === 'consultation'
+            ? { body: { formId: 'f-1', formVersionId: 'v-1', questions: [] } }
+            : { body: {} };
+        });
+        await storeAppointment(job({ status: 3 }));
+        await openJob(job({ status: 3 }), { formsAnswered: false });
+
+        await waitFor(() => expect(notLoaded()).toBeOnTheScreen());
+        expect(screen.queryByText('This booking appears to have no consultation form.')).toBeNull();
+        expect(switchOf('End Service')).toHaveProp('disabled', true);
+
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await waitFor(() => expect(switchOf('End Service')).toHaveProp('disabled', false));
+        expect(notLoaded()).toBeNull();
+        flip('End Service');
+        await waitFor(() => expect(alerts.last()?.title).toBe('Oops!'));
+        expect(steps()).toEqual([]);
+      },
+    );
+
+    test('a completed service cannot be ended again', async () => {
+      await openJob(job({ status: 5 }));
+      expect(switchOf('End Service')).toHaveProp('value', true);
+      expect(switchOf('End Service')).toHaveProp('disabled', true);
+    });
+
     test('without forms it ends, opens the rating and takes the number out of the conversations', async () => {
       await openJob(job({ status: 3 }));
 

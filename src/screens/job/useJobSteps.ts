@@ -10,7 +10,7 @@ import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { endServiceGate, type FormFetch } from '@/lib/endServiceGate';
 import { errorText } from '@/lib/errorText';
 import { parseStoredAppointment, refreshJob, stepStanding } from '@/lib/jobRefresh';
-import { type JobStatusKind, STATUS_AFTER } from '@/lib/jobSwitches';
+import { isSwitchEnabled, type JobStatusKind, STATUS_AFTER } from '@/lib/jobSwitches';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { type CurrentAppointment } from '@/store/types';
@@ -273,13 +273,19 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
 
   const _handleStatusToggle = useCallback(
     (kind: JobStatusKind, callback: StepCallback) => {
+      const { status } = currentJob();
+      if (!isSwitchEnabled(kind, status)) {
+        // A step already done is never sent again; one not yet due waits.
+        callback(status >= STATUS_AFTER[kind] ? null : 'not now');
+        return;
+      }
       if (kind === 'Ended') {
         void _handleEnded(callback);
       } else {
         void _runStep(STEPS[kind], callback);
       }
     },
-    [_runStep, _handleEnded],
+    [currentJob, _runStep, _handleEnded],
   );
 
   return { _handleStatusToggle };
