@@ -1,11 +1,13 @@
-export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed'] as const;
+export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed', 'late'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /**
  * A fault laid on the calls of one service and action ("*" for any). `latency` delays the
  * answer by `value` milliseconds; `status` answers HTTP `value` without running the action;
  * `drop` closes the connection before the answer is complete (the client gets no answer); `malformed` answers 200 with a body that
- * is not JSON. `times`, when set, is how many more calls it applies to.
+ * is not JSON; `late` runs the action at once and holds its answer back `value` milliseconds
+ * (the work is done while the client waits). `times`, when set, is how many more calls it
+ * applies to.
  */
 export interface Fault {
   id: number;
@@ -27,9 +29,9 @@ export function parseFault(body: Record<string, unknown>): FaultInput | string {
     return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   }
   let v: number | null = null;
-  if (kind === 'latency') {
+  if (kind === 'latency' || kind === 'late') {
     if (typeof value !== 'number' || value < 0 || value > 120_000) {
-      return 'latency needs value: milliseconds from 0 to 120000';
+      return `${kind} needs value: milliseconds from 0 to 120000`;
     }
     v = value;
   } else if (kind === 'status') {

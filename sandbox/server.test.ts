@@ -220,6 +220,20 @@ describe('faults', () => {
     expect(log.body.entries.map((entry: { status: unknown }) => entry.status)).toEqual([null]);
   });
 
+  test('a late fault does the work at once and holds the answer back', async () => {
+    const sessionid = await client.signIn();
+    await fault({ service: 'stylist', action: 'actions', kind: 'late', value: 300 });
+    const answered = client.call('stylist', 'actions', {
+      sessionid,
+      operation: 'swipe_outtoserve',
+      operator: 5001,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const meanwhile = await client.send('GET', '/_control/bookings/5001');
+    expect(meanwhile.body.booking.status).toBe(2);
+    expect((await answered).body.response.status).toBe(200);
+  });
+
   test('a latency fault still gives the normal answer', async () => {
     await fault({ service: 'al', action: 'list-cities', kind: 'latency', value: 50 });
     const answer = await client.call('al', 'list-cities');

@@ -198,7 +198,9 @@ async function handleCall(
     });
   }
   const reply = target.run(parsed, origin);
-  answer(reply.status, reply.body);
+  if (fault?.kind === 'late') await sleep(fault.value ?? 0);
+  // A client that gave up waiting has closed the connection: the answer goes nowhere.
+  if (!res.destroyed) answer(reply.status, reply.body);
 }
 
 /**

@@ -1,6 +1,12 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
+
+/** The HTTP client of the conversation service: GET requests with a JSON content type. */
+export const conversationHttp = create({
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
 
 /** A number of the conversation service. */
 export interface ConversationNumber {
@@ -55,12 +61,10 @@ export async function _createConversation(
   if (!base) return undefined;
   const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
   try {
-    const response = await axios.get<string>(url, {
-      headers: { 'Content-Type': 'application/json' },
+    const response = await conversationHttp.get<string>(url, {
       responseType: 'text',
       transformResponse: (body: unknown) => body,
       validateStatus: () => true,
-      timeout: REQUEST_TIMEOUT_MS,
     });
     const answer: unknown = JSON.parse(response.data);
     return typeof answer === 'object' && answer !== null ? (answer as Conversation) : undefined;
