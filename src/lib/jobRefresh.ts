@@ -60,3 +60,14 @@ export function stepStanding(
   if (!booking) return 'unknown';
   return booking.status >= status ? 'done' : 'notDone';
 }
+
+/** Whether the booking is among the professional's bookings: unknown when they could not be read. */
+export function bookingListed(
+  bookings: readonly Booking[] | null,
+  bookingId: number,
+): 'listed' | 'notListed' | 'unknown' {
+  if (!bookings) return 'unknown';
+  return bookings.some((booking) => Number(booking.booking_id) === Number(bookingId))
+    ? 'listed'
+    : 'notListed';
+}

@@ -4,6 +4,7 @@ import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/api/booking';
 import { outcomeUnknown } from '@/api/callOutcome';
+import { useFreshBookings } from '@/api/useFreshBookings';
 import { JobActionCreators, type JobStep } from '@/api/JobActionCreators';
 import { settings } from '@/api/settings';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
@@ -97,11 +98,7 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
     [],
   );
 
-  /** The professional's bookings read again; null when they could not be. */
-  const _freshBookings = useCallback(async (): Promise<Booking[] | null> => {
-    const outcome = await dispatch(JobActionCreators.getMyBookings());
-    return outcome === 'succeeded' ? store.getState().JobReducer.myBookings : null;
-  }, [dispatch, store]);
+  const _freshBookings = useFreshBookings();
 
   /**
    * Makes the job as the step left it the screen's current job: the booking from the fresh
