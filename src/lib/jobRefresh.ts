@@ -44,21 +44,21 @@ export function refreshJob(
   return { kind: 'notStored', booking };
 }
 
-/** What fresh bookings say about a step whose call got no answer. */
-export type StepStanding = 'done' | 'notDone' | 'unknown';
+/** What fresh bookings say about a change to a booking whose call got no answer. */
+export type BookingStanding = 'done' | 'notDone' | 'unknown';
 
 /**
- * Whether the booking has reached `status` by the fresh list: unknown when the bookings could
- * not be read (null) or the booking is not among them.
+ * Whether the booking shows the change (`changed`) in the fresh list: unknown when the
+ * bookings could not be read (null) or the booking is not among them.
  */
-export function stepStanding(
+export function bookingStanding(
   bookings: readonly Booking[] | null,
   bookingId: number,
-  status: number,
-): StepStanding {
+  changed: (booking: Booking) => boolean,
+): BookingStanding {
   const booking = bookings?.find((candidate) => Number(candidate.booking_id) === Number(bookingId));
   if (!booking) return 'unknown';
-  return booking.status >= status ? 'done' : 'notDone';
+  return changed(booking) ? 'done' : 'notDone';
 }
 
 /** Whether the booking is among the professional's bookings: unknown when they could not be read. */

@@ -10,7 +10,7 @@ import { settings } from '@/api/settings';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { endServiceGate, type FormFetch } from '@/lib/endServiceGate';
 import { errorText } from '@/lib/errorText';
-import { parseStoredAppointment, refreshJob, stepStanding } from '@/lib/jobRefresh';
+import { bookingStanding, parseStoredAppointment, refreshJob } from '@/lib/jobRefresh';
 import { isSwitchEnabled, type JobStatusKind, STATUS_AFTER } from '@/lib/jobSwitches';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -139,7 +139,12 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
       };
       const settle = async () => {
         const bookings = await _freshBookings();
-        return { bookings, standing: stepStanding(bookings, bookingId, STATUS_AFTER[step.kind]) };
+        const standing = bookingStanding(
+          bookings,
+          bookingId,
+          (booking) => booking.status >= STATUS_AFTER[step.kind],
+        );
+        return { bookings, standing };
       };
 
       if (unsettled.current.has(step.kind)) {
@@ -150,12 +155,13 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
         if (standing === 'done') return { bookings };
       }
       const outcome = await dispatch(step.creator({ operation: step.operation, bookingId }));
+      // Read before the bookings are: their success clears it.
+      const { jobError } = store.getState().JobReducer;
       if (outcomeUnknown(outcome)) {
         const { bookings, standing } = await settle();
         if (standing === 'unknown') return unknown();
         if (standing === 'done') return { bookings };
       }
-      const { jobError } = store.getState().JobReducer;
       if (jobError) {
         oops('Oops', errorText(jobError, failureText(step)), () => {
           setWorking(false);
