@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -15,7 +16,7 @@ import { type CurrentAppointment } from '@/store/types';
 import { makeBooking, makeTechData } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
-import { renderInTabs } from '@/test/renderInTabs';
+import { renderInTabs, tabParams } from '@/test/renderInTabs';
 
 import { watchActionSheets } from './__fixtures__/watchActionSheets';
 import { ActiveJobScreen } from './ActiveJobScreen';
@@ -555,7 +556,7 @@ describe('ActiveJobScreen', () => {
       expect(Linking.canOpenURL).not.toHaveBeenCalled();
       expect(Linking.openURL).toHaveBeenCalledWith(
         expect.stringMatching(
-          /^https:\/\/citymapper\.test\/directions\?endcoord=51\.53,-0\.1&endname=Canonbury%20Park%20North&/,
+          /^https:\/\/citymapper\.test\/directions\?endcoord=51\.53%2C-0\.1&endname=Canonbury%20Park%20North&/,
         ),
       );
     });
@@ -578,5 +579,22 @@ describe('ActiveJobScreen', () => {
         }
       },
     );
+
+    test("opening the consultation keeps the Upcoming tab's count", async () => {
+      forms.consultation = true;
+      const { navigationRef } = await openJob(job({ status: 3 }));
+      const root = navigationRef.getRootState()!;
+      const upcoming = root.routes.find((route) => route.name === 'Upcoming')!;
+      act(() =>
+        navigationRef.dispatch({
+          ...CommonActions.setParams({ num_of_upcoming: 4 }),
+          source: upcoming.key,
+          target: root.key,
+        }),
+      );
+      fireEvent.press(screen.getByLabelText('Customer history'));
+      await screen.findByText(/^opened CustomerHistory/);
+      expect(tabParams(navigationRef, 'Upcoming')).toMatchObject({ num_of_upcoming: 4 });
+    });
   });
 });

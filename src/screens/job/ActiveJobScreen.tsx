@@ -93,10 +93,15 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
 
   const onEditCustomerHistory = useCallback(() => {
     if (!canOpenCustomerHistory(getShownJob().status)) return;
-    navigation.navigate('Upcoming', {
-      screen: 'CustomerHistory',
-      params: { booking: getCurrentJob(), name: 'CONSULTATION', type: 2 },
-    });
+    // Merged, so the tab keeps its other parameters (the count bubble's).
+    navigation.navigate(
+      'Upcoming',
+      {
+        screen: 'CustomerHistory',
+        params: { booking: getCurrentJob(), name: 'CONSULTATION', type: 2 },
+      },
+      { merge: true },
+    );
   }, [navigation, getCurrentJob, getShownJob]);
 
   return (
