@@ -29,9 +29,11 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { AppointmentDetailScreen } from './appointments/AppointmentDetailScreen';
 import { ConsultationScreen } from './appointments/ConsultationScreen';
 import { ActiveJobScreen } from './job/ActiveJobScreen';
-import { ContactHqScreen } from './job/ContactHqScreen';
+import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from './job/ContactHqScreen';
 import { CustomerSMSScreen } from './job/CustomerSMSScreen';
-import { EndServiceScreen } from './job/EndServiceScreen';
+import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from './job/EndServiceScreen';
+import { SEND_AGAIN } from './job/messageTexts';
+import { SMS_UNKNOWN } from './job/textTheCustomer';
 import { RequestHubScreen } from './requests/RequestHubScreen';
 
 const { control, sandbox, received } = appSandboxPerFile();
@@ -196,6 +198,56 @@ function jobStep(label: string, operation: string, status: number, next: string,
   } satisfies Case;
 }
 
+/** Nothing tells whether the backend did it: "Not confirmed" either way. */
+const notKnown = (message: string) => ({
+  did: { title: 'Not confirmed', message },
+  didNot: { title: 'Not confirmed', message },
+});
+
+/** A one-time message, sent from its screen with "Yes"; a retry is asked about, then sent. */
+function oneTimeMessage({
+  call,
+  route,
+  Screen,
+  option,
+  at: [service, action],
+  notKnown: message,
+}: {
+  call: string;
+  route: 'ContactHq' | 'CustomerSMS';
+  Screen: ComponentType<any>;
+  option: string;
+  at: [service: string, action: string];
+  notKnown: string;
+}): Case {
+  return {
+    call,
+    service,
+    action,
+    sent: () => posts(service, action),
+    open: async () => {
+      openUpcoming(route, Screen, { currentJob: await booking(5001) });
+      await screen.findByLabelText(option, undefined, { timeout: 5000 });
+    },
+    make: async () => {
+      const before = alerts.seen().length;
+      flip(option);
+      await answer(option, 'Yes');
+      return alertAfter(before + 1);
+    },
+    told: notKnown(message),
+    retry: async () => {
+      dismiss();
+      await screen.findByLabelText(option);
+      flip(option);
+      await waitFor(() => expect(alerts.last()?.message).toBe(SEND_AGAIN));
+      press('Yes');
+      await settle();
+    },
+    retrySends: { did: true, didNot: true },
+  };
+}
+
 const CONSULTATION_ANSWERS: [string, string][] = [
   ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
   ['Which of these has your hair had before?', 'Bleach or highlights'],
@@ -344,106 +396,32 @@ const CASES: Case[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       return alertAfter(before);
     },
-    told: {
-      did: {
-        title: 'Not confirmed',
-        message:
-          'We could not tell whether your rating was saved. Please check your connection and try again.',
-      },
-      didNot: {
-        title: 'Not confirmed',
-        message:
-          'We could not tell whether your rating was saved. Please check your connection and try again.',
-      },
-    },
+    told: notKnown(RATING_UNKNOWN),
     retry: async () => {
       dismiss();
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-      await answer('Submit again?', 'Yes');
+      await waitFor(() => expect(alerts.last()?.message).toBe(RATING_AGAIN));
+      press('Yes');
       await settle();
     },
     retrySends: { did: true, didNot: true },
   },
-  {
+  oneTimeMessage({
     call: 'e-mailing HQ a one-time message',
-    service: 'stylist',
-    action: 'contact-hq',
-    sent: () => posts('stylist', 'contact-hq'),
-    open: async () => {
-      openUpcoming('ContactHq', ContactHqScreen, { currentJob: await booking(5001) });
-      await screen.findByLabelText('Customer not at home', undefined, { timeout: 5000 });
-    },
-    make: async () => {
-      const before = alerts.seen().length;
-      flip('Customer not at home');
-      await answer('Customer not at home', 'Yes');
-      return alertAfter(before + 1);
-    },
-    told: {
-      did: {
-        title: 'Not confirmed',
-        message:
-          'We could not tell whether your email to HQ was sent. If you send it again, HQ may receive it twice.',
-      },
-      didNot: {
-        title: 'Not confirmed',
-        message:
-          'We could not tell whether your email to HQ was sent. If you send it again, HQ may receive it twice.',
-      },
-    },
-    retry: async () => {
-      flip('Customer not at home');
-      await waitFor(() =>
-        expect(alerts.last()?.message).toBe(
-          'We could not tell whether this message was sent last time. Are you sure you want to send it again?',
-        ),
-      );
-      press('Yes');
-      await settle();
-    },
-    retrySends: { did: true, didNot: true },
-  },
-  {
+    route: 'ContactHq',
+    Screen: ContactHqScreen,
+    option: 'Customer not at home',
+    at: ['stylist', 'contact-hq'],
+    notKnown: HQ_EMAIL_UNKNOWN,
+  }),
+  oneTimeMessage({
     call: 'texting the customer a one-time message',
-    service: 'conversation',
-    action: 'sendSMS',
-    sent: () => posts('conversation', 'sendSMS'),
-    open: async () => {
-      openUpcoming('CustomerSMS', CustomerSMSScreen, { currentJob: await booking(5001) });
-      await screen.findByLabelText('On my way', undefined, { timeout: 5000 });
-    },
-    make: async () => {
-      const before = alerts.seen().length;
-      flip('On my way');
-      await answer('On my way', 'Yes');
-      return alertAfter(before + 1);
-    },
-    told: {
-      did: {
-        title: 'Not confirmed',
-        message:
-          'We could not tell whether your text message was sent. If you send it again, the customer may receive it twice.',
-      },
-      didNot: {
-        title: 'Not confirmed',
-        message:
-          'We could not tell whether your text message was sent. If you send it again, the customer may receive it twice.',
-      },
-    },
-    retry: async () => {
-      dismiss();
-      await screen.findByLabelText('On my way');
-      flip('On my way');
-      await waitFor(() =>
-        expect(alerts.last()?.message).toBe(
-          'We could not tell whether this message was sent last time. Are you sure you want to send it again?',
-        ),
-      );
-      press('Yes');
-      await settle();
-    },
-    retrySends: { did: true, didNot: true },
-  },
+    route: 'CustomerSMS',
+    Screen: CustomerSMSScreen,
+    option: 'On my way',
+    at: ['conversation', 'sendSMS'],
+    notKnown: SMS_UNKNOWN.message,
+  }),
   ...(['accept', 'decline'] as const).map((verb): Case => ({
     call: `${verb === 'accept' ? 'accepting' : 'declining'} one of YOUR REQUESTS`,
     service: 'stylist',

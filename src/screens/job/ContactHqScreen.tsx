@@ -2,20 +2,15 @@ import { useCallback } from 'react';
 
 import { failureOutcome } from '@/api/callOutcome';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
-import {
-  chooseOption,
-  type CommunicationOption,
-  notifiesHq,
-  withoutLast,
-} from '@/lib/communications';
+import { type CommunicationOption, withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/lib/messageMarkers';
 import { showAlert } from '@/platform/alert';
 
-import { contactHq, notifyJira } from './communicationRequests';
+import { contactHq } from './communicationRequests';
 import { ContactHqView } from './ContactHqView';
-import { ALREADY_SENT, CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
+import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
+import { type MessageFlip, useMessageChoice } from './useMessageChoice';
 import { useMessageOptions } from './useMessageOptions';
-import { useSendGuard } from './useSendGuard';
 
 export const HQ_EMAIL_FAILED =
   'Your email to HQ could not be sent. Please check your connection and try again.';
@@ -34,30 +29,22 @@ export function ContactHqScreen({ route }: UpcomingStackScreenProps<'ContactHq'>
     'hq',
     bookingId,
   );
-  const guard = useSendGuard();
+  const choice = useMessageChoice({ audience: 'hq', bookingId, currentMarkers, setWorking });
 
   const _processMessageOptions = useCallback(
-    async (option: CommunicationOption, again: boolean, release: () => void) => {
-      const finish = () => {
-        release();
-        setWorking(false);
-      };
-      // Checked again: the stored markers may have arrived since the flip.
-      if (!again && chooseOption(option, currentMarkers(), 'hq') === 'refuse') {
-        finish();
-        showAlert('Oops!', ALREADY_SENT);
-        return;
-      }
+    async (option: CommunicationOption, flip: MessageFlip) => {
+      if (!choice.stillToSend(option, flip)) return;
+      const again = flip.choice === 'again';
       const next = again ? currentMarkers() : [...currentMarkers(), option.name];
       setMarkers(next);
       setWorking(true);
       try {
         await contactHq(option.id, bookingId);
       } catch (failure) {
-        finish();
+        flip.finish();
         if (failureOutcome(failure) === 'noAnswer') {
           // It may have gone out: it stays recorded, and a retry asks first.
-          guard.markUnsure(option.name);
+          choice.markUnsure(option.name);
           showAlert('Not confirmed', HQ_EMAIL_UNKNOWN);
           await MessageMarkers.write(bookingId, next);
         } else {
@@ -67,49 +54,30 @@ export function ContactHqScreen({ route }: UpcomingStackScreenProps<'ContactHq'>
         }
         return;
       }
-      guard.settle(option.name);
-      finish();
+      choice.settle(option.name);
+      flip.finish();
       showAlert('Success', 'Email successfully sent!');
       await MessageMarkers.write(bookingId, next);
     },
-    [bookingId, currentMarkers, setMarkers, setWorking, guard],
+    [bookingId, currentMarkers, setMarkers, setWorking, choice],
   );
 
   const chooseAndSend = useCallback(
     async (option: CommunicationOption) => {
-      const release = guard.begin(option);
-      if (!release) return;
-      const finish = () => {
-        release();
-        setWorking(false);
-      };
-      // A one-time option is covered from the flip to its outcome.
-      if (option.canSendMultiTime !== true) setWorking(true);
-      // HQ hears of these whatever the professional then answers.
-      if (notifiesHq(option, 'hq')) {
-        await notifyJira(bookingId, option.message);
-      }
-      const again = guard.unsure(option.name);
-      const choice = again ? 'confirm' : chooseOption(option, currentMarkers(), 'hq');
-      switch (choice) {
-        case 'send':
-          return _processMessageOptions(option, false, release);
-        case 'refuse':
-          finish();
-          return showAlert('Oops!', ALREADY_SENT);
-        case 'confirm':
-          return showAlert(
-            option.name,
-            again ? SEND_AGAIN : CONFIRM_SEND,
-            [
-              { text: 'No', onPress: finish },
-              { text: 'Yes', onPress: () => void _processMessageOptions(option, again, release) },
-            ],
-            { cancelable: false },
-          );
-      }
+      const flip = await choice.flipped(option);
+      if (!flip) return;
+      if (flip.choice === 'send') return _processMessageOptions(option, flip);
+      showAlert(
+        option.name,
+        flip.choice === 'again' ? SEND_AGAIN : CONFIRM_SEND,
+        [
+          { text: 'No', onPress: flip.finish },
+          { text: 'Yes', onPress: () => void _processMessageOptions(option, flip) },
+        ],
+        { cancelable: false },
+      );
     },
-    [bookingId, currentMarkers, setWorking, guard, _processMessageOptions],
+    [choice, _processMessageOptions],
   );
   const onChoose = useCallback(
     (option: CommunicationOption) => void chooseAndSend(option),

@@ -1,22 +1,16 @@
 import { useCallback } from 'react';
 
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
-import {
-  chooseOption,
-  type CommunicationOption,
-  notifiesHq,
-  withoutLast,
-} from '@/lib/communications';
+import { type CommunicationOption, withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/lib/messageMarkers';
 import { showAlert } from '@/platform/alert';
 import { useAppStore } from '@/store/hooks';
 
-import { notifyJira } from './communicationRequests';
 import { CustomerSMSView } from './CustomerSMSView';
-import { ALREADY_SENT, CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
+import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
 import { _createConversationAndSendSMS } from './textTheCustomer';
+import { type MessageFlip, useMessageChoice } from './useMessageChoice';
 import { useMessageOptions } from './useMessageOptions';
-import { useSendGuard } from './useSendGuard';
 
 /**
  * Texts the customer one of the fixed messages, from the professional's masked number. The
@@ -31,7 +25,12 @@ export function CustomerSMSScreen({ route }: UpcomingStackScreenProps<'CustomerS
     'customer',
     bookingId,
   );
-  const guard = useSendGuard();
+  const choice = useMessageChoice({
+    audience: 'customer',
+    bookingId,
+    currentMarkers,
+    setWorking,
+  });
 
   const sendText = useCallback(
     (message: string) => {
@@ -47,26 +46,18 @@ export function CustomerSMSScreen({ route }: UpcomingStackScreenProps<'CustomerS
   );
 
   const _handlePersistence = useCallback(
-    async (option: CommunicationOption, again: boolean, release: () => void) => {
-      const finish = () => {
-        release();
-        setWorking(false);
-      };
-      // Checked again: the stored markers may have arrived since the flip.
-      if (!again && chooseOption(option, currentMarkers(), 'customer') === 'refuse') {
-        finish();
-        showAlert('Oops!', ALREADY_SENT);
-        return;
-      }
+    async (option: CommunicationOption, flip: MessageFlip) => {
+      if (!choice.stillToSend(option, flip)) return;
+      const again = flip.choice === 'again';
       const next = again ? currentMarkers() : [...currentMarkers(), option.name];
       await MessageMarkers.write(bookingId, next);
       setMarkers(next);
       setWorking(true);
       const outcome = await sendText(option.message);
       if (outcome.text === 'unknown') {
-        guard.markUnsure(option.name);
+        choice.markUnsure(option.name);
       } else if (outcome.text === 'sent') {
-        guard.settle(option.name);
+        choice.settle(option.name);
       } else if (!again) {
         // Nothing went out: the option can be sent.
         const back = withoutLast(currentMarkers(), option.name);
@@ -74,44 +65,28 @@ export function CustomerSMSScreen({ route }: UpcomingStackScreenProps<'CustomerS
         await MessageMarkers.write(bookingId, back);
       }
       // Only OK brings the list back, so the dialog cannot be dismissed any other way.
-      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: finish }], {
+      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: flip.finish }], {
         cancelable: false,
       });
     },
-    [bookingId, sendText, currentMarkers, setMarkers, setWorking, guard],
+    [bookingId, sendText, currentMarkers, setMarkers, setWorking, choice],
   );
 
   const chooseAndSend = useCallback(
     async (option: CommunicationOption) => {
-      const release = guard.begin(option);
-      if (!release) return;
-      const finish = () => {
-        release();
-        setWorking(false);
-      };
-      // A one-time option is covered from the flip to its outcome.
-      if (option.canSendMultiTime !== true) setWorking(true);
-      // HQ hears of these whatever the professional then answers.
-      if (notifiesHq(option, 'customer')) {
-        await notifyJira(bookingId, option.message);
-      }
-      const again = guard.unsure(option.name);
-      if (!again && chooseOption(option, currentMarkers(), 'customer') === 'refuse') {
-        finish();
-        showAlert('Oops!', ALREADY_SENT);
-        return;
-      }
+      const flip = await choice.flipped(option);
+      if (!flip) return;
       showAlert(
         option.name,
-        again ? SEND_AGAIN : CONFIRM_SEND,
+        flip.choice === 'again' ? SEND_AGAIN : CONFIRM_SEND,
         [
-          { text: 'No', onPress: finish },
-          { text: 'Yes', onPress: () => void _handlePersistence(option, again, release) },
+          { text: 'No', onPress: flip.finish },
+          { text: 'Yes', onPress: () => void _handlePersistence(option, flip) },
         ],
         { cancelable: false },
       );
     },
-    [bookingId, currentMarkers, setWorking, guard, _handlePersistence],
+    [choice, _handlePersistence],
   );
   const onChoose = useCallback(
     (option: CommunicationOption) => void chooseAndSend(option),
