@@ -27,6 +27,7 @@ import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { AppointmentDetailScreen } from './appointments/AppointmentDetailScreen';
+import { AppointmentNotesScreen } from './appointments/AppointmentNotesScreen';
 import { ConsultationScreen } from './appointments/ConsultationScreen';
 import { ActiveJobScreen } from './job/ActiveJobScreen';
 import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from './job/ContactHqScreen';
@@ -34,6 +35,7 @@ import { CustomerSMSScreen } from './job/CustomerSMSScreen';
 import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from './job/EndServiceScreen';
 import { SEND_AGAIN } from './job/messageTexts';
 import { SMS_UNKNOWN } from './job/textTheCustomer';
+import { DECLINE_UNKNOWN } from './requests/AllRequestsPane';
 import { RequestHubScreen } from './requests/RequestHubScreen';
 
 const { control, sandbox, received } = appSandboxPerFile();
@@ -70,6 +72,7 @@ function Opened({ route }: { route: { name: string } }) {
   return <Text>{`opened ${route.name}`}</Text>;
 }
 const STAND_INS = ['EndService', 'Notes', 'CustomerHistory', 'Appointments'] as const;
+const HUB_PANES = { all: 'all-requests-pane', your: 'your-requests-pane' } as const;
 
 /** The signed-in professional's slices, and the conversation service at the sandbox. */
 function signedInStore() {
@@ -149,6 +152,22 @@ interface Case {
   /** Tries again after the outcome, answering any question with yes. */
   retry: () => Promise<void>;
   retrySends: { did: boolean; didNot: boolean };
+}
+
+/** The request hub, with booking 7001 among ALL REQUESTS as the live subscription gives it. */
+async function openAllRequests() {
+  const store = signedInStore();
+  store.dispatch({
+    type: 'SAVE_SUGGESTED_BOOKINGS',
+    payload: [makeSuggestedBooking({ id: 7001, areaName: 'Bow' })],
+  });
+  renderWithStore(
+    <Requests.Navigator>
+      <Requests.Screen name="RequestHub" component={RequestHubScreen} />
+    </Requests.Navigator>,
+    { store },
+  );
+  await within(screen.getByTestId(HUB_PANES.all)).findByText('Bow');
 }
 
 /** What the job screen says, or "the switches moved on" when a step was found done. */
@@ -258,6 +277,12 @@ const CONSULTATION_ANSWERS: [string, string][] = [
 /** The first of YOUR REQUESTS in the seed, and the operations that answer a request. */
 const FIRST_REQUEST = 6001;
 const OPERATIONS = { accept: 'request_accept', decline: 'request_declined' } as const;
+
+const NOTES_ANSWERS: [string, string][] = [
+  ['Which techniques did you use?', 'Full head tint'],
+  ['How did the result compare with the plan?', 'As planned'],
+  ['When should the customer book next?', 'In 6 weeks'],
+];
 
 const submitButton = () => screen.queryByRole('button', { name: 'SUBMIT' });
 
@@ -383,6 +408,43 @@ const CASES: Case[] = [
     retrySends: { did: false, didNot: true },
   },
   {
+    call: 'submitting the appointment notes',
+    service: 'consultation',
+    action: 'submit-form',
+    sent: () => posts('consultation', 'submit-form'),
+    open: async () => {
+      const job = await booking(5001, { status: 3 });
+      await AppointmentWorker.refreshAppointment({ ...job, consulted: true });
+      openUpcoming('Notes', AppointmentNotesScreen, { booking: job, type: 2 });
+      await screen.findByText(NOTES_ANSWERS[0][0], undefined, { timeout: 5000 });
+      for (const [question, option] of NOTES_ANSWERS) {
+        fireEvent.press(
+          within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
+        );
+      }
+    },
+    make: async () => {
+      const before = alerts.seen().length;
+      fireEvent.press(submitButton()!);
+      return alertAfter(before);
+    },
+    told: {
+      did: { title: 'Thank you', message: 'Notes submitted successfully' },
+      didNot: {
+        title: 'Oops!',
+        message: 'An unexpected error occurred while submitting customer form.',
+      },
+    },
+    retry: async () => {
+      dismiss();
+      await settle();
+      const button = submitButton();
+      if (button) fireEvent.press(button);
+      await settle();
+    },
+    retrySends: { did: false, didNot: true },
+  },
+  {
     call: 'rating the customer',
     service: 'stylist',
     action: 'saverating',
@@ -439,13 +501,13 @@ const CASES: Case[] = [
         </Requests.Navigator>,
         { store: signedInStore() },
       );
-      await within(screen.getByTestId('your-requests-pane')).findAllByRole('button', {
+      await within(screen.getByTestId(HUB_PANES.your)).findAllByRole('button', {
         name: 'DECLINE',
       });
     },
     make: async () => {
       const before = alerts.seen().length;
-      const pane = within(screen.getByTestId('your-requests-pane'));
+      const pane = within(screen.getByTestId(HUB_PANES.your));
       await act(async () =>
         fireEvent.press(
           verb === 'accept'
@@ -485,7 +547,7 @@ const CASES: Case[] = [
       dismiss();
       await settle();
       // The first card again: the same request while it is still offered, another one after.
-      const pane = within(screen.getByTestId('your-requests-pane'));
+      const pane = within(screen.getByTestId(HUB_PANES.your));
       const [button] =
         verb === 'accept'
           ? pane.queryAllByRole('button', { name: /^ACCEPT/ })
@@ -500,23 +562,10 @@ const CASES: Case[] = [
     service: 'stylist',
     action: 'booking/7001/accept',
     sent: () => posts('stylist', 'booking/7001/accept'),
-    open: async () => {
-      const store = signedInStore();
-      store.dispatch({
-        type: 'SAVE_SUGGESTED_BOOKINGS',
-        payload: [makeSuggestedBooking({ id: 7001, areaName: 'Bow' })],
-      });
-      renderWithStore(
-        <Requests.Navigator>
-          <Requests.Screen name="RequestHub" component={RequestHubScreen} />
-        </Requests.Navigator>,
-        { store },
-      );
-      await within(screen.getByTestId('all-requests-pane')).findByText('Bow');
-    },
+    open: () => openAllRequests(),
     make: async () => {
       const before = alerts.seen().length;
-      const pane = within(screen.getByTestId('all-requests-pane'));
+      const pane = within(screen.getByTestId(HUB_PANES.all));
       await act(async () => fireEvent.press(pane.getByRole('button', { name: /^ACCEPT/ })));
       return alertAfter(before);
     },
@@ -533,13 +582,35 @@ const CASES: Case[] = [
     },
     retry: async () => {
       dismiss();
-      const button = within(screen.getByTestId('all-requests-pane')).queryByRole('button', {
+      const button = within(screen.getByTestId(HUB_PANES.all)).queryByRole('button', {
         name: /^ACCEPT/,
       });
       if (button) await act(async () => fireEvent.press(button));
       await settle();
     },
     retrySends: { did: false, didNot: true },
+  },
+  {
+    call: 'declining one of ALL REQUESTS',
+    service: 'stylist',
+    action: 'booking/7001/decline',
+    sent: () => posts('stylist', 'booking/7001/decline'),
+    open: () => openAllRequests(),
+    make: async () => {
+      const before = alerts.seen().length;
+      const pane = within(screen.getByTestId(HUB_PANES.all));
+      await act(async () => fireEvent.press(pane.getByRole('button', { name: 'DECLINE' })));
+      return alertAfter(before);
+    },
+    // Nothing tells; a decline sent twice does no harm, so a retry is not asked about.
+    told: notKnown(DECLINE_UNKNOWN),
+    retry: async () => {
+      dismiss();
+      const pane = within(screen.getByTestId(HUB_PANES.all));
+      await act(async () => fireEvent.press(pane.getByRole('button', { name: 'DECLINE' })));
+      await settle();
+    },
+    retrySends: { did: true, didNot: true },
   },
 ];
 
