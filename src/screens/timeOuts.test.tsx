@@ -286,6 +286,57 @@ const NOTES_ANSWERS: [string, string][] = [
 
 const submitButton = () => screen.queryByRole('button', { name: 'SUBMIT' });
 
+/** Ticks one option of each question once the form is shown. */
+async function answerAll(answers: [question: string, option: string][]) {
+  await screen.findByText(answers[0][0], undefined, { timeout: 5000 });
+  for (const [question, option] of answers) {
+    fireEvent.press(
+      within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
+    );
+  }
+}
+
+/** A form filled in on its screen and sent with SUBMIT; once thanked, the screen goes back. */
+function formSubmission({
+  call,
+  open,
+  done,
+  oops,
+}: {
+  call: string;
+  open: () => Promise<void>;
+  done: string;
+  oops: 'Oops' | 'Oops!';
+}): Case {
+  return {
+    call,
+    service: 'consultation',
+    action: 'submit-form',
+    sent: () => posts('consultation', 'submit-form'),
+    open,
+    make: async () => {
+      const before = alerts.seen().length;
+      fireEvent.press(submitButton()!);
+      return alertAfter(before);
+    },
+    told: {
+      did: { title: 'Thank you', message: done },
+      didNot: {
+        title: oops,
+        message: 'An unexpected error occurred while submitting customer form.',
+      },
+    },
+    retry: async () => {
+      dismiss();
+      await settle();
+      const button = submitButton();
+      if (button) fireEvent.press(button);
+      await settle();
+    },
+    retrySends: { did: false, didNot: true },
+  };
+}
+
 const CASES: Case[] = [
   jobStep('En Route', 'swipe_outtoserve', 1, 'Arrived', 'EN ROUTE'),
   jobStep('Arrived', 'swipe_arrived', 2, 'End Service', 'ARRIVED'),
@@ -367,83 +418,31 @@ const CASES: Case[] = [
     },
     retrySends: { did: false, didNot: true },
   },
-  {
+  formSubmission({
     call: 'submitting the consultation',
-    service: 'consultation',
-    action: 'submit-form',
-    sent: () => posts('consultation', 'submit-form'),
     open: async () => {
       const job = await booking(5001, { status: 3 });
       await AppointmentWorker.refreshAppointment(job);
       openUpcoming('Consultation', ConsultationScreen, { booking: job, type: 2 });
-      await screen.findByText(CONSULTATION_ANSWERS[0][0], undefined, { timeout: 5000 });
-      for (const [question, option] of CONSULTATION_ANSWERS) {
-        fireEvent.press(
-          within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
-        );
-      }
+      await answerAll(CONSULTATION_ANSWERS);
       fireEvent.press(
         within(screen.getByLabelText(CONSENT_QUESTION)).getByRole('checkbox', { name: 'Yes' }),
       );
     },
-    make: async () => {
-      const before = alerts.seen().length;
-      fireEvent.press(submitButton()!);
-      return alertAfter(before);
-    },
-    told: {
-      did: { title: 'Thank you', message: 'Consultation form has been successfully submitted' },
-      didNot: {
-        title: 'Oops',
-        message: 'An unexpected error occurred while submitting customer form.',
-      },
-    },
-    retry: async () => {
-      dismiss();
-      await settle();
-      const button = submitButton();
-      if (button) fireEvent.press(button);
-      await settle();
-    },
-    retrySends: { did: false, didNot: true },
-  },
-  {
+    done: 'Consultation form has been successfully submitted',
+    oops: 'Oops',
+  }),
+  formSubmission({
     call: 'submitting the appointment notes',
-    service: 'consultation',
-    action: 'submit-form',
-    sent: () => posts('consultation', 'submit-form'),
     open: async () => {
       const job = await booking(5001, { status: 3 });
       await AppointmentWorker.refreshAppointment({ ...job, consulted: true });
       openUpcoming('Notes', AppointmentNotesScreen, { booking: job, type: 2 });
-      await screen.findByText(NOTES_ANSWERS[0][0], undefined, { timeout: 5000 });
-      for (const [question, option] of NOTES_ANSWERS) {
-        fireEvent.press(
-          within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
-        );
-      }
+      await answerAll(NOTES_ANSWERS);
     },
-    make: async () => {
-      const before = alerts.seen().length;
-      fireEvent.press(submitButton()!);
-      return alertAfter(before);
-    },
-    told: {
-      did: { title: 'Thank you', message: 'Notes submitted successfully' },
-      didNot: {
-        title: 'Oops!',
-        message: 'An unexpected error occurred while submitting customer form.',
-      },
-    },
-    retry: async () => {
-      dismiss();
-      await settle();
-      const button = submitButton();
-      if (button) fireEvent.press(button);
-      await settle();
-    },
-    retrySends: { did: false, didNot: true },
-  },
+    done: 'Notes submitted successfully',
+    oops: 'Oops!',
+  }),
   {
     call: 'rating the customer',
     service: 'stylist',
