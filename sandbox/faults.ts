@@ -1,4 +1,4 @@
-export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed', 'refuse'] as const;
+export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed', 'refuse', 'late'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 /** What a `malformed` fault answers: JSON cut off mid-record, or a proxy's HTML error page. */
 export const MALFORMED_BODIES = ['truncated', 'html'] as const;
@@ -7,10 +7,12 @@ export type MalformedBody = (typeof MALFORMED_BODIES)[number];
 /**
  * A fault laid on the calls of one service and action ("*" for any). `latency` delays the
  * answer by `value` milliseconds; `status` answers HTTP `value` without running the action;
- * `drop` closes the connection without an answer; `malformed` answers 200 with a body that
- * is not JSON (`body`: "truncated", the default, or "html"); `refuse` answers 200 with the
- * service's own failure envelope, status `value` (default 500), without running the action.
- * `times`, when set, is how many more calls it applies to.
+ * `drop` closes the connection before the answer is complete (the client gets no answer);
+ * `malformed` answers 200 with a body that is not JSON (`body`: "truncated", the default, or
+ * "html"); `refuse` answers 200 with the service's own failure envelope, status `value`
+ * (default 500), without running the action; `late` runs the action at once and holds its
+ * answer back `value` milliseconds (the work is done while the client waits). `times`, when
+ * set, is how many more calls it applies to.
  */
 export interface Fault {
   id: number;
@@ -39,9 +41,9 @@ export function parseFault(body: Record<string, unknown>): FaultInput | string {
     return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   }
   let v: number | null = null;
-  if (kind === 'latency') {
+  if (kind === 'latency' || kind === 'late') {
     if (typeof value !== 'number' || value < 0 || value > 120_000) {
-      return 'latency needs value: milliseconds from 0 to 120000';
+      return `${kind} needs value: milliseconds from 0 to 120000`;
     }
     v = value;
   } else if (kind === 'refuse') {

@@ -77,6 +77,22 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/**
+ * Breaks an answer off: the status line and headers go out, promising a body, and the
+ * connection closes before the body. The client sees a request that failed with no answer.
+ * A connection closed before anything at all was sent is what a keep-alive socket the server let
+ * go idle looks like, and Chromium then sends the POST again on a new connection, unseen by the
+ * page, so the app would never see the failure.
+ */
+export function breakOffAnswer(res: ServerResponse): void {
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': 1024,
+  });
+  res.write('{', () => res.socket?.end());
+}
+
 export function sendRaw(
   res: ServerResponse,
   status: number,

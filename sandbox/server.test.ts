@@ -270,9 +270,25 @@ describe('faults', () => {
     expect(await dayBlocks()).toEqual(before);
   });
 
-  test('a drop fault closes the connection without an answer', async () => {
+  test('a drop fault closes the connection without an answer, and the call is logged unanswered', async () => {
     await fault({ service: 'al', kind: 'drop' });
     await expect(client.call('al', 'list-cities')).rejects.toThrow();
+    const log = await client.send('GET', '/_control/log?service=al');
+    expect(log.body.entries.map((entry: { status: unknown }) => entry.status)).toEqual([null]);
+  });
+
+  test('a late fault does the work at once and holds the answer back', async () => {
+    const sessionid = await client.signIn();
+    await fault({ service: 'stylist', action: 'actions', kind: 'late', value: 300 });
+    const answered = client.call('stylist', 'actions', {
+      sessionid,
+      operation: 'swipe_outtoserve',
+      operator: 5001,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const meanwhile = await client.send('GET', '/_control/bookings/5001');
+    expect(meanwhile.body.booking.status).toBe(2);
+    expect((await answered).body.response.status).toBe(200);
   });
 
   test('a latency fault still gives the normal answer', async () => {

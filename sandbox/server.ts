@@ -14,6 +14,7 @@ import { attachHostedServices } from './hosted/attachHostedServices';
 import {
   asRecord,
   BodyTooLargeError,
+  breakOffAnswer,
   CORS_HEADERS,
   MalformedBodyError,
   parseJsonBody,
@@ -195,7 +196,7 @@ async function handleCall(
   const { latency, fault } = core.faults.take(target.service, target.action, operation);
   if (latency > 0) await sleep(latency);
   if (fault?.kind === 'drop') {
-    req.socket.destroy();
+    breakOffAnswer(res);
     return;
   }
   if (fault?.kind === 'status') {
@@ -225,7 +226,9 @@ async function handleCall(
     });
   }
   const reply = target.run(parsed, origin);
-  answer(reply.status, reply.body);
+  if (fault?.kind === 'late') await sleep(fault.value ?? 0);
+  // A client that gave up waiting has closed the connection: the answer goes nowhere.
+  if (!res.destroyed) answer(reply.status, reply.body);
 }
 
 /**

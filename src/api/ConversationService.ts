@@ -1,5 +1,22 @@
+import type { AxiosRequestConfig } from 'axios';
+
 import { loadAxios } from '@/api/http';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
+
+/** How the app talks to the conversation service; a test may shorten the time limit. */
+export const conversationClient = { timeoutMs: REQUEST_TIMEOUT_MS };
+
+/** A GET to the conversation service, with a JSON content type, answered as plain text. */
+export async function conversationGet(url: string, config: AxiosRequestConfig = {}) {
+  const axios = await loadAxios();
+  return axios.get<string>(url, {
+    headers: { 'Content-Type': 'application/json' },
+    timeout: conversationClient.timeoutMs,
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+    ...config,
+  });
+}
 
 /** A number of the conversation service. */
 export interface ConversationNumber {
@@ -54,14 +71,7 @@ export async function _createConversation(
   if (!base) return undefined;
   const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
   try {
-    const axios = await loadAxios();
-    const response = await axios.get<string>(url, {
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
-      timeout: REQUEST_TIMEOUT_MS,
-    });
+    const response = await conversationGet(url, { validateStatus: () => true });
     const answer: unknown = JSON.parse(response.data);
     return typeof answer === 'object' && answer !== null ? (answer as Conversation) : undefined;
   } catch {

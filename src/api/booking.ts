@@ -335,13 +335,22 @@ export interface ValidationFailure {
 /** An earlier set of appointment notes of the customer. */
 export interface AppointmentNotesRecord {
   submissionDate: Timestamp | DateTimeText;
+  /** The booking the notes were written for. */
+  bookingId?: number;
   questions: FormQuestion[];
 }
+
+/** A consultation as the customer history holds it: the form as submitted, and when and where. */
+export type SubmittedConsultation = ConsultationForm & {
+  submissionDate?: Timestamp | DateTimeText;
+  /** The booking it was submitted for. */
+  bookingId?: number;
+};
 
 /** The customer-history answer ("consultation"/"customer-history"). */
 export interface CustomerHistory {
   /** The consultation as last submitted, or null. */
-  consultation: ConsultationForm | null;
+  consultation: SubmittedConsultation | null;
   appointmentNotes?: AppointmentNotesRecord[];
   [field: string]: unknown;
 }

@@ -4,6 +4,7 @@
  * a creator by `callingCreator`.
  */
 import { apiClient } from '@/api/ApiClient';
+import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { renderFailure } from '@/api/redact';
 import { settings } from '@/api/settings';
@@ -15,14 +16,16 @@ import { type AppAction } from '@/store/types';
 export type Dispatch = (action: AppAction) => unknown;
 
 /**
- * What dispatching a creator runs: its completion carries no value and never fails. The store
- * hands it the session it runs in; run outside the store it has no session to lose.
+ * What dispatching a creator runs. Its completion never fails; callers read the slice after it.
+ * It tells how the call ended, so that a caller can tell an answer of the service (a success or
+ * a refusal) from a call that did not reach it, and an error status from no answer at all. The
+ * store hands it the session it runs in; run outside the store it has no session to lose.
  */
 export type CreatorThunk = (
   dispatch: Dispatch,
   getState?: unknown,
   scope?: SessionScope,
-) => Promise<void>;
+) => Promise<CallOutcome>;
 
 /** An answer field that a success test, a payload or a failure text reads is missing. */
 export class MissingFieldError extends Error {
@@ -144,18 +147,21 @@ export function callingCreator<Args extends unknown[]>(
       const [requestType, responseType] =
         typeof call.actions === 'function' ? call.actions(...args) : call.actions;
       dispatch(action(requestType, {}));
+      let outcome: CallOutcome | undefined;
       try {
         if (call.setsVersion) {
           apiClient.setHeader('vesk-version', settings.stableVersion);
         }
         const session = call.readsSession ? await readCredentials() : null;
         // Signed out while the session was read: nothing is sent on behalf of nobody.
-        if (scope && !scope.isCurrent()) return;
+        if (scope && !scope.isCurrent()) return 'notSent';
         const body = await apiClient.request(
           call.service,
           call.action,
           call.payload(session, ...args),
         );
+        // From here on the service has answered: whatever goes wrong, it made up its mind.
+        outcome = 'refused';
         if (call.succeeded(body)) {
           const payload = call.data?.(body);
           dispatch(
@@ -166,12 +172,14 @@ export function callingCreator<Args extends unknown[]>(
                 : { error: false, ...(call.data && { payload }) },
             ),
           );
-        } else {
-          dispatch(action(responseType, { error: failureText(call.failure, body) }));
+          return 'succeeded';
         }
+        dispatch(action(responseType, { error: failureText(call.failure, body) }));
+        return 'refused';
       } catch (failure) {
         const error = typeof call.fallback === 'string' ? call.fallback : call.fallback(failure);
         dispatch(action(responseType, { error }));
+        return outcome ?? failureOutcome(failure);
       }
     };
 }

@@ -39,7 +39,7 @@ const seed = {
 
 async function run(thunk: CreatorThunk) {
   const actions: AppAction[] = [];
-  await expect(thunk((action) => void actions.push(action))).resolves.toBeUndefined();
+  await expect(thunk((action) => void actions.push(action))).resolves.toEqual(expect.any(String));
   return actions;
 }
 
@@ -554,7 +554,13 @@ describe.each(rows)('$name against the sandbox', (row) => {
 
   it.each([
     ['an HTTP 503', 'status', 503, { status: 503 }],
-    ['a dropped connection', 'drop', undefined, { code: 'ECONNRESET' }],
+    // The sandbox breaks the answer off after its headers: Node's adapter calls that aborted.
+    [
+      'a dropped connection',
+      'drop',
+      undefined,
+      { code: 'ERR_BAD_RESPONSE', message: 'stream has been aborted' },
+    ],
   ])('stores the fallback for %s', async (_case, kind, value, rendering) => {
     await injectFault(row, kind, value);
     const [, response] = await run(await row.call());

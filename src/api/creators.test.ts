@@ -28,7 +28,7 @@ async function run(thunk: CreatorThunk) {
     keychain.events.push(`dispatch ${action.type}`);
     actions.push(action);
   });
-  await expect(completion).resolves.toBeUndefined();
+  await expect(completion).resolves.toEqual(expect.any(String));
   return actions;
 }
 

@@ -6,9 +6,9 @@ export type DirectionsTarget = Pick<
   'latitude' | 'longitude' | 'street' | 'formatted_address'
 >;
 
-/** A value of the query, encoded as a whole address is: reserved characters stay as they are. */
+/** A value of the query, encoded whole: an "&" or "#" in it cannot cut the query short. */
 function addressPart(value: unknown): string {
-  return encodeURI(value === undefined || value === null ? '' : String(value));
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
 /**

@@ -43,14 +43,62 @@ describe('endServiceGate', () => {
     },
   ])('C $C, N $N, stored $stored → $outcome', ({ C, N, stored, outcome }) => {
     expect(
-      endServiceGate({ hasConsultation: C, hasAppointmentNotes: N, stored, bookingId: JOB }),
+      endServiceGate({
+        forms: 'answered',
+        hasConsultation: C,
+        hasAppointmentNotes: N,
+        stored,
+        bookingId: JOB,
+      }),
     ).toBe(outcome);
   });
 
   test('a stored id written as text is the same booking', () => {
     const stored = { booking_id: String(JOB) as unknown as number };
     expect(
-      endServiceGate({ hasConsultation: true, hasAppointmentNotes: false, stored, bookingId: JOB }),
+      endServiceGate({
+        forms: 'answered',
+        hasConsultation: true,
+        hasAppointmentNotes: false,
+        stored,
+        bookingId: JOB,
+      }),
     ).toBe('consultation');
+  });
+
+  // The fetches of the forms, and whether this job's stored record is consulted.
+  const consulted = { booking_id: JOB, consulted: true };
+  const notConsulted = { booking_id: JOB };
+  test.each([
+    { fetch: 'in flight', forms: 'loading', C: false, stored: consulted, outcome: 'held' },
+    { fetch: 'in flight', forms: 'loading', C: false, stored: notConsulted, outcome: 'held' },
+    { fetch: 'failed', forms: 'failed', C: false, stored: consulted, outcome: 'held' },
+    { fetch: 'failed', forms: 'failed', C: false, stored: notConsulted, outcome: 'held' },
+    { fetch: 'answered, no form', forms: 'answered', C: false, stored: consulted, outcome: 'end' },
+    {
+      fetch: 'answered, no form',
+      forms: 'answered',
+      C: false,
+      stored: notConsulted,
+      outcome: 'end',
+    },
+    { fetch: 'form present', forms: 'answered', C: true, stored: consulted, outcome: 'end' },
+    {
+      fetch: 'form present',
+      forms: 'answered',
+      C: true,
+      stored: notConsulted,
+      outcome: 'consultation',
+    },
+  ] as const)('fetch $fetch, stored $stored → $outcome', ({ forms, C, stored, outcome }) => {
+    expect(
+      endServiceGate({
+        forms,
+        hasConsultation: C,
+        hasAppointmentNotes: false,
+        stored,
+        bookingId: JOB,
+      }),
+    ).toBe(outcome);
   });
 });

@@ -1,9 +1,21 @@
 import { type CurrentAppointment } from '@/store/types';
 
-/** What "End Service" does: end it, ask for the consultation first, or open the notes form. */
-export type EndServiceGate = 'end' | 'consultation' | 'notes';
+/**
+ * What "End Service" does: end it, ask for the consultation first, open the notes form, or
+ * nothing yet (`held`) while it is not known which forms the booking has.
+ */
+export type EndServiceGate = 'end' | 'consultation' | 'notes' | 'held';
+
+/**
+ * Where the fetches of the booking's two forms stand: one still running, one that did not reach
+ * the service (an error status, no answer), or both answered — a form or a refusal that means
+ * the booking has none.
+ */
+export type FormFetch = 'loading' | 'failed' | 'answered';
 
 export type EndServiceGateInput = {
+  /** Where the fetches of the two forms stand; only answered fetches let the gate judge. */
+  forms: FormFetch;
   /** The booking has a consultation form (`hasConsultation`). */
   hasConsultation: boolean;
   /** The booking has an appointment-notes form (`hasAppointmentNotes`). */
@@ -20,11 +32,14 @@ export type EndServiceGateInput = {
  * one form it lets the end go ahead.
  */
 export function endServiceGate({
+  forms,
   hasConsultation,
   hasAppointmentNotes,
   stored,
   bookingId,
 }: EndServiceGateInput): EndServiceGate {
+  // A form that could not be fetched is not the absence of a form.
+  if (forms !== 'answered') return 'held';
   const same = stored.booking_id !== undefined && Number(stored.booking_id) === Number(bookingId);
   const consulted = stored.consulted === true;
   const notesCollected = stored.notesCollected === true;

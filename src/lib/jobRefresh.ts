@@ -43,3 +43,31 @@ export function refreshJob(
   }
   return { kind: 'notStored', booking };
 }
+
+/** What fresh bookings say about a change to a booking whose call got no answer. */
+export type BookingStanding = 'done' | 'notDone' | 'unknown';
+
+/**
+ * Whether the booking shows the change (`changed`) in the fresh list: unknown when the
+ * bookings could not be read (null) or the booking is not among them.
+ */
+export function bookingStanding(
+  bookings: readonly Booking[] | null,
+  bookingId: number,
+  changed: (booking: Booking) => boolean,
+): BookingStanding {
+  const booking = bookings?.find((candidate) => Number(candidate.booking_id) === Number(bookingId));
+  if (!booking) return 'unknown';
+  return changed(booking) ? 'done' : 'notDone';
+}
+
+/** Whether the booking is among the professional's bookings: unknown when they could not be read. */
+export function bookingListed(
+  bookings: readonly Booking[] | null,
+  bookingId: number,
+): 'listed' | 'notListed' | 'unknown' {
+  if (!bookings) return 'unknown';
+  return bookings.some((booking) => Number(booking.booking_id) === Number(bookingId))
+    ? 'listed'
+    : 'notListed';
+}

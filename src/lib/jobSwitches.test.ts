@@ -7,10 +7,11 @@ describe.each([
   { status: 2, enabled: ['Arrived'], on: ['EnRoute'] },
   { status: 3, enabled: ['Ended'], on: ['EnRoute', 'Arrived'] },
   { status: 4, enabled: ['Ended'], on: ['EnRoute', 'Arrived'] },
-  { status: 5, enabled: ['Ended'], on: ['EnRoute', 'Arrived', 'Ended'] },
+  { status: 5, enabled: [], on: ['EnRoute', 'Arrived', 'Ended'] },
+  { status: 6, enabled: [], on: ['EnRoute', 'Arrived', 'Ended'] },
   { status: 0, enabled: ['EnRoute', 'Arrived'], on: [] },
 ])('a job of status $status', ({ status, enabled, on }) => {
-  test(`enables ${enabled.join(' and ')}`, () => {
+  test(`enables ${enabled.length ? enabled.join(' and ') : 'nothing'}`, () => {
     expect(JOB_STATUS_KINDS.filter((kind) => isSwitchEnabled(kind, status))).toEqual(enabled);
   });
 

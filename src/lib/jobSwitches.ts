@@ -3,6 +3,9 @@ export type JobStatusKind = 'EnRoute' | 'Arrived' | 'Ended';
 
 export const JOB_STATUS_KINDS: readonly JobStatusKind[] = ['EnRoute', 'Arrived', 'Ended'];
 
+/** The `status` a job has once each step has been done. */
+export const STATUS_AFTER: Record<JobStatusKind, number> = { EnRoute: 2, Arrived: 3, Ended: 5 };
+
 /** Whether the step's switch can be flipped for a job of this `status`. */
 export function isSwitchEnabled(kind: JobStatusKind, status: number): boolean {
   switch (kind) {
@@ -11,7 +14,8 @@ export function isSwitchEnabled(kind: JobStatusKind, status: number): boolean {
     case 'Arrived':
       return status !== 1 && !(status > 2);
     case 'Ended':
-      return status >= 3;
+      // A completed service is not ended twice.
+      return status >= 3 && status < STATUS_AFTER.Ended;
   }
 }
 

@@ -1,20 +1,27 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
+import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/app/navigation/setTabCount';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { confirmedCount } from '@/lib/appointmentLists';
-import { CATEGORY_BRIDAL, CATEGORY_COLOUR } from '@/lib/bookingStatus';
+import { CATEGORY_BRIDAL, CATEGORY_COLOUR, isCancelledStatus } from '@/lib/bookingStatus';
 import { cancellationLimit, isAbleToCancel } from '@/lib/cancellation';
 import { errorText } from '@/lib/errorText';
+import { bookingStanding } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { type SliceError } from '@/store/types';
 
 import { AppointmentDetailView } from './AppointmentDetailView';
 import { callHq, emailHqToCancel } from './hqContact';
+
+export const CANCEL_UNKNOWN =
+  'We could not tell whether this appointment was cancelled. Please check your connection and try again: the app will check before it sends the cancellation again.';
 
 /** Wait after the "Success" alert before the bookings are read again. */
 const REFRESH_DELAY_MS = 250;
@@ -36,6 +43,10 @@ export function AppointmentDetailScreen({
   const store = useAppStore();
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const customerHistoryObject = useAppSelector((state) => state.JobReducer.customerHistoryObject);
+
+  const freshBookings = useFreshBookings();
+  /** The last cancellation got no answer, and the bookings could not tell what became of it. */
+  const unsettled = useRef(false);
 
   const bookingId = appointment?.booking_id;
   useEffect(() => {
@@ -70,9 +81,28 @@ export function AppointmentDetailScreen({
         );
         return;
       }
-      await dispatch(jobActionCreators.cancelBooking(booking.booking_id));
-      const { jobError } = store.getState().JobReducer;
-      if (jobError) {
+      const cancelled = (candidate: Booking) => isCancelledStatus(candidate.status);
+      // A cancellation whose last try got no answer may have happened: the bookings tell first.
+      let standing = unsettled.current
+        ? bookingStanding(await freshBookings(), booking.booking_id, cancelled)
+        : 'notDone';
+      let jobError: SliceError = null;
+      if (standing === 'notDone') {
+        const outcome = await dispatch(jobActionCreators.cancelBooking(booking.booking_id));
+        // Read before the bookings are: their success clears it.
+        jobError = store.getState().JobReducer.jobError;
+        standing = outcomeUnknown(outcome)
+          ? bookingStanding(await freshBookings(), booking.booking_id, cancelled)
+          : jobError
+            ? 'notDone'
+            : 'done';
+      }
+      unsettled.current = standing === 'unknown';
+      if (standing === 'unknown') {
+        showAlert('Not confirmed', CANCEL_UNKNOWN);
+        return;
+      }
+      if (standing === 'notDone') {
         showAlert('Oops', errorText(jobError, 'An error occurred while cancelling your booking'));
         return;
       }
@@ -85,7 +115,7 @@ export function AppointmentDetailScreen({
         },
       ]);
     },
-    [dispatch, store, _fetchBookingsAndUpdateTabBadge],
+    [dispatch, store, freshBookings, _fetchBookingsAndUpdateTabBadge],
   );
 
   const handleAppointmentCancellation = useCallback(

@@ -18,9 +18,15 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { AppointmentNotesView } from './AppointmentNotesView';
-import { NO_CONSULTATION_YET, NO_FORM_LOADED, UNEXPECTED_FAILURE } from './recordMessages';
+import {
+  NO_CONSULTATION_YET,
+  NO_FORM_LOADED,
+  SUBMISSION_UNKNOWN,
+  UNEXPECTED_FAILURE,
+} from './recordMessages';
 import { readStoredAppointment } from './storedAppointment';
 import { useAnswers } from './useAnswers';
+import { useFormSubmit } from './useFormSubmit';
 
 /**
  * The appointment notes: the form completed at the end of a job (`type` 2, route `Notes`),
@@ -35,6 +41,7 @@ export function AppointmentNotesScreen({
   const type = route.params?.type;
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const submitNotes = useFormSubmit('appointment-notes');
   const loading = useAppSelector((state) => state.JobReducer.loading);
 
   const [form, setForm] = useState<ConsultationForm | null>(null);
@@ -117,13 +124,13 @@ export function AppointmentNotesScreen({
       }
       // Marked before the submission, whatever its outcome.
       await AppointmentWorker.refreshAppointment(gate.appointment);
-      await dispatch(JobActionCreators.submitForm(payload));
-      const { jobError } = store.getState().JobReducer;
-      if (jobError) {
-        showAlert(
-          'Oops!',
-          errorText(jobError, 'An error occurred while submitting customer form.'),
-        );
+      const { result, error } = await submitNotes(payload);
+      if (result === 'unknown') {
+        showAlert('Not confirmed', SUBMISSION_UNKNOWN);
+        return;
+      }
+      if (result === 'failed') {
+        showAlert('Oops!', errorText(error, 'An error occurred while submitting customer form.'));
         return;
       }
       showAlert('Thank you', 'Notes submitted successfully', [
@@ -134,7 +141,7 @@ export function AppointmentNotesScreen({
     } finally {
       submitting.current = false;
     }
-  }, [booking, form, answers, store, dispatch, navigation]);
+  }, [booking, form, answers, store, navigation, submitNotes]);
 
   if (!booking) return null;
   return (

@@ -13,9 +13,15 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { ConsultationView } from './ConsultationView';
-import { NO_CONSULTATION_YET, NO_FORM_LOADED, UNEXPECTED_FAILURE } from './recordMessages';
+import {
+  NO_CONSULTATION_YET,
+  NO_FORM_LOADED,
+  SUBMISSION_UNKNOWN,
+  UNEXPECTED_FAILURE,
+} from './recordMessages';
 import { readStoredAppointment } from './storedAppointment';
 import { useAnswers } from './useAnswers';
+import { useFormSubmit } from './useFormSubmit';
 
 const NO_CONSENT_CHOSEN =
   'Please ask your customer if they are happy for their data to be saved and then select ‘Yes’ or ‘No’ to complete the consultation form.';
@@ -31,6 +37,7 @@ export function ConsultationScreen({
   const { booking, type } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const submitConsultation = useFormSubmit('consultation');
   const loading = useAppSelector((state) => state.JobReducer.loading);
 
   const [form, setForm] = useState<ConsultationForm | null>(null);
@@ -112,14 +119,15 @@ export function ConsultationScreen({
     if (submitting.current) return;
     submitting.current = true;
     try {
-      await dispatch(
-        JobActionCreators.submitForm(
-          consultationSubmission(booking, form, answers, { shareConsent: share, allergyText }),
-        ),
+      const { result, error } = await submitConsultation(
+        consultationSubmission(booking, form, answers, { shareConsent: share, allergyText }),
       );
-      const { jobError } = store.getState().JobReducer;
-      if (jobError) {
-        showAlert('Oops', errorText(jobError, 'An error occurred while submitting customer form.'));
+      if (result === 'unknown') {
+        showAlert('Not confirmed', SUBMISSION_UNKNOWN);
+        return;
+      }
+      if (result === 'failed') {
+        showAlert('Oops', errorText(error, 'An error occurred while submitting customer form.'));
         return;
       }
       const stored = await readStoredAppointment();
@@ -133,7 +141,7 @@ export function ConsultationScreen({
     } finally {
       submitting.current = false;
     }
-  }, [consent, form, dispatch, booking, answers, allergyText, store, navigation]);
+  }, [consent, form, booking, answers, allergyText, navigation, submitConsultation]);
 
   return (
     <>

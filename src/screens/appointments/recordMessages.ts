@@ -10,3 +10,6 @@ export const UNEXPECTED_FAILURE = 'That was unexpected. Please try the action ag
 /** When SUBMIT is pressed on a form that never loaded. */
 export const NO_FORM_LOADED =
   'The form has not loaded, so there is nothing to submit. Please go back and open it again.';
+/** A form submission that got no answer, and the customer's history could not tell. */
+export const SUBMISSION_UNKNOWN =
+  'We could not tell whether the form was submitted. Please check your connection and submit again: the app will check before it sends the form again.';

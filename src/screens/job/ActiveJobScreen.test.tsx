@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -15,7 +16,7 @@ import { type CurrentAppointment } from '@/store/types';
 import { makeBooking, makeTechData } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
-import { renderInTabs } from '@/test/renderInTabs';
+import { renderInTabs, tabParams } from '@/test/renderInTabs';
 
 import { watchActionSheets } from './__fixtures__/watchActionSheets';
 import { ActiveJobScreen } from './ActiveJobScreen';
@@ -115,7 +116,13 @@ async function openJob(
     list = [opened],
     mobile = MOBILE,
     chat = null as ChatDocument | null,
-  }: { list?: Booking[]; mobile?: string; chat?: ChatDocument | null } = {},
+    formsAnswered = true,
+  }: {
+    list?: Booking[];
+    mobile?: string;
+    chat?: ChatDocument | null;
+    formsAnswered?: boolean;
+  } = {},
 ) {
   bookings = list;
   const store = createAppStore();
@@ -150,6 +157,7 @@ async function openJob(
     );
   }
   const view = renderInTabs({ Upcoming: UpcomingTab }, { store });
+  if (!formsAnswered) return view;
   // Both forms are asked for when the screen opens, the consultation first.
   await waitFor(() =>
     expect(server.sent('/api/consultation/get-booking-form').map((p) => p.formType)).toEqual([
@@ -252,6 +260,31 @@ describe('ActiveJobScreen', () => {
       },
     );
 
+    test('a step that succeeded stays succeeded when the bookings cannot be read after it', async () => {
+      await storeAppointment({ ...job({ status: 1 }), consulted: true });
+      await openJob(job({ status: 1 }));
+      server.on('/api/stylist/getbookings', { status: 500, body: { message: 'down' } });
+
+      flip('En Route');
+      await waitFor(() =>
+        expect(alerts.last()).toEqual({
+          title: 'Oops',
+          message:
+            'Your status was saved, but this appointment could not be refreshed. Please check your connection.',
+          buttons: ['OK'],
+        }),
+      );
+      // The switches follow the status the step set; the step cannot be sent again.
+      expect(switchOf('En Route')).toHaveProp('value', true);
+      expect(switchOf('En Route')).toHaveProp('disabled', true);
+      expect(switchOf('Arrived')).toHaveProp('disabled', false);
+      expect(working()).toBeNull();
+      expect(await storedAppointment()).toMatchObject({ status: 2, consulted: true });
+      fireEvent(switchOf('En Route'), 'valueChange', false);
+      flip('Arrived');
+      await waitFor(() => expect(steps()).toEqual(['swipe_outtoserve', 'swipe_arrived']));
+    });
+
     test('a booking gone from the list: the switch goes off and the screen says so', async () => {
       await openJob(job({ status: 1 }), { list: [job({ status: 1 })] });
       server.on('/api/stylist/getbookings', { body: { response: { status: 200, result: [] } } });
@@ -265,6 +298,54 @@ describe('ActiveJobScreen', () => {
   });
 
   describe('end service', () => {
+    const notLoaded = () => screen.queryByText('The consultation form could not be loaded.');
+
+    test('waits while the forms are fetched', async () => {
+      server.on('/api/consultation/get-booking-form', { hang: true });
+      await openJob(job({ status: 3 }), { formsAnswered: false });
+      await waitFor(() =>
+        expect(server.sent('/api/consultation/get-booking-form')).toHaveLength(1),
+      );
+      expect(screen.getByLabelText('Loading customer history')).toBeOnTheScreen();
+      expect(switchOf('End Service')).toHaveProp('disabled', true);
+    });
+
+    test.each([
+      ['HTTP 503 on the consultation form', 0],
+      ['HTTP 503 on the notes form', 1],
+    ])(
+      'a form fetch that failed (%s) holds the end; "Try again" lets the gate work as written',
+      async (_case, failing) => {
+        forms.consultation = true;
+        let asked = 0;
+        server.on('/api/consultation/get-booking-form', (request) => {
+          if (asked++ === failing) return { status: 503, body: { message: 'down' } };
+          return jsonBody(request).formType === 'consultation'
+            ? { body: { formId: 'f-1', formVersionId: 'v-1', questions: [] } }
+            : { body: {} };
+        });
+        await storeAppointment(job({ status: 3 }));
+        await openJob(job({ status: 3 }), { formsAnswered: false });
+
+        await waitFor(() => expect(notLoaded()).toBeOnTheScreen());
+        expect(screen.queryByText('This booking appears to have no consultation form.')).toBeNull();
+        expect(switchOf('End Service')).toHaveProp('disabled', true);
+
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await waitFor(() => expect(switchOf('End Service')).toHaveProp('disabled', false));
+        expect(notLoaded()).toBeNull();
+        flip('End Service');
+        await waitFor(() => expect(alerts.last()?.title).toBe('Oops!'));
+        expect(steps()).toEqual([]);
+      },
+    );
+
+    test('a completed service cannot be ended again', async () => {
+      await openJob(job({ status: 5 }));
+      expect(switchOf('End Service')).toHaveProp('value', true);
+      expect(switchOf('End Service')).toHaveProp('disabled', true);
+    });
+
     test('without forms it ends, opens the rating and takes the number out of the conversations', async () => {
       await openJob(job({ status: 3 }));
 
@@ -287,7 +368,7 @@ describe('ActiveJobScreen', () => {
 
       flip('End Service');
       expect(await screen.findByText(/^opened EndService/)).toHaveTextContent(
-        /"_currentJob":\{"booking_id":5001,"status":3/,
+        /"_currentJob":\{"booking_id":5001,"status":5/,
       );
       await waitFor(() => expect(server.sent('/api/nexmo/remove')).toEqual([{ key: MOBILE }]));
     });
@@ -475,7 +556,7 @@ describe('ActiveJobScreen', () => {
       expect(Linking.canOpenURL).not.toHaveBeenCalled();
       expect(Linking.openURL).toHaveBeenCalledWith(
         expect.stringMatching(
-          /^https:\/\/citymapper\.test\/directions\?endcoord=51\.53,-0\.1&endname=Canonbury%20Park%20North&/,
+          /^https:\/\/citymapper\.test\/directions\?endcoord=51\.53%2C-0\.1&endname=Canonbury%20Park%20North&/,
         ),
       );
     });
@@ -498,5 +579,22 @@ describe('ActiveJobScreen', () => {
         }
       },
     );
+
+    test("opening the consultation keeps the Upcoming tab's count", async () => {
+      forms.consultation = true;
+      const { navigationRef } = await openJob(job({ status: 3 }));
+      const root = navigationRef.getRootState()!;
+      const upcoming = root.routes.find((route) => route.name === 'Upcoming')!;
+      act(() =>
+        navigationRef.dispatch({
+          ...CommonActions.setParams({ num_of_upcoming: 4 }),
+          source: upcoming.key,
+          target: root.key,
+        }),
+      );
+      fireEvent.press(screen.getByLabelText('Customer history'));
+      await screen.findByText(/^opened CustomerHistory/);
+      expect(tabParams(navigationRef, 'Upcoming')).toMatchObject({ num_of_upcoming: 4 });
+    });
   });
 });

@@ -1,9 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
-import { JobActionCreators } from '@/api/JobActionCreators';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
@@ -13,11 +12,12 @@ import { canOpenCustomerHistory } from '@/lib/customerHistoryPrompt';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { openIfPossible } from '@/platform/openIfPossible';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { type CurrentAppointment } from '@/store/types';
 
 import { JobView } from './JobView';
 import { jobSetting } from './jobSetting';
+import { useConsultationForms } from './useConsultationForms';
 import { useCustomerCall } from './useCustomerCall';
 import { useJobSteps } from './useJobSteps';
 
@@ -26,7 +26,6 @@ const CALL_HQ_FAILED =
 
 /** The appointment in progress: its address, contacts, details, customer history and steps. */
 export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<'ActiveJob'>) {
-  const dispatch = useAppDispatch();
   const chat = useAppSelector((state) => state.JobReducer.chat);
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const consultationForm = useAppSelector((state) => state.JobReducer.consultationForm);
@@ -50,21 +49,18 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
     setPersisted(stored);
   }, []);
 
-  const bookingId = currentJob.booking_id;
-  useEffect(() => {
-    // The consultation first, then the notes: the two flags of the job slice gate the end.
-    void (async () => {
-      await dispatch(JobActionCreators.getConsultationForm({ bookingId, type: 'consultation' }));
-      await dispatch(
-        JobActionCreators.getConsultationForm({ bookingId, type: 'appointment-notes' }),
-      );
-    })();
-  }, [dispatch, bookingId]);
+  // The consultation first, then the notes: the two flags of the job slice gate the end.
+  const {
+    forms,
+    current: currentForms,
+    retry: retryForms,
+  } = useConsultationForms(currentJob.booking_id);
 
   const { _handleStatusToggle } = useJobSteps({
     currentJob: getCurrentJob,
     adopt,
     setWorking,
+    forms: currentForms,
     navigation,
   });
   const handleCustomerCall = useCustomerCall(getShownJob, setWorking);
@@ -98,10 +94,15 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
 
   const onEditCustomerHistory = useCallback(() => {
     if (!canOpenCustomerHistory(getShownJob().status)) return;
-    navigation.navigate('Upcoming', {
-      screen: 'CustomerHistory',
-      params: { booking: getCurrentJob(), name: 'CONSULTATION', type: 2 },
-    });
+    // Merged, so the tab keeps its other parameters (the count bubble's).
+    navigation.navigate(
+      'Upcoming',
+      {
+        screen: 'CustomerHistory',
+        params: { booking: getCurrentJob(), name: 'CONSULTATION', type: 2 },
+      },
+      { merge: true },
+    );
   }, [navigation, getCurrentJob, getShownJob]);
 
   // The contact menus are the app's only action sheets: their provider lives here, so that its
@@ -113,7 +114,9 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
           job={shownJob}
           chat={chat}
           loading={loading}
+          forms={forms}
           consultationForm={consultationForm}
+          onRetryForms={retryForms}
           onCallCustomer={handleCustomerCall}
           onLiveChat={onLiveChat}
           onTextCustomer={onTextCustomer}

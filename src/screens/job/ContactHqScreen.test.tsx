@@ -4,7 +4,7 @@ import { type CommunicationOption } from '@/lib/communications';
 import { makeBooking } from '@/test/fixtures';
 
 import { BOOKING_ID, CONFIRM, messageScreenWorld } from './__fixtures__/messageScreenWorld';
-import { ContactHqScreen, HQ_EMAIL_FAILED } from './ContactHqScreen';
+import { ContactHqScreen, HQ_EMAIL_FAILED, HQ_EMAIL_UNKNOWN } from './ContactHqScreen';
 
 const ALREADY = 'You have already triggered this message. Please select another one';
 
@@ -154,6 +154,51 @@ describe('ContactHqScreen', () => {
     world.server.on('/api/stylist/contact-hq', { body: { response: { status: 200 } } });
     flip(NOT_HOME);
     expect(await nextAlert(3)).toMatchObject({ title: NOT_HOME.name, message: CONFIRM });
+  });
+
+  test('an e-mail with no answer stays recorded as maybe sent, and a retry asks before it goes', async () => {
+    world.server.on('/api/stylist/contact-hq', { drop: true });
+    await openContactHq();
+    flip(CANCELLED);
+    await nextAlert(1);
+    press('Yes');
+    expect(await nextAlert(2)).toEqual({
+      title: 'Not confirmed',
+      message: HQ_EMAIL_UNKNOWN,
+      buttons: ['OK'],
+    });
+    expect(switchOf(CANCELLED).props.value).toBe(true);
+    await waitFor(async () => expect(await storedMarkers()).toEqual([CANCELLED.name]));
+
+    world.server.on('/api/stylist/contact-hq', { body: { response: { status: 200 } } });
+    flip(CANCELLED);
+    expect(await nextAlert(3)).toEqual({
+      title: CANCELLED.name,
+      message:
+        'We could not tell whether this message was sent last time. Are you sure you want to send it again?',
+      buttons: ['No', 'Yes'],
+    });
+    press('Yes');
+    expect(await nextAlert(4)).toMatchObject({ title: 'Success' });
+    expect(hqEmails()).toHaveLength(2);
+    expect(await storedMarkers()).toEqual([CANCELLED.name]);
+  });
+
+  test('a second flip of a one-time message while HQ is notified does nothing', async () => {
+    world.server.on('/api/email/notify/jira', { hang: true });
+    await openContactHq();
+    flip(NOT_HOME);
+    await waitFor(() => expect(jiraNotes()).toHaveLength(1));
+    expect(screen.getByText('Working on it!')).toBeTruthy();
+    flip(NOT_HOME);
+    flip(NOT_HOME);
+    expect(jiraNotes()).toHaveLength(1);
+    // The notification fails; the first flip goes on to its confirmation, the others never do.
+    await world.server.close();
+    expect(await nextAlert(1)).toMatchObject({ title: NOT_HOME.name });
+    press('No');
+    expect(world.alerts.seen()).toHaveLength(1);
+    expect(screen.queryByText('Working on it!')).toBeNull();
   });
 
   test.each([

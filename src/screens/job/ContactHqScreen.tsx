@@ -1,27 +1,27 @@
 import { useCallback } from 'react';
 
+import { failureOutcome } from '@/api/callOutcome';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
-import {
-  chooseOption,
-  type CommunicationOption,
-  notifiesHq,
-  withoutLast,
-} from '@/lib/communications';
+import { type CommunicationOption, withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/lib/messageMarkers';
 import { showAlert } from '@/platform/alert';
 
-import { contactHq, notifyJira } from './communicationRequests';
+import { contactHq } from './communicationRequests';
 import { ContactHqView } from './ContactHqView';
-import { ALREADY_SENT, CONFIRM_SEND } from './messageTexts';
+import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
+import { type MessageFlip, useMessageChoice } from './useMessageChoice';
 import { useMessageOptions } from './useMessageOptions';
 
 export const HQ_EMAIL_FAILED =
   'Your email to HQ could not be sent. Please check your connection and try again.';
+export const HQ_EMAIL_UNKNOWN =
+  'We could not tell whether your email to HQ was sent. If you send it again, HQ may receive it twice.';
 
 /**
  * Sends HQ one of the fixed e-mails about the current booking. A one-time message cannot be
  * sent twice for the booking (the markers are shared with the customer text screen); the
- * marker is stored once the e-mail has gone out.
+ * marker is stored once the e-mail has gone out, or may have (no answer came back: a retry then
+ * asks first).
  */
 export function ContactHqScreen({ route }: UpcomingStackScreenProps<'ContactHq'>) {
   const bookingId = route.params.currentJob?.booking_id;
@@ -29,47 +29,55 @@ export function ContactHqScreen({ route }: UpcomingStackScreenProps<'ContactHq'>
     'hq',
     bookingId,
   );
+  const choice = useMessageChoice({ audience: 'hq', bookingId, currentMarkers, setWorking });
 
   const _processMessageOptions = useCallback(
-    async (option: CommunicationOption) => {
-      const next = [...currentMarkers(), option.name];
+    async (option: CommunicationOption, flip: MessageFlip) => {
+      if (!choice.stillToSend(option, flip)) return;
+      const again = flip.choice === 'again';
+      const next = again ? currentMarkers() : [...currentMarkers(), option.name];
       setMarkers(next);
       setWorking(true);
       try {
         await contactHq(option.id, bookingId);
-      } catch {
-        // Not sent: the switch must not show it as sent.
-        setMarkers(withoutLast(currentMarkers(), option.name));
-        setWorking(false);
-        showAlert('Sorry', HQ_EMAIL_FAILED);
+      } catch (failure) {
+        flip.finish();
+        if (failureOutcome(failure) === 'noAnswer') {
+          // It may have gone out: it stays recorded, and a retry asks first.
+          choice.markUnsure(option.name);
+          showAlert('Not confirmed', HQ_EMAIL_UNKNOWN);
+          await MessageMarkers.write(bookingId, next);
+        } else {
+          // Not sent: the switch must not show it as sent.
+          if (!again) setMarkers(withoutLast(currentMarkers(), option.name));
+          showAlert('Sorry', HQ_EMAIL_FAILED);
+        }
         return;
       }
-      setWorking(false);
+      choice.settle(option.name);
+      flip.finish();
       showAlert('Success', 'Email successfully sent!');
       await MessageMarkers.write(bookingId, next);
     },
-    [bookingId, currentMarkers, setMarkers, setWorking],
+    [bookingId, currentMarkers, setMarkers, setWorking, choice],
   );
 
   const chooseAndSend = useCallback(
     async (option: CommunicationOption) => {
-      // HQ hears of these whatever the professional then answers.
-      if (notifiesHq(option, 'hq')) {
-        await notifyJira(bookingId, option.message);
-      }
-      switch (chooseOption(option, currentMarkers(), 'hq')) {
-        case 'send':
-          return _processMessageOptions(option);
-        case 'refuse':
-          return showAlert('Oops!', ALREADY_SENT);
-        case 'confirm':
-          return showAlert(option.name, CONFIRM_SEND, [
-            { text: 'No' },
-            { text: 'Yes', onPress: () => void _processMessageOptions(option) },
-          ]);
-      }
+      const flip = await choice.flipped(option);
+      if (!flip) return;
+      if (flip.choice === 'send') return _processMessageOptions(option, flip);
+      showAlert(
+        option.name,
+        flip.choice === 'again' ? SEND_AGAIN : CONFIRM_SEND,
+        [
+          { text: 'No', onPress: flip.finish },
+          { text: 'Yes', onPress: () => void _processMessageOptions(option, flip) },
+        ],
+        { cancelable: false },
+      );
     },
-    [bookingId, currentMarkers, _processMessageOptions],
+    [choice, _processMessageOptions],
   );
   const onChoose = useCallback(
     (option: CommunicationOption) => void chooseAndSend(option),

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { type FormFetch } from '@/lib/endServiceGate';
 import { type CurrentAppointment } from '@/store/types';
 import { makeBooking } from '@/test/fixtures';
 
@@ -10,17 +11,25 @@ import { CustomerHistoryCard } from './CustomerHistoryCard';
 
 const form: ConsultationForm = { formId: 'form-1', formVersionId: 'v-1', questions: [] };
 
+const onRetryForms = jest.fn();
+
 function renderCard(
   fields: Partial<CurrentAppointment>,
-  { loading = false, consultationForm = form as ConsultationForm | null } = {},
+  {
+    loading = false,
+    forms = 'answered' as FormFetch,
+    consultationForm = form as ConsultationForm | null,
+  } = {},
 ) {
   const onPress = jest.fn();
   render(
     <CustomerHistoryCard
       job={makeBooking({ totalBookingCount: 4, serviceCount: 2, ...fields })}
       loading={loading}
+      forms={forms}
       consultationForm={consultationForm}
       onPress={onPress}
+      onRetryForms={onRetryForms}
     />,
   );
   return onPress;
@@ -33,6 +42,19 @@ describe('CustomerHistoryCard', () => {
     renderCard({ status: 3 }, { loading: true });
     expect(screen.getByLabelText('Loading customer history')).toBeOnTheScreen();
     expect(screen.queryByText('CUSTOMER HISTORY')).toBeNull();
+  });
+
+  test('shows the spinner while the forms are fetched', () => {
+    renderCard({ status: 3 }, { forms: 'loading' });
+    expect(screen.getByLabelText('Loading customer history')).toBeOnTheScreen();
+  });
+
+  test('forms that could not be fetched are not "no form": it says so and offers to try again', () => {
+    renderCard({ status: 3 }, { forms: 'failed', consultationForm: null });
+    expect(screen.getByText('The consultation form could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('This booking appears to have no consultation form.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetryForms).toHaveBeenCalledTimes(1);
   });
 
   test.each([null, { formVersionId: 'v-1', questions: [] } as unknown as ConsultationForm])(

@@ -5,6 +5,7 @@ import { type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { WidgetCard } from '@/components/WidgetCard';
+import { type FormFetch } from '@/lib/endServiceGate';
 import { customerHistoryPrompt, isFullyRecorded } from '@/lib/customerHistoryPrompt';
 import { _inferCustomerType } from '@/lib/customerType';
 import { type CurrentAppointment } from '@/store/types';
@@ -13,20 +14,28 @@ export type CustomerHistoryCardProps = {
   job: CurrentAppointment;
   /** The job slice is loading (the card's form fetches among its calls). */
   loading: boolean;
+  /** Where the fetches of the booking's forms stand. */
+  forms: FormFetch;
   /** The booking's consultation form, or null when it has none (or it has not arrived). */
   consultationForm: ConsultationForm | null;
   /** Opens the customer's history and forms. */
   onPress: () => void;
+  /** Fetches the forms again after a failure. */
+  onRetryForms: () => void;
 };
+
+export const FORMS_NOT_LOADED = 'The consultation form could not be loaded.';
 
 /** What the customer has had before, and the way to the consultation during the job. */
 export const CustomerHistoryCard = memo(function CustomerHistoryCard({
   job,
   loading,
+  forms,
   consultationForm,
   onPress,
+  onRetryForms,
 }: CustomerHistoryCardProps) {
-  if (loading) {
+  if (loading || forms === 'loading') {
     return (
       <WidgetCard style={[styles.card, styles.loading]}>
         <ActivityIndicator
@@ -34,6 +43,19 @@ export const CustomerHistoryCard = memo(function CustomerHistoryCard({
           color={colors.bermudaGreen}
           accessibilityLabel="Loading customer history"
         />
+      </WidgetCard>
+    );
+  }
+  if (forms === 'failed') {
+    return (
+      <WidgetCard style={styles.card}>
+        <Text style={styles.title}>CUSTOMER HISTORY</Text>
+        <Text style={styles.summary} accessibilityRole="alert">
+          {FORMS_NOT_LOADED}
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetryForms}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
       </WidgetCard>
     );
   }
@@ -74,4 +96,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1, marginRight: 40 },
   summary: { marginTop: 6, marginRight: 40, fontSize: 14, color: colors.persianGreen },
   prompt: { marginTop: 10, fontSize: 14 },
+  retry: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    marginTop: 6,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    backgroundColor: colors.persianGreen,
+  },
+  retryText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
 });

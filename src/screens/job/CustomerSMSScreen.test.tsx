@@ -130,7 +130,7 @@ describe('CustomerSMSScreen', () => {
     expect(texts()).toHaveLength(1);
   });
 
-  test('the marker is stored before the text goes out', async () => {
+  test('the marker is stored before the text goes out, and taken back when it surely did not', async () => {
     world.server.on(START_PATH, { hang: true });
     await openCustomerSMS();
     await sendOption(ON_MY_WAY);
@@ -141,10 +141,10 @@ describe('CustomerSMSScreen', () => {
     expect(world.alerts.seen()).toHaveLength(1);
     expect(screen.getByText('Working on it!')).toBeTruthy();
 
-    // The service never answers; once the connection goes, the text counts as not sent.
+    // No conversation could be started, so no text went out.
     await world.server.close();
     expect(await nextAlert(2)).toMatchObject({ title: 'Sorry' });
-    expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
+    expect(await storedMarkers()).toEqual([]);
   });
 
   test('a repeatable message already sent asks again and is recorded a second time', async () => {
@@ -181,7 +181,7 @@ describe('CustomerSMSScreen', () => {
     expect(switchOf(option).props.value).toBe(false);
   });
 
-  test('a professional’s number that cannot be used is named, nothing is sent, the marker stays', async () => {
+  test('a professional’s number that cannot be used is named, nothing is sent, the marker goes', async () => {
     await openCustomerSMS({ mobile: '0791' });
     await sendOption(ON_MY_WAY);
     expect(await nextAlert(2)).toEqual({
@@ -192,20 +192,85 @@ describe('CustomerSMSScreen', () => {
     expect(
       world.server.requests.filter((r) => !r.path.startsWith('/api/') && r.path !== DISCOVERY_PATH),
     ).toEqual([]);
-    expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
+    expect(await storedMarkers()).toEqual([]);
     await press('OK');
     expect(screen.queryByText('Working on it!')).toBeNull();
-    expect(switchOf(ON_MY_WAY).props.value).toBe(true);
+    expect(switchOf(ON_MY_WAY).props.value).toBe(false);
   });
 
-  test('a send answered with an error status still counts as sent', async () => {
+  describe('a send that is not answered with success', () => {
     const text = `${ON_MY_WAY.message}. Please call me on this number ${PRO_VIRTUAL}`;
     const path = `/sendSMS/${PRO_VIRTUAL}/447384221907/${encodeURIComponent(text)}`;
-    world.server.on(path, { status: 500, body: { error: 'provider down' } });
+    const sends = () => world.server.requests.filter((r) => r.path === path);
+
+    test('an error status is "Sorry": the marker goes, and the text can be sent again', async () => {
+      world.server.on(path, { status: 500, body: { error: 'provider down' } });
+      await openCustomerSMS();
+      await sendOption(ON_MY_WAY);
+      expect(await nextAlert(2)).toEqual({
+        title: 'Sorry',
+        message: 'An error occurred while trying to send the text message. Please try again later',
+        buttons: ['OK'],
+      });
+      expect(await storedMarkers()).toEqual([]);
+      await press('OK');
+      expect(switchOf(ON_MY_WAY).props.value).toBe(false);
+
+      world.server.on(path, { body: { status: 'sent' } });
+      await sendOption(ON_MY_WAY, 2);
+      expect(await nextAlert(4)).toMatchObject({ title: 'Sent' });
+      expect(sends()).toHaveLength(2);
+      expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
+    });
+
+    test('no answer is "Not confirmed": the marker stays, and a retry asks before it sends', async () => {
+      world.server.on(path, { drop: true });
+      await openCustomerSMS();
+      await sendOption(ON_MY_WAY);
+      expect(await nextAlert(2)).toEqual({
+        title: 'Not confirmed',
+        message:
+          'We could not tell whether your text message was sent. If you send it again, the customer may receive it twice.',
+        buttons: ['OK'],
+      });
+      await press('OK');
+      expect(switchOf(ON_MY_WAY).props.value).toBe(true);
+      expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
+
+      flip(ON_MY_WAY);
+      expect(await nextAlert(3)).toEqual({
+        title: ON_MY_WAY.name,
+        message:
+          'We could not tell whether this message was sent last time. Are you sure you want to send it again?',
+        buttons: ['No', 'Yes'],
+      });
+      await press('No');
+      expect(sends()).toHaveLength(1);
+
+      world.server.on(path, { body: { status: 'sent' } });
+      flip(ON_MY_WAY);
+      await nextAlert(4);
+      await press('Yes');
+      expect(await nextAlert(5)).toMatchObject({ title: 'Sent' });
+      expect(sends()).toHaveLength(2);
+      expect(await storedMarkers()).toEqual([ON_MY_WAY.name]);
+    });
+  });
+
+  test('a one-time option is covered from its flip: while HQ is notified nothing else can be flipped', async () => {
+    world.server.on('/api/email/notify/jira', { hang: true });
     await openCustomerSMS();
-    await sendOption(ON_MY_WAY);
-    expect(await nextAlert(2)).toMatchObject({ title: 'Sent' });
-    expect(world.server.requests.filter((r) => r.path === path)).toHaveLength(1);
+    flip(LATE);
+    await waitFor(() => expect(jiraNotes()).toHaveLength(1));
+    expect(screen.getByText('Working on it!')).toBeTruthy();
+    expect(screen.queryByLabelText(LATE.name)).toBeNull();
+
+    await world.server.close();
+    expect(await nextAlert(1)).toMatchObject({ title: LATE.name });
+    expect(screen.getByText('Working on it!')).toBeTruthy();
+    await press('No');
+    expect(screen.queryByText('Working on it!')).toBeNull();
+    expect(world.alerts.seen()).toHaveLength(1);
   });
 
   test('a conversation that cannot be started is reported; OK brings the list back', async () => {

@@ -1,21 +1,21 @@
 import { useCallback } from 'react';
 
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
-import { chooseOption, type CommunicationOption, notifiesHq } from '@/lib/communications';
+import { type CommunicationOption, withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/lib/messageMarkers';
 import { showAlert } from '@/platform/alert';
 import { useAppStore } from '@/store/hooks';
 
-import { notifyJira } from './communicationRequests';
 import { CustomerSMSView } from './CustomerSMSView';
-import { ALREADY_SENT, CONFIRM_SEND } from './messageTexts';
+import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
 import { _createConversationAndSendSMS } from './textTheCustomer';
+import { type MessageFlip, useMessageChoice } from './useMessageChoice';
 import { useMessageOptions } from './useMessageOptions';
 
 /**
  * Texts the customer one of the fixed messages, from the professional's masked number. The
- * choice is recorded for the booking before the text goes out, so it counts as sent even when
- * sending then fails.
+ * choice is recorded for the booking before the text goes out, and taken back when the text
+ * surely did not go out; when no answer came back it stays, and a retry asks first.
  */
 export function CustomerSMSScreen({ route }: UpcomingStackScreenProps<'CustomerSMS'>) {
   const { currentJob } = route.params;
@@ -25,56 +25,68 @@ export function CustomerSMSScreen({ route }: UpcomingStackScreenProps<'CustomerS
     'customer',
     bookingId,
   );
+  const choice = useMessageChoice({
+    audience: 'customer',
+    bookingId,
+    currentMarkers,
+    setWorking,
+  });
 
   const sendText = useCallback(
-    async (message: string) => {
+    (message: string) => {
       const { SystemReducer, UserReducer } = store.getState();
-      const outcome = await _createConversationAndSendSMS({
+      return _createConversationAndSendSMS({
         nexmoURL: SystemReducer.nexmoURL,
         mobile: UserReducer.techData?.technician?.mobile,
         phone: currentJob?.phone,
         message,
       });
-      // Only OK brings the list back, so the dialog cannot be dismissed any other way.
-      showAlert(
-        outcome.title,
-        outcome.message,
-        [{ text: 'OK', onPress: () => setWorking(false) }],
-        {
-          cancelable: false,
-        },
-      );
     },
-    [store, currentJob, setWorking],
+    [store, currentJob],
   );
 
   const _handlePersistence = useCallback(
-    async (option: CommunicationOption, next: string[]) => {
+    async (option: CommunicationOption, flip: MessageFlip) => {
+      if (!choice.stillToSend(option, flip)) return;
+      const again = flip.choice === 'again';
+      const next = again ? currentMarkers() : [...currentMarkers(), option.name];
       await MessageMarkers.write(bookingId, next);
-      void sendText(option.message);
-      setMarkers([...currentMarkers(), option.name]);
+      setMarkers(next);
       setWorking(true);
+      const outcome = await sendText(option.message);
+      if (outcome.text === 'unknown') {
+        choice.markUnsure(option.name);
+      } else if (outcome.text === 'sent') {
+        choice.settle(option.name);
+      } else if (!again) {
+        // Nothing went out: the option can be sent.
+        const back = withoutLast(currentMarkers(), option.name);
+        setMarkers(back);
+        await MessageMarkers.write(bookingId, back);
+      }
+      // Only OK brings the list back, so the dialog cannot be dismissed any other way.
+      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: flip.finish }], {
+        cancelable: false,
+      });
     },
-    [bookingId, sendText, currentMarkers, setMarkers, setWorking],
+    [bookingId, sendText, currentMarkers, setMarkers, setWorking, choice],
   );
 
   const chooseAndSend = useCallback(
     async (option: CommunicationOption) => {
-      const next = [...currentMarkers(), option.name];
-      // HQ hears of these whatever the professional then answers.
-      if (notifiesHq(option, 'customer')) {
-        await notifyJira(bookingId, option.message);
-      }
-      if (chooseOption(option, currentMarkers(), 'customer') === 'refuse') {
-        showAlert('Oops!', ALREADY_SENT);
-        return;
-      }
-      showAlert(option.name, CONFIRM_SEND, [
-        { text: 'No' },
-        { text: 'Yes', onPress: () => void _handlePersistence(option, next) },
-      ]);
+      const flip = await choice.flipped(option);
+      if (!flip) return;
+      showAlert(
+        option.name,
+        flip.choice === 'again' ? SEND_AGAIN : CONFIRM_SEND,
+        [
+          { text: 'No', onPress: flip.finish },
+          { text: 'Yes', onPress: () => void _handlePersistence(option, flip) },
+        ],
+        { cancelable: false },
+      );
     },
-    [bookingId, currentMarkers, _handlePersistence],
+    [choice, _handlePersistence],
   );
   const onChoose = useCallback(
     (option: CommunicationOption) => void chooseAndSend(option),

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { type CallOutcome, outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { Theme } from '@/components/Theme';
@@ -10,6 +11,11 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import { EndServiceView } from './EndServiceView';
+
+export const RATING_UNKNOWN =
+  'We could not tell whether your rating was saved. Please check your connection and try again.';
+export const RATING_AGAIN =
+  'Your last rating may already have been saved. Do you want to send it again?';
 
 /** After a completed service: the professional rates the customer, then goes back Home. */
 export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps<'EndService'>) {
@@ -28,16 +34,32 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
     notes.current = text;
   }, []);
 
-  const onSubmit = useCallback(async () => {
+  /** The last rating got no answer: it may have been saved, so a new submit asks first. */
+  const unsure = useRef(false);
+
+  const _submitRating = useCallback(async () => {
     setWorking(true);
+    let outcome: CallOutcome;
     try {
-      await dispatch(
+      outcome = await dispatch(
         JobActionCreators.rateCustomerAfterService({
           ratings: { rating_text: notes.current || '', stars: rating.current, uid: job.uid },
         }),
       );
     } catch {
       setWorking(false);
+      return;
+    }
+    unsure.current = outcomeUnknown(outcome);
+    if (unsure.current) {
+      showAlert(
+        'Not confirmed',
+        RATING_UNKNOWN,
+        [{ text: 'OK', onPress: () => setWorking(false) }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
     const failed = Boolean(store.getState().JobReducer.jobError);
@@ -58,6 +80,17 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       { cancelable: false },
     );
   }, [dispatch, store, navigation, job]);
+
+  const onSubmit = useCallback(() => {
+    if (!unsure.current) {
+      void _submitRating();
+      return;
+    }
+    showAlert('Submit again?', RATING_AGAIN, [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void _submitRating() },
+    ]);
+  }, [_submitRating]);
 
   return (
     <View style={Theme.rootView}>

@@ -28,7 +28,9 @@ function renderJob(job: CurrentAppointment | null, overrides: Partial<JobViewPro
     job,
     chat: null,
     loading: false,
+    forms: 'answered',
     consultationForm: form,
+    onRetryForms: jest.fn(),
     onCallCustomer: jest.fn(),
     onLiveChat: jest.fn(),
     onTextCustomer: jest.fn(),
@@ -111,7 +113,8 @@ describe('JobView', () => {
       [1, ['En Route'], []],
       [2, ['Arrived'], ['En Route']],
       [3, ['End Service'], ['En Route', 'Arrived']],
-      [5, ['End Service'], ['En Route', 'Arrived', 'End Service']],
+      // A completed service is not ended twice.
+      [5, [], ['En Route', 'Arrived', 'End Service']],
     ])('status %i: %p enabled, %p on', (status, enabled, on) => {
       renderJob(job({ status }));
       for (const label of ['En Route', 'Arrived', 'End Service']) {
@@ -119,6 +122,14 @@ describe('JobView', () => {
         expect(switchOf(label)).toHaveProp('value', on.includes(label));
       }
     });
+
+    test.each(['loading', 'failed'] as const)(
+      'End Service waits while the forms are %s',
+      (forms) => {
+        renderJob(job({ status: 3 }), { forms });
+        expect(switchOf('End Service')).toHaveProp('disabled', true);
+      },
+    );
 
     test.each([
       ['a failure turns it off again', 'failed', false],

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ChatDocument, type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Theme } from '@/components/Theme';
+import { type FormFetch } from '@/lib/endServiceGate';
 import { type JobStatusKind } from '@/lib/jobSwitches';
 import { type CurrentAppointment } from '@/store/types';
 
@@ -21,8 +22,11 @@ export type JobViewProps = ContactHandlers & {
   chat: ChatDocument | null;
   /** The job slice is loading. */
   loading: boolean;
+  /** Where the fetches of the booking's forms stand; End Service waits for their answers. */
+  forms: FormFetch;
   consultationForm: ConsultationForm | null;
   onGetDirections: () => void;
+  onRetryForms: () => void;
   /** Runs a step; the switch stays on unless the callback reports a failure. */
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
   onEditCustomerHistory: () => void;
@@ -33,8 +37,10 @@ export function JobView({
   job,
   chat,
   loading,
+  forms,
   consultationForm,
   onGetDirections,
+  onRetryForms,
   onToggleStatus,
   onEditCustomerHistory,
   ...contacts
@@ -63,11 +69,17 @@ export function JobView({
         <CustomerHistoryCard
           job={job}
           loading={loading}
+          forms={forms}
           consultationForm={consultationForm}
           onPress={onEditCustomerHistory}
+          onRetryForms={onRetryForms}
         />
       </View>
-      <StatusSwitches status={job.status} onToggleStatus={onToggleStatus} />
+      <StatusSwitches
+        status={job.status}
+        endHeld={forms !== 'answered'}
+        onToggleStatus={onToggleStatus}
+      />
       <ServiceDescriptionModal
         visible={describing}
         description={job.service_description}

@@ -18,6 +18,8 @@ export type StepCallback = (failure: unknown) => void;
 export type StatusSwitchesProps = {
   /** The `status` of the job shown: which switches can be flipped. */
   status: number;
+  /** End Service waits: it is not yet known which forms gate it. */
+  endHeld: boolean;
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
 };
 
@@ -35,6 +37,7 @@ type Positions = Record<JobStatusKind, boolean>;
  */
 export const StatusSwitches = memo(function StatusSwitches({
   status,
+  endHeld,
   onToggleStatus,
 }: StatusSwitchesProps) {
   const [positions, setPositions] = useState<Positions>(() => ({
@@ -62,7 +65,7 @@ export const StatusSwitches = memo(function StatusSwitches({
           <Switch
             accessibilityLabel={LABELS[kind]}
             value={positions[kind]}
-            disabled={!isSwitchEnabled(kind, status)}
+            disabled={!isSwitchEnabled(kind, status) || (kind === 'Ended' && endHeld)}
             onValueChange={() => flip(kind)}
             trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
             thumbColor={colors.white}

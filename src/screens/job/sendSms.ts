@@ -1,6 +1,5 @@
-import { conversationBaseUrl } from '@/api/ConversationService';
-import { loadAxios } from '@/api/http';
-import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
+import { failureOutcome } from '@/api/callOutcome';
+import { conversationBaseUrl, conversationGet } from '@/api/ConversationService';
 
 /** The conversation service's address that sends `text` from one number to another. */
 export function sendSmsUrl(base: string, from: string, to: string, text: string): string {
@@ -10,29 +9,25 @@ export function sendSmsUrl(base: string, from: string, to: string, text: string)
 }
 
 /**
- * Asks the conversation service at `nexmoURL` to text `to` from `from`. A completed HTTP
- * exchange counts as sent, whatever its status and body; false when the setting is missing or
- * the request never completed.
+ * How a send went: `sent` (a success status), `refused` (any other status, or the request
+ * could not be made: nothing went out) or `unknown` (it went out and no answer came back, so the
+ * text may have been sent).
  */
+export type SmsSend = 'sent' | 'refused' | 'unknown';
+
+/** Asks the conversation service at `nexmoURL` to text `to` from `from`. Never fails. */
 export async function _sendSms(
   nexmoURL: string | null | undefined,
   from: string,
   to: string,
   text: string,
-): Promise<boolean> {
+): Promise<SmsSend> {
   const base = conversationBaseUrl(nexmoURL);
-  if (!base) return false;
+  if (!base) return 'refused';
   try {
-    const axios = await loadAxios();
-    await axios.get(sendSmsUrl(base, from, to, text), {
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
-      timeout: REQUEST_TIMEOUT_MS,
-    });
-    return true;
-  } catch {
-    return false;
+    await conversationGet(sendSmsUrl(base, from, to, text));
+    return 'sent';
+  } catch (failure) {
+    return failureOutcome(failure) === 'noAnswer' ? 'unknown' : 'refused';
   }
 }

@@ -11,6 +11,7 @@ import {
   SMS_FAILED,
   SMS_NO_CONVERSATION,
   SMS_SENT,
+  SMS_UNKNOWN,
 } from './textTheCustomer';
 
 const MOBILE = '+447911123456';
@@ -33,12 +34,12 @@ describe('_sendSms', () => {
   });
 
   test.each([
-    ['a success', 200],
-    ['an error status', 500],
-    ['a refusal', 400],
-  ])('a completed exchange with %s counts as sent', async (_case, status) => {
+    ['a success', 200, 'sent'],
+    ['an error status', 500, 'refused'],
+    ['a refusal', 400, 'refused'],
+  ])('an exchange answered with %s: %s', async (_case, status, send) => {
     server.on('/sendSMS/447418610001/447384221907/Hello', { status, body: { error: 'x' } });
-    await expect(_sendSms(server.url, '447418610001', '447384221907', 'Hello')).resolves.toBe(true);
+    await expect(_sendSms(server.url, '447418610001', '447384221907', 'Hello')).resolves.toBe(send);
     expect(smsRequests()).toEqual([
       expect.objectContaining({
         method: 'GET',
@@ -48,10 +49,10 @@ describe('_sendSms', () => {
     ]);
   });
 
-  test('a dropped connection or a missing setting counts as not sent', async () => {
+  test('a dropped connection may have sent it; a missing setting sends nothing', async () => {
     server.on('/sendSMS/1/2/x', { drop: true });
-    await expect(_sendSms(server.url, '1', '2', 'x')).resolves.toBe(false);
-    await expect(_sendSms(undefined, '1', '2', 'x')).resolves.toBe(false);
+    await expect(_sendSms(server.url, '1', '2', 'x')).resolves.toBe('unknown');
+    await expect(_sendSms(undefined, '1', '2', 'x')).resolves.toBe('refused');
   });
 });
 
@@ -119,12 +120,12 @@ describe('_createConversationAndSendSMS', () => {
     expect(smsRequests()).toEqual([]);
   });
 
-  test('a send that never completes is reported as failed', async () => {
+  test('a send that never completes is reported as not known', async () => {
     server.on(START_PATH, { body: conversation });
     server.on(
       `/sendSMS/447418610001/447384221907/${encodeURIComponent(`${MESSAGE}. Please call me on this number 447418610001`)}`,
       { drop: true },
     );
-    await expect(_createConversationAndSendSMS(request())).resolves.toEqual(SMS_FAILED);
+    await expect(_createConversationAndSendSMS(request())).resolves.toEqual(SMS_UNKNOWN);
   });
 });

@@ -1,15 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/api/booking';
+import { outcomeUnknown } from '@/api/callOutcome';
+import { useFreshBookings } from '@/api/useFreshBookings';
 import { JobActionCreators, type JobStep } from '@/api/JobActionCreators';
 import { settings } from '@/api/settings';
 import { type UpcomingStackScreenProps } from '@/app/navigation/types';
-import { endServiceGate } from '@/lib/endServiceGate';
+import { endServiceGate, type FormFetch } from '@/lib/endServiceGate';
 import { errorText } from '@/lib/errorText';
-import { parseStoredAppointment, refreshJob } from '@/lib/jobRefresh';
-import { type JobStatusKind } from '@/lib/jobSwitches';
+import { bookingStanding, parseStoredAppointment, refreshJob } from '@/lib/jobRefresh';
+import { isSwitchEnabled, type JobStatusKind, STATUS_AFTER } from '@/lib/jobSwitches';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { type CurrentAppointment } from '@/store/types';
@@ -23,17 +25,52 @@ export type JobStepState = {
   /** A refreshed booking becomes the current job; `stored` is the merged stored record. */
   adopt: (booking: Booking, stored: CurrentAppointment | null) => void;
   setWorking: (working: boolean) => void;
+  /** Where the fetches of the booking's forms stand, as of now. */
+  forms: () => FormFetch;
   navigation: UpcomingStackScreenProps<'ActiveJob'>['navigation'];
 };
 
 type StepCreator = (step: JobStep) => ReturnType<typeof JobActionCreators.proEnRoute>;
 
-/** The creators' own texts for a step failure that carries no message. */
-const FAILURE_TEXTS = {
-  enRoute: 'An error occurred while setting your status to EN ROUTE',
-  arrived: 'An error occurred while setting your status to ARRIVED',
-  ended: 'An error occurred while setting your status to END SERVICE',
-} as const;
+interface StepCall {
+  kind: JobStatusKind;
+  creator: StepCreator;
+  operation: string;
+  /** The step's name in the creators' texts. */
+  status: string;
+}
+
+const STEPS: Record<JobStatusKind, StepCall> = {
+  EnRoute: {
+    kind: 'EnRoute',
+    creator: JobActionCreators.proEnRoute,
+    operation: 'swipe_outtoserve',
+    status: 'EN ROUTE',
+  },
+  Arrived: {
+    kind: 'Arrived',
+    creator: JobActionCreators.proArrived,
+    operation: 'swipe_arrived',
+    status: 'ARRIVED',
+  },
+  Ended: {
+    kind: 'Ended',
+    creator: JobActionCreators.proEndService,
+    operation: 'swipe_endservice',
+    status: 'END SERVICE',
+  },
+};
+
+/** The creators' own text for a step failure that carries no message. */
+const failureText = (step: StepCall) =>
+  `An error occurred while setting your status to ${step.status}`;
+
+/** A step whose call got no answer, and the bookings could not tell whether it was done. */
+export const stepUnknownText = (step: StepCall) =>
+  `We could not tell whether your status was set to ${step.status}. Please check your connection and try again: the app will check before it sends it again.`;
+
+export const NOT_REFRESHED =
+  'Your status was saved, but this appointment could not be refreshed. Please check your connection.';
 
 const MISSING_BOOKING =
   'We could not find this appointment in your bookings any more. Please check your appointments.';
@@ -44,11 +81,15 @@ const CONSULTATION_FIRST =
 /**
  * The three job steps behind the switches: en route, arrived, and the end of the service with
  * its gate on the consultation and the notes. Each covers the screen while it runs and always
- * uncovers it again.
+ * uncovers it again. A step whose call got no answer is judged by the booking's status in fresh
+ * bookings; when those cannot be read either, the professional is told the outcome is not known
+ * and the next flip checks again before it sends the step.
  */
-export function useJobSteps({ currentJob, adopt, setWorking, navigation }: JobStepState) {
+export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }: JobStepState) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  /** Steps sent without an answer whose outcome is still not known. */
+  const unsettled = useRef(new Set<JobStatusKind>());
 
   /** Reports a failure that the professional must read; its OK uncovers the screen. */
   const oops = useCallback(
@@ -57,57 +98,104 @@ export function useJobSteps({ currentJob, adopt, setWorking, navigation }: JobSt
     [],
   );
 
+  const _freshBookings = useFreshBookings();
+
   /**
-   * Looks for the job in the bookings just fetched and makes it the screen's current job.
-   * Gives back the booking found, or undefined when it is no longer listed.
+   * Makes the job as the step left it the screen's current job: the booking from the fresh
+   * list, or, when the list could not be read, the job with the status the step set. Gives back
+   * that booking, or undefined when it is no longer listed.
    */
   const _filterAllBookingsForCurrentJob = useCallback(
-    async (callback?: StepCallback): Promise<Booking | undefined> => {
-      const { myBookings } = store.getState().JobReducer;
+    async (step: StepCall, bookings: Booking[] | null): Promise<Booking | undefined> => {
       const stored = parseStoredAppointment(await AppointmentWorker.getCurrentAppointment());
-      const outcome = refreshJob(myBookings, currentJob().booking_id, stored);
+      const list = bookings ?? [{ ...currentJob(), status: STATUS_AFTER[step.kind] }];
+      const outcome = refreshJob(list, currentJob().booking_id, stored);
       if (outcome.kind === 'missing') return undefined;
       const merged = outcome.kind === 'stored' ? outcome.merged : null;
       adopt(outcome.booking, merged);
-      setWorking(false);
       if (merged) void AppointmentWorker.refreshAppointment(merged);
-      callback?.(null);
       return outcome.booking;
     },
-    [store, currentJob, adopt, setWorking],
+    [currentJob, adopt],
+  );
+
+  /**
+   * Sends a step once and settles what became of it. Gives back the fresh bookings (null when
+   * they could not be read) once the step is done; undefined when it was not, after telling the
+   * professional and calling back with the failure.
+   */
+  const _sendStep = useCallback(
+    async (
+      step: StepCall,
+      callback: StepCallback,
+    ): Promise<{ bookings: Booking[] | null } | undefined> => {
+      const bookingId = currentJob().booking_id;
+      const unknown = () => {
+        unsettled.current.add(step.kind);
+        setWorking(false);
+        callback('unknown');
+        showAlert('Oops', stepUnknownText(step));
+        return undefined;
+      };
+      const settle = async () => {
+        const bookings = await _freshBookings();
+        const standing = bookingStanding(
+          bookings,
+          bookingId,
+          (booking) => booking.status >= STATUS_AFTER[step.kind],
+        );
+        return { bookings, standing };
+      };
+
+      if (unsettled.current.has(step.kind)) {
+        // An earlier try may have been done: the booking's status tells before it goes again.
+        const { bookings, standing } = await settle();
+        if (standing === 'unknown') return unknown();
+        unsettled.current.delete(step.kind);
+        if (standing === 'done') return { bookings };
+      }
+      const outcome = await dispatch(step.creator({ operation: step.operation, bookingId }));
+      // Read before the bookings are: their success clears it.
+      const { jobError } = store.getState().JobReducer;
+      if (outcomeUnknown(outcome)) {
+        const { bookings, standing } = await settle();
+        if (standing === 'unknown') return unknown();
+        if (standing === 'done') return { bookings };
+      }
+      if (jobError) {
+        oops('Oops', errorText(jobError, failureText(step)), () => {
+          setWorking(false);
+          callback(jobError);
+        });
+        return undefined;
+      }
+      return { bookings: await _freshBookings() };
+    },
+    [dispatch, store, currentJob, setWorking, oops, _freshBookings],
   );
 
   /** En route and arrived: the step, then the bookings again and the refreshed job. */
   const _runStep = useCallback(
-    async (
-      creator: StepCreator,
-      operation: string,
-      failureText: string,
-      callback: StepCallback,
-    ) => {
+    async (step: StepCall, callback: StepCallback) => {
       setWorking(true);
       try {
-        await dispatch(creator({ operation, bookingId: currentJob().booking_id }));
-        const { jobError } = store.getState().JobReducer;
-        if (jobError) {
-          oops('Oops', errorText(jobError, failureText), () => {
-            setWorking(false);
-            callback(jobError);
-          });
-          return;
-        }
-        await dispatch(JobActionCreators.getMyBookings());
-        if (!(await _filterAllBookingsForCurrentJob(callback))) {
-          setWorking(false);
+        const done = await _sendStep(step, callback);
+        if (!done) return;
+        const booking = await _filterAllBookingsForCurrentJob(step, done.bookings);
+        setWorking(false);
+        if (!booking) {
           callback(MISSING_BOOKING);
           showAlert('Oops', MISSING_BOOKING);
+          return;
         }
+        callback(null);
+        if (!done.bookings) showAlert('Oops', NOT_REFRESHED);
       } catch (failure) {
         setWorking(false);
         callback(failure ?? 'failed');
       }
     },
-    [dispatch, store, currentJob, setWorking, oops, _filterAllBookingsForCurrentJob],
+    [setWorking, _sendStep, _filterAllBookingsForCurrentJob],
   );
 
   /** Takes the professional's number out of the customer conversations; the outcome is ignored. */
@@ -123,32 +211,25 @@ export function useJobSteps({ currentJob, adopt, setWorking, navigation }: JobSt
   }, [store]);
 
   const _endTheService = useCallback(
-    async (bookingId: number, callback: StepCallback) => {
-      await dispatch(JobActionCreators.proEndService({ operation: 'swipe_endservice', bookingId }));
-      const { jobError } = store.getState().JobReducer;
-      if (jobError) {
-        oops('Oops', errorText(jobError, FAILURE_TEXTS.ended), () => {
-          setWorking(false);
-          callback(jobError);
-        });
-        return;
-      }
-      await dispatch(JobActionCreators.getMyBookings());
+    async (callback: StepCallback) => {
+      const done = await _sendStep(STEPS.Ended, callback);
+      if (!done) return;
       // The service has ended either way: without a refreshed copy the rating goes on with the
-      // job as the screen holds it.
-      const ended = (await _filterAllBookingsForCurrentJob()) ?? currentJob();
+      // job as the screen holds it, completed.
+      const ended = (await _filterAllBookingsForCurrentJob(STEPS.Ended, done.bookings)) ?? {
+        ...currentJob(),
+        status: STATUS_AFTER.Ended,
+      };
       setWorking(false);
       callback(null);
       navigation.navigate('EndService', { _currentJob: ended });
       void _removePhoneNumberFromNexmoConversations();
     },
     [
-      dispatch,
-      store,
       navigation,
       currentJob,
       setWorking,
-      oops,
+      _sendStep,
       _filterAllBookingsForCurrentJob,
       _removePhoneNumberFromNexmoConversations,
     ],
@@ -163,12 +244,17 @@ export function useJobSteps({ currentJob, adopt, setWorking, navigation }: JobSt
         const { hasConsultation, hasAppointmentNotes } = store.getState().JobReducer;
         const job = currentJob();
         const gate = endServiceGate({
+          forms: forms(),
           hasConsultation,
           hasAppointmentNotes,
           stored,
           bookingId: job.booking_id,
         });
-        if (gate === 'consultation') {
+        if (gate === 'held') {
+          // The card says why and offers to fetch the forms again.
+          setWorking(false);
+          callback('held');
+        } else if (gate === 'consultation') {
           oops('Oops!', CONSULTATION_FIRST, () => {
             setWorking(false);
             callback('consultation');
@@ -178,37 +264,31 @@ export function useJobSteps({ currentJob, adopt, setWorking, navigation }: JobSt
           callback('notes');
           navigation.navigate('Notes', { type: 2, booking: job });
         } else {
-          await _endTheService(job.booking_id, callback);
+          await _endTheService(callback);
         }
       } catch (failure) {
         setWorking(false);
         callback(failure ?? 'failed');
       }
     },
-    [store, navigation, currentJob, setWorking, oops, _endTheService],
+    [store, navigation, currentJob, forms, setWorking, oops, _endTheService],
   );
 
   const _handleStatusToggle = useCallback(
     (kind: JobStatusKind, callback: StepCallback) => {
-      if (kind === 'EnRoute') {
-        void _runStep(
-          JobActionCreators.proEnRoute,
-          'swipe_outtoserve',
-          FAILURE_TEXTS.enRoute,
-          callback,
-        );
-      } else if (kind === 'Arrived') {
-        void _runStep(
-          JobActionCreators.proArrived,
-          'swipe_arrived',
-          FAILURE_TEXTS.arrived,
-          callback,
-        );
-      } else {
+      const { status } = currentJob();
+      if (!isSwitchEnabled(kind, status)) {
+        // A step already done is never sent again; one not yet due waits.
+        callback(status >= STATUS_AFTER[kind] ? null : 'not now');
+        return;
+      }
+      if (kind === 'Ended') {
         void _handleEnded(callback);
+      } else {
+        void _runStep(STEPS[kind], callback);
       }
     },
-    [_runStep, _handleEnded],
+    [currentJob, _runStep, _handleEnded],
   );
 
   return { _handleStatusToggle };

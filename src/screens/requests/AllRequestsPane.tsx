@@ -1,17 +1,23 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isAxiosError } from '@/api/http';
+
 import { apiClient } from '@/api/ApiClient';
 import { type SuggestedBooking } from '@/api/booking';
+import { failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { SuggestedBookingList } from './SuggestedBookingList';
 import {
+  ACCEPT_UNKNOWN,
   BOOKINGS_REFRESH_DELAY_MS,
   DECLINED_NOTE,
   NOT_ASSIGNED,
@@ -29,6 +35,20 @@ export function suggestedBookingAction(id: unknown, answer: 'accept' | 'decline'
   return `booking/${id}/${answer}`;
 }
 
+/** A decline that got no answer: nothing tells whether it was taken. */
+export const DECLINE_UNKNOWN =
+  'We could not tell whether this booking was declined. Please try again shortly.';
+
+/** How a direct answer went: taken, refused by the service (a 4xx status), failed, or unanswered. */
+type DirectAnswer = 'taken' | 'refused' | 'failed' | 'noAnswer';
+
+function directFailure(failure: unknown): DirectAnswer {
+  const outcome = failureOutcome(failure);
+  if (outcome === 'noAnswer') return 'noAnswer';
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  return outcome === 'errorStatus' && status !== undefined && status < 500 ? 'refused' : 'failed';
+}
+
 /**
  * The bookings open to several professionals in the city, kept current by the live
  * subscription and answered by a direct post on the "stylist" service.
@@ -38,18 +58,20 @@ export function AllRequestsPane() {
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const suggestedBookings = useAppSelector((state) => state.JobReducer.suggestedBookings);
 
-  /** True when the service took the answer; a refusal or a failed exchange is false. */
+  const freshBookings = useFreshBookings();
+
+  /** How the service took the answer: `taken`, `refused` (a 4xx status), or `failed` otherwise. */
   const answer = useCallback(
-    async (booking: SuggestedBooking, verb: 'accept' | 'decline') => {
+    async (booking: SuggestedBooking, verb: 'accept' | 'decline'): Promise<DirectAnswer> => {
       dispatch({ type: SysActionTypes.ENABLE_LOADING });
       try {
         const sessionId = await readCredentials();
         // The header stays on the shared client for every later request.
         apiClient.setHeader('sessionId', sessionId);
         await apiClient.request('stylist', suggestedBookingAction(booking.id, verb), { sessionId });
-        return true;
-      } catch {
-        return false;
+        return 'taken';
+      } catch (failure) {
+        return directFailure(failure);
       }
     },
     [dispatch],
@@ -57,7 +79,13 @@ export function AllRequestsPane() {
 
   const accept = useCallback(
     async (booking: SuggestedBooking) => {
-      if (await answer(booking, 'accept')) {
+      let outcome = await answer(booking, 'accept');
+      if (outcome === 'noAnswer') {
+        // The bookings tell whether it became this professional's.
+        const listed = bookingListed(await freshBookings(), booking.id);
+        outcome = listed === 'listed' ? 'taken' : listed === 'notListed' ? 'failed' : 'noAnswer';
+      }
+      if (outcome === 'taken') {
         showAlert(
           '✅',
           'This booking is yours! It will appear in your upcoming appointments shortly',
@@ -66,19 +94,27 @@ export function AllRequestsPane() {
           () => void dispatch(JobActionCreators.getMyBookings()),
           BOOKINGS_REFRESH_DELAY_MS,
         );
+      } else if (outcome === 'noAnswer') {
+        showAlert('Not confirmed', ACCEPT_UNKNOWN);
       } else {
         showAlert("We're sorry", NOT_ASSIGNED);
       }
-      dispatch({ type: JobActionTypes.DELETE_SUGGESTED_BOOKING, payload: { id: booking.id } });
+      // A booking taken or refused is gone; one that failed on the way can be tried again.
+      if (outcome === 'taken' || outcome === 'refused') {
+        dispatch({ type: JobActionTypes.DELETE_SUGGESTED_BOOKING, payload: { id: booking.id } });
+      }
       dispatch({ type: SysActionTypes.DISABLE_LOADING });
     },
-    [answer, dispatch],
+    [answer, dispatch, freshBookings],
   );
 
   const decline = useCallback(
     async (booking: SuggestedBooking) => {
-      if (await answer(booking, 'decline')) {
+      const outcome = await answer(booking, 'decline');
+      if (outcome === 'taken') {
         showAlert('Booking declined', DECLINED_NOTE);
+      } else if (outcome === 'noAnswer') {
+        showAlert('Not confirmed', DECLINE_UNKNOWN);
       } else {
         showAlert('⚠️', NOT_DECLINED);
       }

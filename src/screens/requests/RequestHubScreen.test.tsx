@@ -235,13 +235,18 @@ describe('ALL REQUESTS', () => {
     await waitFor(() => expect(calls('/api/stylist/getbookings')).toHaveLength(1));
   });
 
-  test('a refused acceptance says "We\'re sorry" and drops the booking too', async () => {
-    server.on('/api/stylist/booking/7001/accept', { status: 409, body: { message: 'Taken' } });
+  test.each<[string, Reply, boolean]>([
+    ['refused with 409 (taken)', { status: 409, body: { message: 'Taken' } }, false],
+    ['refused with 403', { status: 403, body: { message: 'Not for you' } }, false],
+    ['failed with 503', { status: 503, body: { message: 'down' } }, true],
+    ['failed on the network, not among the bookings after', { drop: true }, true],
+  ])('an acceptance %s says "We\'re sorry"; the card stays: %s', async (_case, reply, stays) => {
+    server.on('/api/stylist/booking/7001/accept', reply);
     await openHub(suggested());
     await act(async () => fireEvent.press(cardButtons('all-requests-pane', 0).accept));
     await waitFor(() => expect(alerts.last()?.title).toBe("We're sorry"));
     expect(alerts.last()?.message).toBe(NOT_ASSIGNED);
-    expect(pane('all-requests-pane').queryByText('Bow')).toBeNull();
+    expect(pane('all-requests-pane').queryByText('Bow') !== null).toBe(stays);
   });
 
   test.each([

@@ -3,10 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type BookingRequest } from '@/api/booking';
+import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/app/navigation/setTabCount';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { confirmedCount } from '@/lib/appointmentLists';
+import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
@@ -19,6 +22,9 @@ export const NOT_ASSIGNED =
   'We have been unable to assign this booking to you! It could have been accepted by another pro.';
 export const NOT_DECLINED =
   "Oops - there's been an error! We have been unable to decline this booking for you. Please try again shortly.";
+/** An acceptance that got no answer, and the bookings could not tell whether it was made. */
+export const ACCEPT_UNKNOWN =
+  'We could not tell whether this booking was assigned to you. Please check your upcoming appointments before trying again.';
 export const DECLINED_NOTE =
   'Please note, if the customer changes the date, time or service you may see this booking request again.';
 
@@ -35,6 +41,7 @@ export function YourRequestsPane() {
     (state) => state.UserReducer.techData?.technician?.technician_id,
   );
   const [requests, setRequests] = useState<BookingRequest[]>([]);
+  const freshBookings = useFreshBookings();
 
   /** Reads the requests again; the list then shows the store's requests, fetched or not. */
   const _fetchRequests = useCallback(
@@ -59,8 +66,18 @@ export function YourRequestsPane() {
 
   const accept = useCallback(
     async (request: BookingRequest) => {
-      await dispatch(JobActionCreators.acceptJob(request));
-      if (store.getState().JobReducer.jobError) {
+      const outcome = await dispatch(JobActionCreators.acceptJob(request));
+      // With no answer, the bookings tell whether the booking became this professional's.
+      const listed = outcomeUnknown(outcome)
+        ? bookingListed(await freshBookings(), request.booking_id)
+        : store.getState().JobReducer.jobError
+          ? 'notListed'
+          : 'listed';
+      if (listed === 'unknown') {
+        showAlert('Not confirmed', ACCEPT_UNKNOWN);
+        return;
+      }
+      if (listed === 'notListed') {
         showAlert("We're sorry", NOT_ASSIGNED);
         return;
       }
@@ -78,20 +95,37 @@ export function YourRequestsPane() {
         ],
       );
     },
-    [dispatch, store, _fetchRequests, _fetchMyBookings],
+    [dispatch, store, freshBookings, _fetchRequests, _fetchMyBookings],
+  );
+
+  /** Whether the requests read again no longer offer the booking; false when they could not be read. */
+  const _noLongerOffered = useCallback(
+    async (bookingId: number) => {
+      if ((await dispatch(JobActionCreators.getBookingRequests())) !== 'succeeded') return false;
+      return !store
+        .getState()
+        .JobReducer.bookingRequests.some(
+          (offered) => Number(offered.booking_id) === Number(bookingId),
+        );
+    },
+    [dispatch, store],
   );
 
   const decline = useCallback(
     async (request: BookingRequest) => {
-      await dispatch(JobActionCreators.declineJobRequest(request));
+      const outcome = await dispatch(JobActionCreators.declineJobRequest(request));
       const refetch = [{ text: 'OK', onPress: () => void _fetchRequests() }];
-      if (store.getState().JobReducer.jobError) {
+      // With no answer, a request no longer offered was declined.
+      const declined = outcomeUnknown(outcome)
+        ? await _noLongerOffered(request.booking_id)
+        : !store.getState().JobReducer.jobError;
+      if (!declined) {
         showAlert('⚠️', NOT_DECLINED, refetch);
       } else {
         showAlert('Booking declined', DECLINED_NOTE, refetch);
       }
     },
-    [dispatch, store, _fetchRequests],
+    [dispatch, store, _fetchRequests, _noLongerOffered],
   );
 
   const refresh = useCallback(

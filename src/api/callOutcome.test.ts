@@ -1,0 +1,56 @@
+import { apiClient } from '@/api/ApiClient';
+import { type CallOutcome, serviceAnswered } from '@/api/callOutcome';
+import { JobActionCreators as Job } from '@/api/JobActionCreators';
+import { type Reply } from '@/api/__fixtures__/fixtureServer';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
+
+import { keychain } from './__fixtures__/memoryKeychain';
+
+const server = fixtureServerPerTest();
+
+beforeEach(() => {
+  keychain.values.set('credentials', 'session-1');
+  apiClient.setOption('http', { timeout: 300 });
+});
+afterEach(() => apiClient.setOption('http', null));
+
+const STEP = { operation: 'swipe_outtoserve', bookingId: 5001 };
+const FORM = { bookingId: 5001, type: 'consultation' } as const;
+
+describe('how a creator tells its call ended', () => {
+  it.each<[label: string, reply: Reply, outcome: CallOutcome]>([
+    ['a success', { body: { response: { status: 200 } } }, 'succeeded'],
+    [
+      'a refusal in the envelope',
+      { body: { response: { status: 400, message: 'No' } } },
+      'refused',
+    ],
+    ['an answer without the envelope', { body: { nothing: true } }, 'refused'],
+    ['a body that is not JSON', { body: '{"response": {"sta' }, 'refused'],
+    ['HTTP 500', { status: 500, body: { message: 'down' } }, 'errorStatus'],
+    ['HTTP 404 without a body', { status: 404 }, 'errorStatus'],
+    ['a dropped connection', { drop: true }, 'noAnswer'],
+    ['no answer within the time limit', { hang: true }, 'noAnswer'],
+  ])('%s → %s', async (_label, reply, outcome) => {
+    server.on('/api/stylist/actions', reply);
+    await expect(Job.proEnRoute(STEP)(() => undefined)).resolves.toBe(outcome);
+  });
+
+  it('a discovery that fails means the call was never sent', async () => {
+    server.onDiscovery({ status: 503 });
+    await expect(Job.proEnRoute(STEP)(() => undefined)).resolves.toBe('notSent');
+    expect(server.calls()).toHaveLength(0);
+  });
+
+  it.each<[label: string, reply: Reply, answered: boolean]>([
+    ['a form', { body: { formId: 'f-1', questions: [] } }, true],
+    ['a refusal meaning the booking has no form', { body: { isJoi: true, message: 'none' } }, true],
+    ['an empty record', { body: {} }, true],
+    ['HTTP 503', { status: 503 }, false],
+    ['no answer', { hang: true }, false],
+  ])('a form fetch answered with %s counts as answered: %s', async (_label, reply, answered) => {
+    server.on('/api/consultation/get-booking-form', reply);
+    const outcome = await Job.getConsultationForm(FORM)(() => undefined);
+    expect(serviceAnswered(outcome)).toBe(answered);
+  });
+});
