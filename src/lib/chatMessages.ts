@@ -3,10 +3,12 @@ import { type ChatDocument, type ChatMessage, type ChatUser } from '@/api/bookin
 /** A chat message as the chat view draws it. */
 export interface DisplayMessage {
   _id: string;
-  text: string;
+  /** Absent when the message's text could not be read. */
+  text?: string;
   /** When it was written (the current time for a message that does not say). */
   createdAt: Date;
-  user: ChatUser;
+  /** Absent when the author could not be read: drawn as the other side's. */
+  user?: ChatUser;
   /** Written by the professional: drawn on the right. */
   own: boolean;
 }

@@ -70,7 +70,7 @@ export function JobView({
       <StatusSwitches status={job.status} onToggleStatus={onToggleStatus} />
       <ServiceDescriptionModal
         visible={describing}
-        description={job.service_description}
+        description={job.service_description ?? ''}
         onClose={hideDescription}
       />
     </View>

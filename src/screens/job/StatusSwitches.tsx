@@ -17,7 +17,7 @@ export type StepCallback = (failure: unknown) => void;
 
 export type StatusSwitchesProps = {
   /** The `status` of the job shown: which switches can be flipped. */
-  status: number;
+  status: number | undefined;
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
 };
 

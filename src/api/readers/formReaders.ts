@@ -1,0 +1,72 @@
+/** Readers of the "consultation" and "booking" answers: forms, customer history, colour records. */
+import * as v from 'valibot';
+
+import {
+  type ColorBookingsAnswer,
+  type ConsultationForm,
+  type CustomerHistory,
+} from '@/api/booking';
+
+import { dateTimeText, identifier, readable, text, timestamp } from './fields';
+import { readRecord, recordList } from './readRecords';
+
+/** A list field that is always there: its readable records, or none. */
+function alwaysList<TSchema extends v.GenericSchema>(schema: TSchema, kind: string) {
+  return v.fallback(
+    v.optional(recordList(schema, kind), () => []),
+    () => [],
+  );
+}
+
+const FormOptionSchema = v.looseObject({
+  optionVersionId: identifier,
+  text: readable(text),
+  selected: readable(v.boolean()),
+});
+
+const FormQuestionSchema = v.looseObject({
+  questionVersionId: identifier,
+  questionType: readable(text),
+  text: readable(text),
+  options: alwaysList(FormOptionSchema, 'form option'),
+});
+
+export const ConsultationFormSchema = v.looseObject({
+  formId: identifier,
+  formVersionId: readable(identifier),
+  questions: alwaysList(FormQuestionSchema, 'form question'),
+});
+
+const AppointmentNotesSchema = v.looseObject({
+  submissionDate: readable(v.union([timestamp, dateTimeText])),
+  questions: alwaysList(FormQuestionSchema, 'form question'),
+});
+
+export const CustomerHistorySchema = v.looseObject({
+  consultation: v.fallback(v.nullable(ConsultationFormSchema), null),
+  appointmentNotes: readable(recordList(AppointmentNotesSchema, 'appointment notes')),
+});
+
+const ColorBookingSchema = v.looseObject({
+  start_time: readable(dateTimeText),
+  user_rating_text: readable(text),
+});
+
+export const ColorBookingsAnswerSchema = v.looseObject({
+  bookings: alwaysList(ColorBookingSchema, 'colour booking'),
+});
+
+/** A form with a readable `formId`, or undefined. */
+export function readConsultationForm(value: unknown): ConsultationForm | undefined {
+  return readRecord(ConsultationFormSchema, value, 'consultation form');
+}
+
+/** The customer-history answer; an unreadable `consultation` is none (null). */
+export function readCustomerHistory(value: unknown): CustomerHistory {
+  return readRecord(CustomerHistorySchema, value, 'customer history') ?? { consultation: null };
+}
+
+/** The colour-history answer; any answer that is not a record holds no colour bookings. */
+export function readColorBookings(value: unknown): ColorBookingsAnswer {
+  return readRecord(ColorBookingsAnswerSchema, value, 'colour history') ?? { bookings: [] };
+}
