@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { readable, text } from '@/api/readers/fields';
+import { readable, text, record } from '@/api/readers/fields';
 
 /** One platform's entry of the hosted settings' `versioning` record. */
 export interface VersioningEntry {
@@ -26,10 +26,10 @@ export interface AppSettings extends VersioningEntry {
   nexmoURL?: string;
 }
 
-const VersioningEntrySchema = v.looseObject({ currentVersion: readable(text) });
+const VersioningEntrySchema = record({ currentVersion: readable(text) });
 
 /** The settings record with each field the app reads absent when it cannot be read. */
-const HostedSettingsSchema = v.looseObject({
+const HostedSettingsSchema = record({
   versioning: readable(v.record(v.string(), v.unknown())),
   appStoreLink: readable(text),
   googlePlayLink: readable(text),

@@ -1,15 +1,14 @@
 /** Reader of the "stylist"/"availability" answer's `response.result`. */
-import * as v from 'valibot';
 
 import { type AvailabilityAnswer } from '@/api/booking';
 
 import { BookingSchema } from './bookingReaders';
-import { dateTimeText, finiteNumber } from './fields';
+import { dateTimeText, finiteNumber, record } from './fields';
 import { readRecords } from './readRecords';
 
-const AvailabilityBlockSchema = v.looseObject({ fromdt: dateTimeText, todt: dateTimeText });
+const AvailabilityBlockSchema = record({ fromdt: dateTimeText, todt: dateTimeText });
 
-const PeakBlockSchema = v.looseObject({
+const PeakBlockSchema = record({
   day: finiteNumber,
   fromhour: finiteNumber,
   fromminutes: finiteNumber,
@@ -17,7 +16,7 @@ const PeakBlockSchema = v.looseObject({
   tominutes: finiteNumber,
 });
 
-const SettingsRecordSchema = v.looseObject({});
+const SettingsRecordSchema = record({});
 
 function recordsOf(value: unknown, key: string): unknown {
   const group =

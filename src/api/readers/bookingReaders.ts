@@ -13,6 +13,7 @@ import {
   text,
   textList,
   timestamp,
+  record,
 } from './fields';
 import { readRecords } from './readRecords';
 
@@ -34,7 +35,7 @@ const backendBookingFields = {
   surge_price_id: readable(v.nullable(identifier)),
 };
 
-export const BookingSchema = v.looseObject({
+export const BookingSchema = record({
   ...backendBookingFields,
   start_time: readable(dateTimeText),
   end_time: readable(dateTimeText),
@@ -63,7 +64,7 @@ export const BookingSchema = v.looseObject({
   totalBookingCount: readable(finiteNumber),
 });
 
-export const BookingRequestSchema = v.looseObject({
+export const BookingRequestSchema = record({
   ...backendBookingFields,
   matching_request_id: identifier,
   matching_request_state: readable(finiteNumber),
@@ -72,7 +73,7 @@ export const BookingRequestSchema = v.looseObject({
   surge_price: readable(v.nullable(finiteNumber)),
 });
 
-export const SuggestedBookingSchema = v.looseObject({
+export const SuggestedBookingSchema = record({
   id: identifier,
   status: readable(finiteNumber),
   suggestedTechniciansText: readable(textList),
@@ -81,7 +82,7 @@ export const SuggestedBookingSchema = v.looseObject({
   endTime: readable(timestamp),
   serviceDescription: readable(text),
   address: readable(
-    v.looseObject({
+    record({
       formatted: readable(text),
       postTown: readable(text),
       postalCode: readable(text),

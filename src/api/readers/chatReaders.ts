@@ -3,15 +3,15 @@ import * as v from 'valibot';
 
 import { type ChatDocument, type ChatMessage } from '@/api/booking';
 
-import { identifier, readable, text, timestamp } from './fields';
+import { identifier, readable, text, timestamp, record } from './fields';
 import { readRecord, readRecords, recordList } from './readRecords';
 
-export const ChatMessageSchema = v.looseObject({
+export const ChatMessageSchema = record({
   _id: identifier,
   text: readable(text),
   createdAt: readable(timestamp),
   user: readable(
-    v.looseObject({
+    record({
       _id: identifier,
       avatar: readable(text),
       name: readable(text),
@@ -19,7 +19,7 @@ export const ChatMessageSchema = v.looseObject({
   ),
 });
 
-export const ChatDocumentSchema = v.looseObject({
+export const ChatDocumentSchema = record({
   isWeb: readable(v.boolean()),
   userFirstname: readable(text),
   technicianId: readable(identifier),

@@ -3,17 +3,17 @@ import * as v from 'valibot';
 
 import { type CommunicationOption } from '@/lib/communications';
 
-import { finiteNumber, text } from './fields';
+import { finiteNumber, text, record } from './fields';
 import { readRecords } from './readRecords';
 
-const CommunicationOptionSchema = v.looseObject({
+const CommunicationOptionSchema = record({
   id: finiteNumber,
   name: text,
   message: text,
-  toCustomer: v.unknown(),
-  toCD: v.unknown(),
-  active: v.unknown(),
-  canSendMultiTime: v.unknown(),
+  toCustomer: v.optional(v.unknown()),
+  toCD: v.optional(v.unknown()),
+  active: v.optional(v.unknown()),
+  canSendMultiTime: v.optional(v.unknown()),
 });
 
 /**

@@ -63,3 +63,12 @@ export const numberList = v.pipe(
     values.filter((value): value is number => typeof value === 'number' && Number.isFinite(value)),
   ),
 );
+
+/** A record (never a list) with the given fields read; fields it does not name are kept. */
+export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'a record, not a list'),
+    v.looseObject(entries),
+  );
+}

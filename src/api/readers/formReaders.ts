@@ -7,7 +7,7 @@ import {
   type CustomerHistory,
 } from '@/api/booking';
 
-import { dateTimeText, identifier, readable, text, timestamp } from './fields';
+import { dateTimeText, identifier, readable, text, timestamp, record } from './fields';
 import { readRecord, recordList } from './readRecords';
 
 /** A list field that is always there: its readable records, or none. */
@@ -18,41 +18,41 @@ function alwaysList<TSchema extends v.GenericSchema>(schema: TSchema, kind: stri
   );
 }
 
-const FormOptionSchema = v.looseObject({
+const FormOptionSchema = record({
   optionVersionId: identifier,
   text: readable(text),
   selected: readable(v.boolean()),
 });
 
-const FormQuestionSchema = v.looseObject({
+const FormQuestionSchema = record({
   questionVersionId: identifier,
   questionType: readable(text),
   text: readable(text),
   options: alwaysList(FormOptionSchema, 'form option'),
 });
 
-export const ConsultationFormSchema = v.looseObject({
+export const ConsultationFormSchema = record({
   formId: identifier,
   formVersionId: readable(identifier),
   questions: alwaysList(FormQuestionSchema, 'form question'),
 });
 
-const AppointmentNotesSchema = v.looseObject({
+const AppointmentNotesSchema = record({
   submissionDate: readable(v.union([timestamp, dateTimeText])),
   questions: alwaysList(FormQuestionSchema, 'form question'),
 });
 
-export const CustomerHistorySchema = v.looseObject({
+export const CustomerHistorySchema = record({
   consultation: v.fallback(v.nullable(ConsultationFormSchema), null),
   appointmentNotes: readable(recordList(AppointmentNotesSchema, 'appointment notes')),
 });
 
-const ColorBookingSchema = v.looseObject({
+const ColorBookingSchema = record({
   start_time: readable(dateTimeText),
   user_rating_text: readable(text),
 });
 
-export const ColorBookingsAnswerSchema = v.looseObject({
+export const ColorBookingsAnswerSchema = record({
   bookings: alwaysList(ColorBookingSchema, 'colour booking'),
 });
 

@@ -1,18 +1,17 @@
 /** Reader of the salary log ("admin"/"salarylog"). */
-import * as v from 'valibot';
 
 import { type SalaryLog } from '@/api/booking';
 
-import { dateTimeText, finiteNumber, identifier, numeric, readable, text } from './fields';
+import { dateTimeText, finiteNumber, identifier, numeric, readable, text, record } from './fields';
 import { readRecord, recordList } from './readRecords';
 
-const ExtraPaySchema = v.looseObject({
+const ExtraPaySchema = record({
   extra_pays_id: readable(identifier),
   amount: readable(numeric),
-  ExtraType: readable(v.looseObject({ name: readable(text) })),
+  ExtraType: readable(record({ name: readable(text) })),
 });
 
-export const SalaryEntrySchema = v.looseObject({
+export const SalaryEntrySchema = record({
   type: text,
   operation_date: readable(dateTimeText),
   full_name: readable(text),
@@ -25,7 +24,7 @@ export const SalaryEntrySchema = v.looseObject({
   paid_amount: readable(numeric),
 });
 
-export const SalaryLogSchema = v.looseObject({
+export const SalaryLogSchema = record({
   balance: readable(numeric),
   history: readable(recordList(SalaryEntrySchema, 'salary entry')),
 });

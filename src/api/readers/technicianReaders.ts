@@ -3,12 +3,12 @@ import * as v from 'valibot';
 
 import { type TechData, type Technician, type TechSettings } from '@/api/booking';
 
-import { finiteNumber, flag, readable, text } from './fields';
+import { finiteNumber, flag, readable, text, record } from './fields';
 import { readRecord, readRecords } from './readRecords';
 
-const TechAreaSchema = v.looseObject({});
+const TechAreaSchema = record({});
 
-export const TechnicianSchema = v.looseObject({
+export const TechnicianSchema = record({
   technician_id: finiteNumber,
   first_name: readable(text),
   email: readable(text),
@@ -27,7 +27,7 @@ export const TechnicianSchema = v.looseObject({
   bank_bankname: readable(text),
 });
 
-export const TechSettingsSchema = v.looseObject({
+export const TechSettingsSchema = record({
   limithours_technician: readable(finiteNumber),
 });
 
