@@ -17,14 +17,8 @@ export const text = v.string();
 /** A number that can be drawn and counted with: finite. */
 export const finiteNumber = v.pipe(v.number(), v.finite());
 
-/** A number, or a text that reads as one ("12.50"), kept as delivered. */
-export const numeric = v.union([
-  finiteNumber,
-  v.pipe(
-    v.string(),
-    v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
-  ),
-]);
+/** A number, or a text that is a plain decimal ("12.50"), kept as delivered. */
+export const numeric = v.union([finiteNumber, v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/))]);
 
 /** A flag the backend sends as true/false or 1/0. */
 export const flag = v.union([v.boolean(), finiteNumber]);
