@@ -4,6 +4,7 @@ import { parseFault, type FaultTable } from './faults';
 import { asRecord, parseJsonBody, readText, sendJson } from './http';
 import type { HostedServicesHandle } from './hosted/attachHostedServices';
 import { londonWallClock } from './londonTime';
+import { parsePlantedRecord, type PlantedRecords } from './plantedRecords';
 import type { RequestLog } from './requestLog';
 import { openSession, type SandboxState } from './state';
 import type { Booking } from './types';
@@ -13,6 +14,8 @@ export interface SandboxCore {
   state: SandboxState;
   log: RequestLog;
   faults: FaultTable;
+  /** Records added to the backend's answers as they go out. */
+  planted: PlantedRecords;
   hosted: HostedServicesHandle | null;
   /** Back to the seed, placed at the present time. */
   reset(): void;
@@ -103,6 +106,19 @@ export async function handleControl(
       const fault = typeof body === 'string' ? body : parseFault(body);
       if (typeof fault === 'string') return sendJson(res, 400, { error: fault });
       return sendJson(res, 201, { fault: core.faults.add(fault) });
+    }
+  }
+  if (path === '/_control/planted') {
+    if (method === 'GET') return sendJson(res, 200, { planted: core.planted.list() });
+    if (method === 'DELETE') {
+      core.planted.clear();
+      return sendJson(res, 200, { planted: [] });
+    }
+    if (method === 'POST') {
+      const body = await readControlBody(req);
+      const plant = typeof body === 'string' ? body : parsePlantedRecord(body);
+      if (typeof plant === 'string') return sendJson(res, 400, { error: plant });
+      return sendJson(res, 201, { planted: core.planted.add(plant) });
     }
   }
   const bookingId = /^\/_control\/bookings\/(\d+)$/.exec(path)?.[1];

@@ -21,6 +21,7 @@ import {
   type Reply,
 } from './http';
 import { imageAt } from './images';
+import { PlantedRecords } from './plantedRecords';
 import { RequestLog, type LogEntry } from './requestLog';
 import { seedAccounts } from './seed';
 import { createState } from './state';
@@ -197,7 +198,11 @@ async function handleCall(
     });
   }
   const reply = target.run(parsed, origin);
-  answer(reply.status, reply.body);
+  const body =
+    reply.status === 200
+      ? core.planted.applyTo(target.service, target.action, reply.body)
+      : reply.body;
+  answer(reply.status, body);
 }
 
 /**
@@ -212,11 +217,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     state: createState(new Date()),
     log: new RequestLog(),
     faults: new FaultTable(),
+    planted: new PlantedRecords(),
     hosted: null,
     reset() {
       core.state = createState(new Date(), core.state.sessions);
       core.log.clear();
       core.faults.clear();
+      core.planted.clear();
       core.hosted?.reset();
     },
   };
