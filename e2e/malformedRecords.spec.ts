@@ -151,6 +151,8 @@ test.describe('one malformed record', () => {
     await expect(page.getByText('Chat with Olivia')).toBeVisible();
     await expect(page.getByText(SEEDED_MESSAGE)).toBeVisible();
     await expect(page.getByText('A message without an author')).toBeVisible();
+    // The message whose text cannot be read has nothing to show: no empty bubble.
+    await expect(page.getByText(/^\d{2}:\d{2}$/)).toHaveCount(3);
     await expectNoNonsense(page);
   });
 });

@@ -3,8 +3,7 @@ import { type ChatDocument, type ChatMessage, type ChatUser } from '@/api/bookin
 /** A chat message as the chat view draws it. */
 export interface DisplayMessage {
   _id: string;
-  /** Absent when the message's text could not be read. */
-  text?: string;
+  text: string;
   /** When it was written (the current time for a message that does not say). */
   createdAt: Date;
   /** Absent when the author could not be read: drawn as the other side's. */
@@ -30,17 +29,21 @@ export function chatIdentity(
   return user;
 }
 
-/** The stored messages, in their order, ready to draw; `now` stands in for a missing time. */
+/**
+ * The stored messages, in their order, ready to draw; `now` stands in for a missing time. A
+ * message whose text could not be read has nothing to show and is left out.
+ */
 export function toDisplayMessages(
   messages: readonly ChatMessage[] | null | undefined,
   me: ChatUser | undefined,
   now: Date,
 ): DisplayMessage[] {
-  return (messages ?? []).map((message) => {
+  return (messages ?? []).flatMap(({ text, ...message }) => {
+    if (text === undefined) return [];
     const seconds = message.createdAt?.seconds;
     return {
       _id: String(message._id),
-      text: message.text,
+      text,
       createdAt: typeof seconds === 'number' ? new Date(seconds * 1000) : now,
       user: message.user,
       own: me !== undefined && message.user?._id === me._id,
