@@ -332,7 +332,8 @@ export interface ConsultationForm {
   formId: Identifier;
   /** Sent back with a submission. */
   formVersionId?: Identifier;
-  questions: FormQuestion[];
+  /** Absent when the answer's questions are not a list. */
+  questions?: FormQuestion[];
 }
 
 /** One answer to a form question. */
@@ -352,7 +353,7 @@ export interface ValidationFailure {
 /** An earlier set of appointment notes of the customer. */
 export interface AppointmentNotesRecord {
   submissionDate?: Timestamp | DateTimeText;
-  questions: FormQuestion[];
+  questions?: FormQuestion[];
 }
 
 /** The customer-history answer ("consultation"/"customer-history"). */

@@ -16,7 +16,7 @@ describe('readConsultationForm', () => {
   });
 
   it.each([
-    ['questions are a text', { ...form, questions: 'none' }, { ...form, questions: [] }],
+    ['questions are a text', { ...form, questions: 'none' }, { formId: 'f-1', formVersionId: 3 }],
     [
       'a question is null',
       { ...form, questions: [null, question] },

@@ -31,15 +31,16 @@ const FormQuestionSchema = record({
   options: alwaysList(FormOptionSchema, 'form option'),
 });
 
+// A form's questions that are not a list stay absent: the screens report that as a failure.
 export const ConsultationFormSchema = record({
   formId: identifier,
   formVersionId: readable(identifier),
-  questions: alwaysList(FormQuestionSchema, 'form question'),
+  questions: readable(recordList(FormQuestionSchema, 'form question')),
 });
 
 const AppointmentNotesSchema = record({
   submissionDate: readable(v.union([timestamp, dateTimeText])),
-  questions: alwaysList(FormQuestionSchema, 'form question'),
+  questions: readable(recordList(FormQuestionSchema, 'form question')),
 });
 
 export const CustomerHistorySchema = record({
