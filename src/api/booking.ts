@@ -112,8 +112,8 @@ export interface BookingRequest {
   latitude?: number;
   longitude?: number;
   surge_price_id?: Identifier | null;
-  /** The premium in pounds. */
-  surge_price?: number | null;
+  /** The premium in pounds, a number or numeric text. */
+  surge_price?: number | string | null;
   status?: number;
 }
 
@@ -142,7 +142,7 @@ export interface SuggestedBooking {
   instructions?: string;
   categoryId?: number;
   surgePriceId?: Identifier | null;
-  surgePrice?: number | null;
+  surgePrice?: number | string | null;
 }
 
 /** The author of a chat message. */
@@ -190,10 +190,11 @@ export interface Technician {
   status?: string;
   /** Set for a blocked account. */
   is_block?: boolean | number;
-  KPI_acceptancerate?: number;
-  KPI_peak?: number;
-  KPI_rating?: number;
-  KPI_nrratedsessions?: number;
+  /** The statistics, numbers or numeric text, shown as delivered. */
+  KPI_acceptancerate?: number | string;
+  KPI_peak?: number | string;
+  KPI_rating?: number | string;
+  KPI_nrratedsessions?: number | string;
   RewardLevel?: unknown;
   TechAreas?: TechArea[];
   bank_account_name?: string;

@@ -195,7 +195,7 @@ export const bookingRequestShape: RecordShape = {
   matched_technician_id: orNull(kinds.number),
   rebook: kinds.flag,
   surge_price_id: orNull(kinds.identifier),
-  surge_price: orNull(kinds.decimal),
+  surge_price: orNull(kinds.amount),
 };
 
 export const suggestedBookingShape: RecordShape = {
@@ -210,7 +210,7 @@ export const suggestedBookingShape: RecordShape = {
   instructions: kinds.text,
   categoryId: kinds.code,
   surgePriceId: orNull(kinds.identifier),
-  surgePrice: orNull(kinds.decimal),
+  surgePrice: orNull(kinds.amount),
 };
 
 export const chatUserShape: RecordShape = {
@@ -278,10 +278,10 @@ export const technicianShape: RecordShape = {
     accepts: (v) => typeof v === 'string',
   },
   is_block: { good: fc.constantFrom(false, 0), accepts: kinds.flag.accepts },
-  KPI_acceptancerate: kinds.decimal,
-  KPI_peak: kinds.number,
-  KPI_rating: kinds.decimal,
-  KPI_nrratedsessions: kinds.number,
+  KPI_acceptancerate: kinds.amount,
+  KPI_peak: kinds.amount,
+  KPI_rating: kinds.amount,
+  KPI_nrratedsessions: kinds.amount,
   bank_account_number: kinds.text,
 };
 

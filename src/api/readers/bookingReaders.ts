@@ -9,6 +9,7 @@ import {
   flag,
   identifier,
   numberList,
+  numeric,
   readable,
   text,
   textList,
@@ -70,7 +71,7 @@ export const BookingRequestSchema = record({
   matching_request_state: readable(finiteNumber),
   matched_technician_id: readable(v.nullable(finiteNumber)),
   rebook: readable(flag),
-  surge_price: readable(v.nullable(finiteNumber)),
+  surge_price: readable(v.nullable(numeric)),
 });
 
 export const SuggestedBookingSchema = record({
@@ -92,7 +93,7 @@ export const SuggestedBookingSchema = record({
   instructions: readable(text),
   categoryId: readable(finiteNumber),
   surgePriceId: readable(v.nullable(identifier)),
-  surgePrice: readable(v.nullable(finiteNumber)),
+  surgePrice: readable(v.nullable(numeric)),
 });
 
 /** The professional's bookings of a "getbookings" answer. */

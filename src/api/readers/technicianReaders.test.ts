@@ -25,6 +25,11 @@ describe('readTechData', () => {
     expect(readTechData({ ...technician, [field]: value }, [])?.technician).toEqual(expected);
   });
 
+  it('keeps statistics sent as numeric text, as delivered', () => {
+    const read = readTechData({ ...technician, KPI_peak: '3', KPI_rating: 4.8 }, []);
+    expect(read?.technician).toMatchObject({ KPI_peak: '3', KPI_rating: 4.8 });
+  });
+
   it('areas that are not a list are none; elements that are not records are left out', () => {
     expect(readTechData({ ...technician, TechAreas: 'Islington' }, [])?.areas).toEqual([]);
     expect(

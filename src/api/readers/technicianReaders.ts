@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { type TechData, type Technician, type TechSettings } from '@/api/booking';
 
-import { finiteNumber, flag, readable, text, record } from './fields';
+import { finiteNumber, flag, numeric, readable, record, text } from './fields';
 import { readRecord, readRecords } from './readRecords';
 
 const TechAreaSchema = record({});
@@ -16,10 +16,10 @@ export const TechnicianSchema = record({
   image: readable(text),
   status: readable(text),
   is_block: readable(flag),
-  KPI_acceptancerate: readable(finiteNumber),
-  KPI_peak: readable(finiteNumber),
-  KPI_rating: readable(finiteNumber),
-  KPI_nrratedsessions: readable(finiteNumber),
+  KPI_acceptancerate: readable(numeric),
+  KPI_peak: readable(numeric),
+  KPI_rating: readable(numeric),
+  KPI_nrratedsessions: readable(numeric),
   TechAreas: readable(v.array(v.unknown())),
   bank_account_name: readable(text),
   bank_account_sortcode: readable(text),
