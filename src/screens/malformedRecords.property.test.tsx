@@ -13,19 +13,30 @@ import {
   readBookings,
   readSuggestedBookings,
 } from '@/api/readers/bookingReaders';
+import { readAvailability } from '@/api/readers/availabilityReader';
 import { readChatDocument, readChatMessages } from '@/api/readers/chatReaders';
+import {
+  readColorBookings,
+  readConsultationForm,
+  readCustomerHistory,
+} from '@/api/readers/formReaders';
 import { readSalaryLog } from '@/api/readers/salaryLogReader';
 import { readTechData } from '@/api/readers/technicianReaders';
+import { agendaItemOf } from '@/lib/agendaItems';
 import { chatIdentity, toDisplayMessages } from '@/lib/chatMessages';
 import { JobActionTypes, UserActionTypes } from '@/store/actionTypes';
 import { createAppStore, type RootState } from '@/store/store';
 import { propertyRuns } from '@/test/propertyRuns';
 import {
   NONSENSE,
+  wildAvailability,
   wildBooking,
   wildBookingRequest,
   wildChatDocument,
   wildChatMessage,
+  wildColourBookings,
+  wildCustomerHistory,
+  wildForm,
   wildList,
   wildSalaryLog,
   wildSuggestedBooking,
@@ -34,6 +45,9 @@ import {
 
 import { AppointmentDetailView } from './appointments/AppointmentDetailView';
 import { AppointmentList } from './appointments/AppointmentList';
+import { AppointmentNotesView } from './appointments/AppointmentNotesView';
+import { ColourHistoryView } from './appointments/ColourHistoryView';
+import { QuestionList } from './appointments/QuestionList';
 import { PayrollView } from './earnings/PayrollView';
 import { HomeView } from './home/HomeView';
 import { selectDeliveredBookings, selectEarnings, selectStats } from './home/homeSelectors';
@@ -65,6 +79,10 @@ const wildDelivery = fc.record({
   messages: wildList(wildChatMessage, 4),
   technician: wildTechnician,
   settings: fc.oneof(wildList(fc.anything(), 2), fc.anything()),
+  form: wildForm,
+  history: wildCustomerHistory,
+  colours: wildColourBookings,
+  availability: wildAvailability,
 });
 
 type Delivery = typeof wildDelivery extends fc.Arbitrary<infer T> ? T : never;
@@ -104,6 +122,27 @@ function storeAfter(delivery: Delivery) {
   store.dispatch({
     type: JobActionTypes.SAVE_CHAT_MESSAGE,
     payload: readChatMessages(delivery.messages),
+  });
+  const form = readConsultationForm(delivery.form);
+  if (form)
+    store.dispatch({
+      type: JobActionTypes.GET_CONSULTATION_FORM_RESPONSE,
+      error: false,
+      payload: form,
+    });
+  store.dispatch({
+    type: JobActionTypes.GET_CUSTOMER_HISTORY_RESPONSE,
+    error: false,
+    payload: readCustomerHistory(delivery.history),
+  });
+  store.dispatch({
+    type: JobActionTypes.GET_COLORS_INFO_RESPONSE,
+    payload: readColorBookings(delivery.colours),
+  });
+  store.dispatch({
+    type: UserActionTypes.GET_AVAILABILITY_RESPONSE,
+    error: false,
+    payload: readAvailability(delivery.availability),
   });
   return store;
 }
@@ -250,6 +289,44 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
     () => 0,
   ],
   [
+    'Consultation',
+    (state) => (
+      <QuestionList questions={state.JobReducer.consultationForm?.questions ?? []} disabled />
+    ),
+    () => 0,
+  ],
+  [
+    'Earlier appointment notes',
+    (state) =>
+      state.JobReducer.myBookings[0] ? (
+        <AppointmentNotesView
+          booking={state.JobReducer.myBookings[0]}
+          type={1}
+          listOfNotes={[]}
+          oldNotes={state.JobReducer.customerHistoryObject?.appointmentNotes ?? []}
+          answerCount={0}
+          onAnswered={noop}
+          onSubmit={noop}
+        />
+      ) : (
+        <></>
+      ),
+    () => 0,
+  ],
+  [
+    'Colour history',
+    (state) =>
+      state.JobReducer.myBookings[0] ? (
+        <ColourHistoryView
+          booking={state.JobReducer.myBookings[0]}
+          colourBookings={state.JobReducer.colorNotes ?? []}
+        />
+      ) : (
+        <></>
+      ),
+    () => 0,
+  ],
+  [
     'Profile',
     (state) => {
       const techData = state.UserReducer.techData;
@@ -287,6 +364,22 @@ describe.each(views)('%s with records in the wild', (_screen, view, offers) => {
         screen.unmount();
       }),
       propertyRuns(40),
+    );
+  });
+});
+
+describe('the availability agenda with records in the wild', () => {
+  it('makes every booking row without an unread value', () => {
+    fc.assert(
+      fc.property(wildDelivery, (delivery) => {
+        const { availability } = storeAfter(delivery).getState().UserReducer;
+        for (const booking of availability?.bookings ?? []) {
+          const row = agendaItemOf(booking);
+          const shown = [row.name, row.customer, row.time, row.location, row.status].join(' ');
+          expect(shown).not.toMatch(NONSENSE);
+        }
+      }),
+      propertyRuns(200),
     );
   });
 });

@@ -313,3 +313,132 @@ export const wildSalaryLog = fc.record(
   { requiredKeys: [] },
 );
 export const wildTechnician = wildRecord(technicianShape, { keep: ['technician_id'] });
+
+export const techSettingsShape: RecordShape = { limithours_technician: kinds.number };
+export const wildTechSettingsList = wildList(wildRecord(techSettingsShape), 3);
+
+export const formOptionShape: RecordShape = {
+  optionVersionId: kinds.identifier,
+  text: kinds.text,
+  selected: kinds.boolean,
+};
+export const formQuestionShape: RecordShape = {
+  questionVersionId: kinds.identifier,
+  questionType: {
+    good: fc.constantFrom('single-select', 'multi-select', 'free-text'),
+    accepts: (value) => typeof value === 'string',
+  },
+  text: kinds.text,
+};
+const wildQuestion = wildRecord(formQuestionShape, { keep: ['questionVersionId'] }).chain(
+  (question) =>
+    fc
+      .oneof(
+        {
+          weight: 5,
+          arbitrary: wildList(wildRecord(formOptionShape, { keep: ['optionVersionId'] }), 4),
+        },
+        { weight: 1, arbitrary: wrongValue },
+      )
+      .map((options) => ({ ...question, options })),
+);
+const wildQuestions = fc.oneof(
+  { weight: 5, arbitrary: wildList(wildQuestion, 4) },
+  { weight: 1, arbitrary: wrongValue },
+);
+
+export const formShape: RecordShape = { formId: kinds.identifier, formVersionId: kinds.identifier };
+export const wildForm = wildRecord(formShape, { keep: ['formId'] }).chain((form) =>
+  wildQuestions.map((questions) => ({ ...form, questions })),
+);
+
+export const wildCustomerHistory = fc.record({
+  consultation: fc.oneof(wildForm, fc.constant(null), wrongValue),
+  appointmentNotes: fc.oneof(
+    {
+      weight: 4,
+      arbitrary: wildList(
+        fc.record(
+          {
+            submissionDate: fc.oneof(kinds.timestamp.good, kinds.date.good, wrongValue),
+            questions: wildQuestions,
+          },
+          { requiredKeys: [] },
+        ),
+        3,
+      ),
+    },
+    { weight: 1, arbitrary: wrongValue },
+  ),
+});
+
+export const colourBookingShape: RecordShape = {
+  start_time: kinds.date,
+  user_rating_text: kinds.text,
+};
+export const wildColourBookings = fc.record(
+  { bookings: fc.oneof(wildList(wildRecord(colourBookingShape)), wrongValue) },
+  { requiredKeys: [] },
+);
+
+export const availabilityBlockShape: RecordShape = { fromdt: kinds.date, todt: kinds.date };
+const hour = fc.integer({ min: 0, max: 23 });
+export const peakBlockShape: RecordShape = {
+  day: { good: fc.integer({ min: 0, max: 6 }), accepts: kinds.number.accepts },
+  fromhour: { good: hour, accepts: kinds.number.accepts },
+  fromminutes: { good: fc.constantFrom(0, 30), accepts: kinds.number.accepts },
+  tohour: { good: hour, accepts: kinds.number.accepts },
+  tominutes: { good: fc.constantFrom(0, 30), accepts: kinds.number.accepts },
+};
+const group = (records: fc.Arbitrary<unknown[]>) =>
+  fc.oneof(
+    { weight: 4, arbitrary: records.map((list) => ({ records: list })) },
+    { weight: 1, arbitrary: wrongValue },
+  );
+export const wildAvailability = fc.record(
+  {
+    blocks: group(wildList(wildRecord(availabilityBlockShape, { wrongness: 0.1 }))),
+    bookings: group(wildList(wildBooking, 3)),
+    peakblocks: group(wildList(wildRecord(peakBlockShape, { wrongness: 0.1 }))),
+    settings: group(wildList(fc.object({ maxDepth: 1 }), 2)),
+  },
+  { requiredKeys: [] },
+);
+
+export const communicationShape: RecordShape = {
+  id: kinds.number,
+  name: kinds.text,
+  message: kinds.text,
+};
+const flagValue = fc.oneof(fc.boolean(), wrongValue);
+export const wildCommunications = wildList(
+  wildRecord(communicationShape, { keep: ['id', 'name', 'message'] }).chain((option) =>
+    fc
+      .record(
+        { toCustomer: flagValue, toCD: flagValue, active: flagValue, canSendMultiTime: flagValue },
+        { requiredKeys: [] },
+      )
+      .map((flags) => ({ ...option, ...flags })),
+  ),
+).map((list) => ({ data: JSON.stringify(list) }));
+
+export const hostedSettingsShape: RecordShape = {
+  appStoreLink: kinds.text,
+  googlePlayLink: kinds.text,
+  nexmoURL: kinds.text,
+};
+export const wildHostedSettings = wildRecord(hostedSettingsShape).chain((settings) =>
+  fc
+    .oneof(
+      fc.record(
+        {
+          ios: fc.oneof(wildRecord({ currentVersion: kinds.text }), wrongValue),
+          android: fc.oneof(wildRecord({ currentVersion: kinds.text }), wrongValue),
+          web: fc.oneof(wildRecord({ currentVersion: kinds.text }), wrongValue),
+        },
+        { requiredKeys: [] },
+      ),
+      wrongValue,
+    )
+    .map((versioning) => ({ ...settings, versioning })),
+);

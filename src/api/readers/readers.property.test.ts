@@ -9,20 +9,39 @@ import {
   conforms,
   kinds,
   type RecordShape,
+  availabilityBlockShape,
+  colourBookingShape,
+  communicationShape,
+  formOptionShape,
+  formQuestionShape,
+  formShape,
+  peakBlockShape,
   salaryEntryShape,
   suggestedBookingShape,
   technicianShape,
   wildBooking,
   wildBookingRequest,
   wildChatDocument,
+  wildAvailability,
   wildChatMessage,
+  wildColourBookings,
+  wildCommunications,
+  wildCustomerHistory,
+  wildForm,
+  wildHostedSettings,
   wildList,
   wildSalaryLog,
   wildSuggestedBooking,
   wildTechnician,
+  wildTechSettingsList,
 } from '@/test/recordArbitraries';
 
+import { buildAppSettings } from '@/lib/appSettings';
+
+import { readAvailability } from './availabilityReader';
 import { readBookingRequests, readBookings, readSuggestedBookings } from './bookingReaders';
+import { readCommunicationOptions } from './communicationsReader';
+import { readColorBookings, readConsultationForm, readCustomerHistory } from './formReaders';
 import { readChatDocument, readChatMessages } from './chatReaders';
 import { readSalaryLog } from './salaryLogReader';
 import { readTechData } from './technicianReaders';
@@ -130,7 +149,7 @@ describe('reading the other records in the wild', () => {
     fc.assert(
       fc.property(
         wildTechnician,
-        fc.oneof(wildList(fc.anything()), fc.anything()),
+        fc.oneof(wildTechSettingsList, fc.anything()),
         (technician, settings) => {
           const techData = readTechData(technician, settings);
           expect(techData === undefined).toBe(!kinds.number.accepts(technician.technician_id));
@@ -145,4 +164,105 @@ describe('reading the other records in the wild', () => {
       propertyRuns(300),
     );
   });
+});
+
+/** Whether a read form holds only readable questions with readable options. */
+function formConforms(form: { questions?: object[] }): boolean {
+  return (form.questions ?? []).every(
+    (question) =>
+      conforms(question, formQuestionShape) &&
+      ((question as { options: object[] }).options ?? []).every((option) =>
+        conforms(option, formOptionShape),
+      ),
+  );
+}
+
+describe('reading forms, history, colour records, availability, messages and settings', () => {
+  it('a form is read exactly when its formId is, with readable questions and options', () => {
+    fc.assert(
+      fc.property(fc.oneof(wildForm, fc.anything()), (value) => {
+        const form = readConsultationForm(value);
+        const readableId = isRecord(value) && kinds.identifier.accepts(value.formId);
+        expect(form !== undefined).toBe(readableId);
+        if (!form) return;
+        expect(form.formId).toBe((value as { formId: unknown }).formId);
+        expect(conforms(form, formShape)).toBe(true);
+        expect(formConforms(form)).toBe(true);
+      }),
+      propertyRuns(300),
+    );
+  });
+
+  it('a customer history holds a readable consultation or none, and readable note sets', () => {
+    fc.assert(
+      fc.property(fc.oneof(wildCustomerHistory, fc.anything()), (value) => {
+        const history = readCustomerHistory(value);
+        expect(history.consultation === null || formConforms(history.consultation)).toBe(true);
+        for (const notes of history.appointmentNotes ?? []) {
+          const date = notes.submissionDate;
+          expect(
+            date === undefined || kinds.timestamp.accepts(date) || kinds.date.accepts(date),
+          ).toBe(true);
+          expect(formConforms(notes)).toBe(true);
+        }
+      }),
+      propertyRuns(300),
+    );
+  });
+
+  it('colour records are always a list of readable records', () => {
+    fc.assert(
+      fc.property(fc.oneof(wildColourBookings, fc.anything()), (value) => {
+        const { bookings } = readColorBookings(value);
+        expect(bookings.every((booking) => conforms(booking, colourBookingShape))).toBe(true);
+      }),
+      propertyRuns(300),
+    );
+  });
+
+  it('availability groups are always lists, holding only whole blocks and readable bookings', () => {
+    fc.assert(
+      fc.property(fc.oneof(wildAvailability, fc.anything()), (value) => {
+        const { blocks, bookings, peakblocks, settings } = readAvailability(value);
+        const whole = (record: object, shape: RecordShape) =>
+          Object.entries(shape).every(([field, kind]) =>
+            kind.accepts((record as Record<string, unknown>)[field]),
+          );
+        expect(blocks.records.every((block) => whole(block, availabilityBlockShape))).toBe(true);
+        expect(peakblocks.records.every((block) => whole(block, peakBlockShape))).toBe(true);
+        expect(bookings.records.every((booking) => conforms(booking, bookingShape))).toBe(true);
+        expect(settings.records.every(isRecord)).toBe(true);
+      }),
+      propertyRuns(300),
+    );
+  });
+
+  it('the fixed messages keep every option with its number, name and text, in order', () => {
+    fc.assert(
+      fc.property(wildCommunications, (answer) => {
+        const list = JSON.parse(answer.data) as unknown[];
+        const expected = readableElements(list, communicationShape, ['id', 'name', 'message']);
+        expect(readCommunicationOptions(answer).map((option) => option.id)).toEqual(
+          expected.map((option) => option.id),
+        );
+      }),
+      propertyRuns(300),
+    );
+  });
+
+  it.each(['ios', 'android', 'web'])(
+    'the hosted settings for %s hold texts or nothing in the fields the app reads',
+    (platform) => {
+      fc.assert(
+        fc.property(fc.oneof(wildHostedSettings, fc.anything()), (value) => {
+          const settings = buildAppSettings(value, platform);
+          for (const field of ['currentVersion', 'appStoreLink', 'googlePlayLink', 'nexmoURL']) {
+            const read = (settings as Record<string, unknown>)[field];
+            expect(read === undefined || typeof read === 'string').toBe(true);
+          }
+        }),
+        propertyRuns(200),
+      );
+    },
+  );
 });
