@@ -283,6 +283,17 @@ export const technicianShape: RecordShape = {
   KPI_rating: kinds.amount,
   KPI_nrratedsessions: kinds.amount,
   bank_account_number: kinds.text,
+  TechAreas: {
+    good: fc.array(wildRecord({ area_id: kinds.identifier, name: kinds.text }), { maxLength: 3 }),
+    accepts: (value) =>
+      Array.isArray(value) &&
+      value.every(
+        (area) =>
+          typeof area === 'object' &&
+          area !== null &&
+          conforms(area, { area_id: kinds.identifier, name: kinds.text }),
+      ),
+  },
 };
 
 export const wildBooking = wildRecord(bookingShape, { keep: ['booking_id'] });

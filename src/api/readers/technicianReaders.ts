@@ -3,10 +3,11 @@ import * as v from 'valibot';
 
 import { type TechData, type Technician, type TechSettings } from '@/api/booking';
 
-import { finiteNumber, flag, numeric, readable, record, text } from './fields';
+import { finiteNumber, flag, identifier, numeric, readable, record, text } from './fields';
 import { readRecord, readRecords } from './readRecords';
 
-const TechAreaSchema = record({});
+/** An area served: its caption is drawn, so it is a text or absent. */
+const TechAreaSchema = record({ area_id: readable(identifier), name: readable(text) });
 
 export const TechnicianSchema = record({
   technician_id: finiteNumber,
