@@ -5,6 +5,7 @@ import { parseFault, type FaultTable } from './faults';
 import { asRecord, parseJsonBody, readText, sendJson } from './http';
 import type { HostedServicesHandle } from './hosted/attachHostedServices';
 import { londonWallClock } from './londonTime';
+import { parsePlantedRecord, type PlantedRecords } from './plantedRecords';
 import type { RequestLog } from './requestLog';
 import { DEMO_TECHNICIAN_ID } from './seed/technicians';
 import { openSession, type SandboxState } from './state';
@@ -15,6 +16,8 @@ export interface SandboxCore {
   state: SandboxState;
   log: RequestLog;
   faults: FaultTable;
+  /** Records added to the backend's answers as they go out. */
+  planted: PlantedRecords;
   hosted: HostedServicesHandle | null;
   /** Back to the seed, placed at the present time. */
   reset(): void;
@@ -153,6 +156,19 @@ export async function handleControl(
       typeof body === 'string' ? body : fillBookings(core.state, body.technician_id, body.count);
     if (problem) return sendJson(res, 400, { error: problem });
     return sendJson(res, 200, { ok: true });
+  }
+  if (path === '/_control/planted') {
+    if (method === 'GET') return sendJson(res, 200, { planted: core.planted.list() });
+    if (method === 'DELETE') {
+      core.planted.clear();
+      return sendJson(res, 200, { planted: [] });
+    }
+    if (method === 'POST') {
+      const body = await readControlBody(req);
+      const plant = typeof body === 'string' ? body : parsePlantedRecord(body);
+      if (typeof plant === 'string') return sendJson(res, 400, { error: plant });
+      return sendJson(res, 201, { planted: core.planted.add(plant) });
+    }
   }
   const bookingId = /^\/_control\/bookings\/(\d+)$/.exec(path)?.[1];
   if (bookingId && (method === 'POST' || method === 'GET')) {

@@ -26,6 +26,7 @@ import {
   type Reply,
 } from './http';
 import { imageAt } from './images';
+import { PlantedRecords } from './plantedRecords';
 import { RequestLog, type LogEntry } from './requestLog';
 import { seedAccounts } from './seed';
 import { createState } from './state';
@@ -227,8 +228,12 @@ async function handleCall(
   }
   const reply = target.run(parsed, origin);
   if (fault?.kind === 'late') await sleep(fault.value ?? 0);
+  const body =
+    reply.status === 200
+      ? core.planted.applyTo(target.service, target.action, reply.body)
+      : reply.body;
   // A client that gave up waiting has closed the connection: the answer goes nowhere.
-  if (!res.destroyed) answer(reply.status, reply.body);
+  if (!res.destroyed) answer(reply.status, body);
 }
 
 /**
@@ -244,11 +249,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     state: createState(new Date()),
     log: new RequestLog(),
     faults: new FaultTable(),
+    planted: new PlantedRecords(),
     hosted: null,
     reset() {
       core.state = createState(new Date(), core.state.sessions);
       core.log.clear();
       core.faults.clear();
+      core.planted.clear();
       core.hosted?.reset();
     },
   };

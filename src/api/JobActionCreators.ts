@@ -15,6 +15,12 @@ import {
   responseError,
   responseMessage,
 } from '@/api/callingCreator';
+import { readBookingRequests, readBookings } from '@/api/readers/bookingReaders';
+import {
+  readColorBookings,
+  readConsultationForm,
+  readCustomerHistory,
+} from '@/api/readers/formReaders';
 import { settings } from '@/api/settings';
 import { JobActionTypes as T } from '@/store/actionTypes';
 import { type CurrentAppointment } from '@/store/types';
@@ -109,7 +115,7 @@ export const JobActionCreators = {
     readsSession: true,
     payload: (sessionid) => ({ sessionid, ver }),
     succeeded: envelopeSucceeded,
-    data: envelopeResult,
+    data: (body) => readBookingRequests(envelopeResult(body)),
     failure: [
       bodyMessage,
       responseMessage,
@@ -127,7 +133,7 @@ export const JobActionCreators = {
     readsSession: true,
     payload: (sessionid) => ({ sessionid, ver }),
     succeeded: envelopeSucceeded,
-    data: envelopeResult,
+    data: (body) => readBookings(envelopeResult(body)),
     failure: [bodyMessage, responseMessage, 'An error occurred while retrieving your bookings'],
     fallback: failureAsJson,
   }),
@@ -185,8 +191,11 @@ export const JobActionCreators = {
     setsVersion: true,
     readsSession: true,
     payload: (sessionId, { bookingId, type }) => ({ sessionId, bookingId, formType: type }),
-    succeeded: (body) => isValidConsultationAnswer(body) && !isEmptyValue(body.formId),
-    data: (body) => body,
+    succeeded: (body) =>
+      isValidConsultationAnswer(body) &&
+      !isEmptyValue(body.formId) &&
+      readConsultationForm(body) !== undefined,
+    data: readConsultationForm,
     failure: [bodyMessage, (body) => body],
     fallback: 'An unexpected error occurred while retrieving consultation form.',
   }),
@@ -200,13 +209,15 @@ export const JobActionCreators = {
     readsSession: true,
     payload: (sessionId, { bookingId }) => ({ sessionId, bookingId }),
     succeeded: (body) => isValidConsultationAnswer(body) && 'consultation' in body,
-    data: (body) => body,
+    data: readCustomerHistory,
     failure: [bodyMessage, (body) => body],
     fallback: 'An unexpected error occurred while retrieving customer history',
   }),
 
   /** The customer's earlier colour bookings; whatever answer arrives is the history. */
-  getColorsInfoHistory: callingCreator<[request: { bookingId: number | string; userId: number }]>({
+  getColorsInfoHistory: callingCreator<
+    [request: { bookingId: number | string; userId: number | undefined }]
+  >({
     actions: [T.GET_COLORS_INFO_REQUEST, T.GET_COLORS_INFO_RESPONSE],
     service: 'booking',
     action: 'get-color-bookings',
@@ -214,7 +225,7 @@ export const JobActionCreators = {
     readsSession: true,
     payload: (sessionId, { bookingId, userId }) => ({ sessionId, bookingId, userId }),
     succeeded: () => true,
-    data: (body) => body,
+    data: readColorBookings,
     successWithoutError: true,
     failure: [],
     fallback: 'An unexpected error occurred while retrieving colors history',

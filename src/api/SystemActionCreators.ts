@@ -1,6 +1,10 @@
+import * as v from 'valibot';
+
 import { apiClient } from '@/api/ApiClient';
 import { type LoginAnswer } from '@/api/booking';
 import { type Dispatch } from '@/api/callingCreator';
+import { identifier } from '@/api/readers/fields';
+import { readTechData } from '@/api/readers/technicianReaders';
 import { renderFailure } from '@/api/redact';
 import { settings } from '@/api/settings';
 import { type AppSettings } from '@/lib/appSettings';
@@ -32,9 +36,7 @@ function isLoginAnswer(body: unknown): body is LoginAnswer {
   return (
     typeof answer === 'object' &&
     answer !== null &&
-    answer.sessionid !== undefined &&
-    answer.sessionid !== null &&
-    answer.sessionid !== '' &&
+    v.is(identifier, answer.sessionid) &&
     typeof answer.technician === 'object' &&
     answer.technician !== null
   );
@@ -69,19 +71,15 @@ export const SystemActionCreators = {
           ...credentials,
           ver: settings.stableVersion,
         });
-        if (!isLoginAnswer(body)) {
+        const techData = isLoginAnswer(body)
+          ? readTechData(body.technician, body.settings)
+          : undefined;
+        if (!isLoginAnswer(body) || !techData) {
           throw new LoginAnswerError(body);
         }
-        const { sessionid, technician } = body;
-        const techSettings = body.settings?.[0];
-        dispatch({
-          type: T.LOG_IN_RESPONSE,
-          error: false,
-          payload: {
-            sessionid,
-            techData: { areas: technician.TechAreas, settings: techSettings, technician },
-          },
-        });
+        const { sessionid } = body;
+        const techSettings = techData.settings;
+        dispatch({ type: T.LOG_IN_RESPONSE, error: false, payload: { sessionid, techData } });
         // The cancellation policy and the suggested-bookings listener need these settings.
         dispatch({ type: T.SAVE_SYSTEM_SETTINGS, payload: techSettings ?? null });
         return body;

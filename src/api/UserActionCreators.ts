@@ -1,4 +1,4 @@
-import { type AvailabilityBlock, type RefreshTechAnswer } from '@/api/booking';
+import { type AvailabilityBlock, type TechData } from '@/api/booking';
 import {
   bodyMessage,
   callingCreator,
@@ -8,15 +8,19 @@ import {
   isEmptyValue,
   responseMessage,
 } from '@/api/callingCreator';
+import { readAvailability } from '@/api/readers/availabilityReader';
+import { readSalaryLog } from '@/api/readers/salaryLogReader';
+import { readTechData } from '@/api/readers/technicianReaders';
 import { settings } from '@/api/settings';
 import { dayjs, utcDate } from '@/lib/dates';
 import { UserActionTypes as T } from '@/store/actionTypes';
 
 const ver = settings.stableVersion;
 
-function hasTechnicianAndSettings(body: unknown): boolean {
-  const result = (body as Partial<RefreshTechAnswer> | null)?.result;
-  return Boolean(result?.technician && result.settings);
+/** The record of a "refreshtech" answer whose `result` has a readable technician and settings. */
+function refreshedTechData(body: unknown): TechData | undefined {
+  const result = (body as { result?: { technician?: unknown; settings?: unknown } } | null)?.result;
+  return result?.settings ? readTechData(result.technician, result.settings) : undefined;
 }
 
 /** Availability operations of "stylist"/"availability". */
@@ -32,11 +36,8 @@ export const UserActionCreators = {
     setsVersion: false,
     readsSession: true,
     payload: (sessionid) => ({ ver, sessionid }),
-    succeeded: hasTechnicianAndSettings,
-    data: (body) => {
-      const { technician, settings: list } = (body as RefreshTechAnswer).result;
-      return { techdata: { areas: technician.TechAreas, settings: list[0], technician } };
-    },
+    succeeded: (body) => refreshedTechData(body) !== undefined,
+    data: (body) => ({ techdata: refreshedTechData(body) }),
     failure: [],
     fallback: 'Error while retrieving user data',
   }),
@@ -50,7 +51,7 @@ export const UserActionCreators = {
     readsSession: true,
     payload: (sessionid) => ({ ver, sessionid, before: dayjs().format('YYYY-MM-DD HH:mm:ss') }),
     succeeded: () => true,
-    data: (body) => body,
+    data: readSalaryLog,
     failure: [],
     fallback: 'Error occurred while retrieving salary log',
   }),
@@ -83,7 +84,7 @@ export const UserActionCreators = {
       operator: operation === 'getday' ? utcDate() : '',
     }),
     succeeded: envelopeSucceeded,
-    data: envelopeResult,
+    data: (body) => readAvailability(envelopeResult(body)),
     failure: [bodyMessage, responseMessage, 'Error occurred while retrieving availability'],
     fallback: failureAsJson,
   }),

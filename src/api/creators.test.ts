@@ -144,7 +144,16 @@ const cases: CreatorCase[] = [
     setsVersion: false,
     success: {
       body: ok({ blocks: { records: [] } }),
-      outcome: { error: false, payload: { blocks: { records: [] } } },
+      // A group the answer lacks is read as one without records.
+      outcome: {
+        error: false,
+        payload: {
+          blocks: { records: [] },
+          bookings: { records: [] },
+          peakblocks: { records: [] },
+          settings: { records: [] },
+        },
+      },
     },
     failures: messageFirst('Error occurred while retrieving availability'),
     fallback: fallbacks.getAvailability,
@@ -493,6 +502,9 @@ describe('getColorsInfoHistory', () => {
     const body = { response: { status: 400, message: 'No colour bookings' } };
     server.on('/api/booking/get-color-bookings', { body });
     const [, response] = await run(Job.getColorsInfoHistory({ bookingId: 5001, userId: 301 }));
-    expect(response).toEqual({ type: J.GET_COLORS_INFO_RESPONSE, payload: body });
+    expect(response).toEqual({
+      type: J.GET_COLORS_INFO_RESPONSE,
+      payload: { ...body, bookings: [] },
+    });
   });
 });

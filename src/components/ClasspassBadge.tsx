@@ -6,7 +6,7 @@ import { colors } from './colors';
 
 export type ClasspassBadgeProps = {
   /** The booking's `category_id`; the badge shows only for a Classpass booking. */
-  categoryId: number;
+  categoryId: number | undefined;
 };
 
 /** The "Classpass" badge of a booking made through Classpass; nothing for other bookings. */

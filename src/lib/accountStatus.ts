@@ -22,7 +22,7 @@ export function lobbyRequestFor(technician: Technician): LobbyRequest | null {
   if (technician.is_block) {
     return { userStatus: 'blocked' };
   }
-  if (UNVERIFIED_STATUSES.includes(technician.status)) {
+  if (technician.status !== undefined && UNVERIFIED_STATUSES.includes(technician.status)) {
     return { userStatus: 'verification', technician };
   }
   return null;

@@ -67,7 +67,7 @@ describe('the agenda rows', () => {
       process.env.TZ = zone;
       try {
         expect(agendaItemOf(onThe7th).time).toBe('Thu, 2:30 PM - 3:25 PM');
-        expect(timeToString(onThe7th.local_start_time)).toBe('2019-03-07');
+        expect(timeToString(onThe7th.local_start_time!)).toBe('2019-03-07');
       } finally {
         process.env.TZ = saved;
       }

@@ -2,6 +2,7 @@ import { type Booking } from '@/api/booking';
 
 import { statusLabel } from './bookingStatus';
 import { type Dayjs, dayjs } from './dates';
+import { UNREADABLE } from './unreadable';
 
 /** One booking as a row of the availability agenda. */
 export interface AgendaItem {
@@ -44,18 +45,20 @@ function hasWrittenTime(time: unknown): time is string {
 
 /** The agenda row of a booking. */
 export function agendaItemOf(booking: Booking): AgendaItem {
-  const start = asLocal(booking.local_start_time).format('ddd, h:mm A');
+  const start = hasWrittenTime(booking.local_start_time)
+    ? asLocal(booking.local_start_time).format('ddd, h:mm A')
+    : UNREADABLE;
   const end = hasWrittenTime(booking.local_end_time)
     ? asLocal(booking.local_end_time).format('h:mm A')
     : '';
   return {
     name: String(booking.service_description ?? ''),
-    customer: booking.customer_name,
+    customer: booking.customer_name ?? '',
     time: `${start} - ${end}`,
     location: String(booking.formatted_address ?? ''),
     height: ROW_HEIGHT,
     status: statusLabel(booking.status),
-    st: booking.status,
+    st: booking.status ?? 0,
   };
 }
 

@@ -33,3 +33,15 @@ test('an empty settings value gives settings without a version or links', () => 
     nexmoURL: undefined,
   });
 });
+
+test.each([
+  ['a link that is not a text', { ...record, appStoreLink: { url: 'x' } }, 'appStoreLink'],
+  ['an address that is a number', { ...record, nexmoURL: 7 }, 'nexmoURL'],
+])('%s is left out', (_case, value, field) => {
+  expect(buildAppSettings(value, 'web')).toEqual({ ...links, [field]: undefined });
+});
+
+test('a version that is not a text is left out of the entry', () => {
+  const value = { ...record, versioning: { ios: { currentVersion: 4.5, forced: true } } };
+  expect(buildAppSettings(value, 'ios')).toEqual({ forced: true, ...links });
+});

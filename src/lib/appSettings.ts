@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { readable, text, record } from '@/api/readers/fields';
+
 /** One platform's entry of the hosted settings' `versioning` record. */
 export interface VersioningEntry {
   /** The lowest app version that may still be used on the platform, as "major.minor.patch". */
@@ -8,7 +12,7 @@ export interface VersioningEntry {
 /** The record kept at "/settings" in the realtime database, as far as the app reads it. */
 export interface HostedSettingsRecord {
   /** Keyed by platform name ("ios", "android"). */
-  versioning?: Record<string, VersioningEntry | undefined>;
+  versioning?: Record<string, unknown>;
   appStoreLink?: string;
   googlePlayLink?: string;
   /** Base address of the conversation service that texts customers. */
@@ -22,22 +26,30 @@ export interface AppSettings extends VersioningEntry {
   nexmoURL?: string;
 }
 
+const VersioningEntrySchema = record({ currentVersion: readable(text) });
+
+/** The settings record with each field the app reads absent when it cannot be read. */
+const HostedSettingsSchema = record({
+  versioning: readable(v.record(v.string(), v.unknown())),
+  appStoreLink: readable(text),
+  googlePlayLink: readable(text),
+  nexmoURL: readable(text),
+});
+
 /**
  * Builds the running platform's app settings: every field of its `versioning` entry plus the
  * store links and the conversation-service address of the top level. An empty (or not a
- * record) settings value gives settings without any of these fields.
+ * record) settings value gives settings without any of these fields; a field that is not a
+ * text is left out.
  */
 export function buildAppSettings(value: unknown, platform: string): AppSettings {
-  const record: HostedSettingsRecord = isRecord(value) ? (value as HostedSettingsRecord) : {};
-  const entry = isRecord(record.versioning) ? record.versioning[platform] : undefined;
+  const record = v.safeParse(HostedSettingsSchema, value);
+  const settings: HostedSettingsRecord = record.success ? record.output : {};
+  const entry = v.safeParse(VersioningEntrySchema, settings.versioning?.[platform]);
   return {
-    ...(isRecord(entry) ? entry : {}),
-    appStoreLink: record.appStoreLink,
-    googlePlayLink: record.googlePlayLink,
-    nexmoURL: record.nexmoURL,
+    ...(entry.success ? entry.output : {}),
+    appStoreLink: settings.appStoreLink,
+    googlePlayLink: settings.googlePlayLink,
+    nexmoURL: settings.nexmoURL,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

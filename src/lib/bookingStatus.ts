@@ -1,3 +1,5 @@
+import { UNREADABLE } from './unreadable';
+
 /** Status codes of `Booking` and `BookingRequest`. */
 export const BookingStatus = {
   confirmed: 1,
@@ -29,22 +31,22 @@ const labels: Record<number, string> = {
   10: 'Cancelled by you',
 };
 
-/** The label of a status code; unknown codes are "Manual Ops". */
-export function statusLabel(status: number): string {
-  return labels[status] ?? 'Manual Ops';
+/** The label of a status code; unknown codes are "Manual Ops", an unreadable one a dash. */
+export function statusLabel(status: number | undefined): string {
+  return status === undefined ? UNREADABLE : (labels[status] ?? 'Manual Ops');
 }
 
-/** Confirmed, en route, arrived or started (1 to 4). */
-export function isUpcomingStatus(status: number): boolean {
-  return status >= 1 && status < 5;
+/** Confirmed, en route, arrived or started (1 to 4); an unreadable status is none of them. */
+export function isUpcomingStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 1 && status < 5;
 }
 
 /** En route, arrived or started (2 to 4): the job is under way. */
-export function isInProgressStatus(status: number): boolean {
-  return status >= 2 && status < 5;
+export function isInProgressStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 2 && status < 5;
 }
 
 /** Cancelled by the customer, automatically or by the professional (6 to 10). */
-export function isCancelledStatus(status: number): boolean {
-  return status >= 6 && status <= 10;
+export function isCancelledStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 6 && status <= 10;
 }

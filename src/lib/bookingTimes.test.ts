@@ -21,4 +21,16 @@ describe('booking times', () => {
     expect(timeRange(start, end, { dropStartMeridiem: true })).toBe('2:30 - 3:25 PM');
     expect(timeRange(start, end)).toBe('2:30 PM - 3:25 PM');
   });
+
+  test.each([
+    ['no start', undefined, '2019-03-07T15:25:00.000Z', '— - 15:25'],
+    ['no end', '2019-03-07T14:30:00.000Z', undefined, '14:30 - —'],
+    ['neither', undefined, undefined, '—'],
+  ])('a range with %s shows a dash for what is unknown', (_case, start, end, range) => {
+    expect(timeRange(asWritten(start), asWritten(end))).toBe(range);
+  });
+
+  test('an unknown day is a dash', () => {
+    expect(dayLine(undefined)).toBe('—');
+  });
 });

@@ -35,7 +35,7 @@ export function isAbleToCancel(
     return false;
   }
   const start = asWritten(booking.local_start_time);
-  if (!start.isValid()) {
+  if (!start?.isValid()) {
     return false;
   }
   return hoursUntil(start, now) >= limitHours;

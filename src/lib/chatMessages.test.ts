@@ -51,4 +51,14 @@ describe('toDisplayMessages', () => {
     ]);
     expect(toDisplayMessages(null, me, now)).toEqual([]);
   });
+
+  test('leaves out a message without text, and draws one without an author as not own', () => {
+    const odd: ChatMessage[] = [
+      { _id: 'x', createdAt: { seconds: 1721044800 }, user: me },
+      { _id: 'y', text: 'Who wrote this?', createdAt: { seconds: 1721044800 } },
+    ];
+    expect(toDisplayMessages(odd, me, now)).toEqual([
+      { _id: 'y', text: 'Who wrote this?', createdAt: new Date(1721044800_000), own: false },
+    ]);
+  });
 });

@@ -6,7 +6,8 @@ export interface DisplayMessage {
   text: string;
   /** When it was written (the current time for a message that does not say). */
   createdAt: Date;
-  user: ChatUser;
+  /** Absent when the author could not be read: drawn as the other side's. */
+  user?: ChatUser;
   /** Written by the professional: drawn on the right. */
   own: boolean;
 }
@@ -28,17 +29,21 @@ export function chatIdentity(
   return user;
 }
 
-/** The stored messages, in their order, ready to draw; `now` stands in for a missing time. */
+/**
+ * The stored messages, in their order, ready to draw; `now` stands in for a missing time. A
+ * message whose text could not be read has nothing to show and is left out.
+ */
 export function toDisplayMessages(
   messages: readonly ChatMessage[] | null | undefined,
   me: ChatUser | undefined,
   now: Date,
 ): DisplayMessage[] {
-  return (messages ?? []).map((message) => {
+  return (messages ?? []).flatMap(({ text, ...message }) => {
+    if (text === undefined) return [];
     const seconds = message.createdAt?.seconds;
     return {
       _id: String(message._id),
-      text: message.text,
+      text,
       createdAt: typeof seconds === 'number' ? new Date(seconds * 1000) : now,
       user: message.user,
       own: me !== undefined && message.user?._id === me._id,

@@ -1,6 +1,7 @@
 import { type ColorBooking } from '@/api/booking';
 
 import { instant } from './dates';
+import { UNREADABLE } from './unreadable';
 
 /** What the colour-history screen shows once its call has finished. */
 export type ColourHistoryOutcome =
@@ -16,5 +17,7 @@ export function colourHistoryOutcome(
 
 /** The row title of a colour booking: its start in the device's zone, e.g. "Thursday, March 7th 2019, 2:30:00 pm". */
 export function colourBookingTitle(startTime: ColorBooking['start_time']): string {
-  return instant(startTime).format('dddd, MMMM Do YYYY, h:mm:ss a');
+  return startTime === undefined
+    ? UNREADABLE
+    : instant(startTime).format('dddd, MMMM Do YYYY, h:mm:ss a');
 }

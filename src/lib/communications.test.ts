@@ -19,8 +19,6 @@ const option = (overrides: Partial<CommunicationOption>): CommunicationOption =>
   ...overrides,
 });
 
-const answer = (list: unknown) => ({ data: JSON.stringify(list) });
-
 describe('offeredOptions', () => {
   const list = [
     option({ id: 1, name: 'both flags', toCustomer: true, toCD: true }),
@@ -39,21 +37,12 @@ describe('offeredOptions', () => {
   ])(
     'offers %s only the options whose flag and active are exactly true, in order',
     (audience, ids) => {
-      expect(offeredOptions(answer(list), audience).map((o) => o.id)).toEqual(ids);
+      expect(offeredOptions(list, audience).map((o) => o.id)).toEqual(ids);
     },
   );
 
-  test.each([
-    ['data that is not JSON', { data: '[{' }],
-    ['data that is not a list', answer({ id: 1 })],
-    ['no data', {}],
-    ['no answer', null],
-  ])('throws for %s', (_case, body) => {
-    expect(() => offeredOptions(body, 'hq')).toThrow();
-  });
-
   test('an empty list offers nothing', () => {
-    expect(offeredOptions(answer([]), 'customer')).toEqual([]);
+    expect(offeredOptions([], 'customer')).toEqual([]);
   });
 });
 

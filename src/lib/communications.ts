@@ -20,11 +20,6 @@ export interface CommunicationOption {
   canSendMultiTime?: unknown;
 }
 
-/** The answer of "stylist"/"get-communications": the list as JSON text. */
-export interface CommunicationsAnswer {
-  data: string;
-}
-
 /** Who a message screen writes to. */
 export type Audience = 'hq' | 'customer';
 
@@ -51,24 +46,13 @@ const RULES: Record<Audience, AudienceRules> = {
   customer: { offeredBy: 'toCustomer', notifyingIds: [1, 2], repeat: 'confirm' },
 };
 
-/**
- * The options of the answer's `data` text offered to `audience`, in the order received.
- * @throws when `data` is not a JSON list.
- */
-export function offeredOptions(answer: unknown, audience: Audience): CommunicationOption[] {
-  const data = (answer as Partial<CommunicationsAnswer> | null)?.data;
-  const list: unknown = typeof data === 'string' ? JSON.parse(data) : undefined;
-  if (!Array.isArray(list)) {
-    throw new Error('The list of messages could not be read');
-  }
+/** The options offered to `audience`, in the order received. */
+export function offeredOptions(
+  options: readonly CommunicationOption[],
+  audience: Audience,
+): CommunicationOption[] {
   const flag = RULES[audience].offeredBy;
-  return (list as CommunicationOption[]).filter(
-    (option) =>
-      typeof option === 'object' &&
-      option !== null &&
-      option[flag] === true &&
-      option.active === true,
-  );
+  return options.filter((option) => option[flag] === true && option.active === true);
 }
 
 /** True when choosing the option also notifies HQ's issue tracker. */

@@ -28,7 +28,7 @@ export function customerHistoryPrompt({
     };
   }
   if (status === 3) {
-    const returning = totalBookingCount > 1;
+    const returning = (totalBookingCount ?? 0) > 1;
     return {
       enabled: true,
       colour: 'bitterSweet',
@@ -49,7 +49,7 @@ export function customerHistoryPrompt({
   }
   return {
     enabled: true,
-    colour: status >= 2 ? 'bitterSweet' : 'silverChalice',
+    colour: status !== undefined && status >= 2 ? 'bitterSweet' : 'silverChalice',
     text: serviceCount
       ? 'Click here to edit past consultation and appointment notes.'
       : 'Click here complete a consultation form when you start this service.',
@@ -62,6 +62,6 @@ export function isFullyRecorded(job: Partial<CurrentAppointment>): boolean {
 }
 
 /** The customer's history opens from the card once the professional has arrived. */
-export function canOpenCustomerHistory(status: number): boolean {
-  return status >= 3;
+export function canOpenCustomerHistory(status: number | undefined): boolean {
+  return status !== undefined && status >= 3;
 }

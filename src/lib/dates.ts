@@ -27,8 +27,14 @@ export { dayjs, type Dayjs };
 /** The offset at the end of an ISO 8601 text: "Z", or a sign with hours and minutes. */
 const WRITTEN_OFFSET = /(?:Z|([+-])(\d{2}):?(\d{2}))$/i;
 
-/** A wall-clock time (`local_start_time`, `local_end_time`, availability blocks) as written. */
-export function asWritten(localTime: string): Dayjs {
+/**
+ * A wall-clock time (`local_start_time`, `local_end_time`, availability blocks) as written;
+ * an absent time stays absent.
+ */
+export function asWritten(localTime: string): Dayjs;
+export function asWritten(localTime: string | undefined): Dayjs | undefined;
+export function asWritten(localTime: string | undefined): Dayjs | undefined {
+  if (localTime === undefined) return undefined;
   const written = WRITTEN_OFFSET.exec(localTime.trim());
   const utcTime = dayjs.utc(localTime);
   if (!written?.[1]) return utcTime;
@@ -36,14 +42,18 @@ export function asWritten(localTime: string): Dayjs {
   return utcTime.utcOffset(written[1] === '-' ? -minutes : minutes);
 }
 
-/** A true instant (`start_time`, `end_time`) in the device's zone. */
-export function instant(time: string | number | Date): Dayjs {
-  return dayjs(time);
+/** A true instant (`start_time`, `end_time`) in the device's zone; absent stays absent. */
+export function instant(time: string | number | Date): Dayjs;
+export function instant(time: string | number | Date | undefined): Dayjs | undefined;
+export function instant(time: string | number | Date | undefined): Dayjs | undefined {
+  return time === undefined ? undefined : dayjs(time);
 }
 
-/** A stored time stamp of the document database, in the device's zone. */
-export function fromTimestamp({ seconds }: Pick<Timestamp, 'seconds'>): Dayjs {
-  return dayjs(seconds * 1000);
+/** A stored time stamp of the document database, in the device's zone; absent stays absent. */
+export function fromTimestamp(stamp: Pick<Timestamp, 'seconds'>): Dayjs;
+export function fromTimestamp(stamp: Pick<Timestamp, 'seconds'> | undefined): Dayjs | undefined;
+export function fromTimestamp(stamp: Pick<Timestamp, 'seconds'> | undefined): Dayjs | undefined {
+  return stamp === undefined ? undefined : dayjs(stamp.seconds * 1000);
 }
 
 /** Hours, with their fraction, from `now` until `time`; negative once it has passed. */

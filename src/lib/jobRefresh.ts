@@ -64,7 +64,7 @@ export function bookingStanding(
 /** Whether the booking is among the professional's bookings: unknown when they could not be read. */
 export function bookingListed(
   bookings: readonly Booking[] | null,
-  bookingId: number,
+  bookingId: number | string,
 ): 'listed' | 'notListed' | 'unknown' {
   if (!bookings) return 'unknown';
   return bookings.some((booking) => Number(booking.booking_id) === Number(bookingId))

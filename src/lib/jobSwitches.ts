@@ -7,7 +7,9 @@ export const JOB_STATUS_KINDS: readonly JobStatusKind[] = ['EnRoute', 'Arrived',
 export const STATUS_AFTER: Record<JobStatusKind, number> = { EnRoute: 2, Arrived: 3, Ended: 5 };
 
 /** Whether the step's switch can be flipped for a job of this `status`. */
-export function isSwitchEnabled(kind: JobStatusKind, status: number): boolean {
+export function isSwitchEnabled(kind: JobStatusKind, status: number | undefined): boolean {
+  // A job whose status is unknown offers no step.
+  if (status === undefined) return false;
   switch (kind) {
     case 'EnRoute':
       return status < 2;
@@ -20,7 +22,8 @@ export function isSwitchEnabled(kind: JobStatusKind, status: number): boolean {
 }
 
 /** Whether the step's switch starts in the on position for a job of this `status`. */
-export function switchStartsOn(kind: JobStatusKind, status: number): boolean {
+export function switchStartsOn(kind: JobStatusKind, status: number | undefined): boolean {
+  if (status === undefined) return false;
   switch (kind) {
     case 'EnRoute':
       return status >= 2;

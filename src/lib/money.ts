@@ -1,6 +1,7 @@
 import { type SalaryEntry } from '@/api/booking';
 
 import { dayjs } from './dates';
+import { UNREADABLE } from './unreadable';
 
 /** A figure the backend delivers as a number or as numeric text; anything else counts as 0. */
 export function decimalOf(value: number | string | null | undefined): number {
@@ -58,6 +59,13 @@ export function earnedTotals(entry: SalaryEntry): EarnedTotals {
 /** Whether an entry is a booking's pay (any other kind is a payment to the professional). */
 export function isEarned(entry: SalaryEntry): boolean {
   return entry.type === 'earned';
+}
+
+/** The day of an entry in the given pattern; a dash when the entry has no readable date. */
+export function operationDay(entry: SalaryEntry, pattern: string): string {
+  return entry.operation_date === undefined
+    ? UNREADABLE
+    : dayjs(entry.operation_date).format(pattern);
 }
 
 function timeOf(entry: SalaryEntry): number {

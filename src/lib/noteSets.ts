@@ -1,6 +1,7 @@
 import { type AppointmentNotesRecord } from '@/api/booking';
 
 import { asWritten, dayjs } from './dates';
+import { UNREADABLE } from './unreadable';
 
 /** How many earlier note sets the notes screen can show: it has that many panes. */
 export const NOTE_PANES = 3;
@@ -10,6 +11,7 @@ export const NOTE_PANES = 3;
  * (a stored time stamp in UTC), as "ll", e.g. "7 Mar 2019".
  */
 export function noteSetLabel(submissionDate: AppointmentNotesRecord['submissionDate']): string {
+  if (submissionDate === undefined) return UNREADABLE;
   const date =
     typeof submissionDate === 'object' && submissionDate !== null
       ? dayjs.utc(submissionDate.seconds * 1000)

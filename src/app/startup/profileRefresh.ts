@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/ApiClient';
 import { type RefreshTechAnswer } from '@/api/booking';
 import { readCredentials } from '@/api/credentials';
+import { readTechData } from '@/api/readers/technicianReaders';
 import { settings } from '@/api/settings';
 import { requestTrackingIfUndetermined } from '@/platform/tracking';
 import { SysActionTypes, UserActionTypes } from '@/store/actionTypes';
@@ -34,7 +35,7 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
       return 'no-session';
     }
 
-    let outcome: RefreshTechAnswer['result'] | undefined;
+    let outcome: Partial<RefreshTechAnswer['result']> | undefined;
     try {
       apiClient.setHeader('vesk-version', settings.stableVersion);
       const body = await apiClient.request<Partial<RefreshTechAnswer> | null>(
@@ -49,29 +50,24 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
     } catch {
       return 'failed';
     }
-    // An answer without a record is treated like a refusal: nothing to sign in with.
-    if (
-      !outcome ||
-      (outcome.error !== undefined && outcome.error !== null) ||
-      !outcome.technician
-    ) {
+    if (!outcome || (outcome.error !== undefined && outcome.error !== null)) {
+      return 'refused';
+    }
+    // An answer without a readable record is treated like a refusal: nothing to sign in with.
+    const techdata = readTechData(outcome.technician, outcome.settings);
+    if (!techdata) {
       return 'refused';
     }
 
-    const { technician } = outcome;
-    const techSettings = Array.isArray(outcome.settings) ? outcome.settings : [];
     dispatch({
       type: UserActionTypes.FETCH_USER_DATA_RESPONSE,
       error: false,
-      payload: {
-        // The same shape as every other refresh of the record.
-        techdata: { areas: technician.TechAreas ?? [], settings: techSettings[0], technician },
-      },
+      payload: { techdata },
     });
     dispatch({
       type: SysActionTypes.SAVE_SYSTEM_SETTINGS,
       error: false,
-      payload: techSettings[0] ?? null,
+      payload: techdata.settings ?? null,
     });
     return 'signed-in';
   };

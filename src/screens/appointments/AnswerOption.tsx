@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { type FormOption } from '@/api/booking';
 import { CheckBox } from '@/components/CheckBox';
+import { orDash } from '@/lib/unreadable';
 
 export type AnswerOptionProps = {
   /** The option drawn. */
@@ -25,7 +26,7 @@ export const AnswerOption = memo(function AnswerOption({
 }: AnswerOptionProps) {
   return (
     <CheckBox
-      title={question.text}
+      title={orDash(question.text)}
       checked={questionChecked}
       disabled={disabled}
       onPress={() => onSelectAnswer(question)}

@@ -110,7 +110,7 @@ async function openDetail(
   if (settings === 'system') store.dispatch({ type: 'SAVE_SYSTEM_SETTINGS', payload: limit });
 
   const view = renderInTabs({ Upcoming: UpcomingTab }, { store });
-  fireEvent.press(await screen.findByText(booking.servicename));
+  fireEvent.press(await screen.findByText(booking.servicename!));
   await waitFor(() => expect(server.sent('/api/consultation/customer-history')).toHaveLength(1));
   await waitFor(() => expect(store.getState().JobReducer.loading).toBe(false));
   return view;

@@ -140,7 +140,7 @@ export function AppointmentDetailScreen({
 
   const handleNavigateToHistory = useCallback(
     (booking: Booking) => {
-      if (booking.category_id === CATEGORY_COLOUR || booking.serviceCount >= 1) {
+      if (booking.category_id === CATEGORY_COLOUR || (booking.serviceCount ?? 0) >= 1) {
         navigation.navigate('CustomerHistory', { booking, name: 'CUSTOMER HISTORY', type: 1 });
       }
     },

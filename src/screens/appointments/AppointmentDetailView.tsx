@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten, instant } from '@/lib/dates';
+import { UNREADABLE } from '@/lib/unreadable';
 
 export type AppointmentDetailViewProps = {
   /** The booking opened from the list; without one the view is blank. */
@@ -20,13 +21,13 @@ export type AppointmentDetailViewProps = {
 function compose(appointment: Booking, history: CustomerHistory | null) {
   if (history && !Array.isArray(history.appointmentNotes)) return null;
   const start = instant(appointment.local_start_time);
-  const writtenStart = asWritten(appointment.local_start_time);
-  const writtenEnd = asWritten(appointment.local_end_time);
-  if (!start.isValid() || !writtenEnd.isValid()) return null;
   return {
-    weekday: start.format('dddd').toUpperCase(),
-    date: start.format('D MMMM').toUpperCase(),
-    times: timeRange(writtenStart, writtenEnd),
+    weekday: start ? start.format('dddd').toUpperCase() : UNREADABLE,
+    date: start ? start.format('D MMMM').toUpperCase() : UNREADABLE,
+    times: timeRange(
+      asWritten(appointment.local_start_time),
+      asWritten(appointment.local_end_time),
+    ),
     showHistory: Boolean(history?.consultation?.formId),
     customerType: _inferCustomerType(appointment),
     historyLink: appointment.serviceCount

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type SalaryEntry } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { WidgetCard } from '@/components/WidgetCard';
-import { dayjs } from '@/lib/dates';
-import { earnedTotals, formatPounds } from '@/lib/money';
+import { earnedTotals, formatPounds, operationDay } from '@/lib/money';
+import { orDash, UNREADABLE } from '@/lib/unreadable';
 
 export type EarnedCardProps = {
   /** An entry of `type` "earned" with a commission. */
@@ -36,15 +36,15 @@ export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
         {completed ? 'Completed' : 'Cancelled'}
       </Text>
       <Text style={styles.date}>
-        {`${dayjs(entry.operation_date).format('MMMM DD, YYYY')} - ${entry.booking_id}`}
+        {`${operationDay(entry, 'MMMM DD, YYYY')} - ${entry.booking_id ?? UNREADABLE}`}
       </Text>
       <AmountRow label="Commission" amount={formatPounds(commission)} />
       {tip > 0 ? <AmountRow label="Tip" amount={formatPounds(tip)} /> : null}
-      {(entry.extraPays ?? []).map((extra) => (
+      {(entry.extraPays ?? []).map((extra, index) => (
         <AmountRow
-          key={extra.extra_pays_id}
-          label={extra.ExtraType.name}
-          amount={`£${extra.amount}`}
+          key={`${extra.extra_pays_id ?? ''}-${index}`}
+          label={orDash(extra.ExtraType?.name)}
+          amount={extra.amount === undefined ? UNREADABLE : `£${extra.amount}`}
         />
       ))}
     </WidgetCard>

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type SalaryEntry } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { WidgetCard } from '@/components/WidgetCard';
-import { dayjs } from '@/lib/dates';
+import { operationDay } from '@/lib/money';
+import { UNREADABLE } from '@/lib/unreadable';
 
 export type PayDayCardProps = {
   /** A payment made to the professional. */
@@ -16,10 +17,10 @@ export const PayDayCard = memo(function PayDayCard({ entry }: PayDayCardProps) {
   return (
     <WidgetCard style={styles.card}>
       <View style={styles.row}>
+        <Text style={styles.text}>{`Pay day - ${operationDay(entry, 'DD/MM/YYYY')}`}</Text>
         <Text style={styles.text}>
-          {`Pay day - ${dayjs(entry.operation_date).format('DD/MM/YYYY')}`}
+          {entry.paid_amount === undefined ? UNREADABLE : `£${entry.paid_amount}`}
         </Text>
-        <Text style={styles.text}>{`£${entry.paid_amount ?? ''}`}</Text>
       </View>
     </WidgetCard>
   );

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
-import { asWritten, dayjs } from '@/lib/dates';
+import { shortTime } from '@/lib/bookingTimes';
+import { asWritten, instant } from '@/lib/dates';
+import { UNREADABLE } from '@/lib/unreadable';
 
 export type AppointmentSummaryProps = {
   nextAppointment: Booking;
@@ -11,24 +13,21 @@ export type AppointmentSummaryProps = {
 
 export const NO_INSTRUCTIONS = 'The customer has not left any instructions for this appointment.';
 
-/** The short clock time as written, cut before any blank ("9:30 AM" gives "9:30"). */
-function shortTime(localTime: string): string {
-  return asWritten(localTime).format('LT').split(' ')[0];
-}
-
 /**
  * The next appointment: its day (converted to the device's zone) and its times (as written,
  * London wall-clock), the service and address, and the customer's instructions.
  */
 export function AppointmentSummary({ nextAppointment: booking }: AppointmentSummaryProps) {
-  const day = dayjs(booking.local_start_time);
-  const timeRange = `${shortTime(booking.local_start_time)} - ${asWritten(booking.local_end_time).format('LT')}`;
+  const day = instant(booking.local_start_time);
+  // The start is cut before any blank ("9:30 AM" gives "9:30").
+  const from = shortTime(asWritten(booking.local_start_time)).split(' ')[0];
+  const timeRange = `${from} - ${shortTime(asWritten(booking.local_end_time))}`;
   return (
     <View style={styles.summary}>
       <View style={styles.upper}>
         <View style={styles.when}>
-          <Text style={styles.weekday}>{day.format('dddd').toUpperCase()}</Text>
-          <Text style={styles.date}>{day.format('D MMM').toUpperCase()}</Text>
+          <Text style={styles.weekday}>{day ? day.format('dddd').toUpperCase() : UNREADABLE}</Text>
+          <Text style={styles.date}>{day ? day.format('D MMM').toUpperCase() : UNREADABLE}</Text>
           <Text style={styles.time}>{timeRange}</Text>
           <ClasspassBadge categoryId={booking.category_id} />
         </View>

@@ -111,7 +111,9 @@ function signedInStore(withSettings = true): AppStore {
   const store = createAppStore();
   const techData = makeTechData(stats);
   store.dispatch({ type: 'FETCH_USER_DATA_RESPONSE', payload: { techdata: techData } });
-  if (withSettings) store.dispatch({ type: 'SAVE_SYSTEM_SETTINGS', payload: techData.settings });
+  if (withSettings) {
+    store.dispatch({ type: 'SAVE_SYSTEM_SETTINGS', payload: techData.settings ?? null });
+  }
   return store;
 }
 

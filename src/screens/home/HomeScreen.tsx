@@ -44,7 +44,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
   const [activeJob, setActiveJob] = useState<Booking | null>(null);
 
   const openChat = useCallback(
-    (customerFirstName: string) =>
+    (customerFirstName: string | undefined) =>
       navigation.navigate(
         'Upcoming',
         { screen: 'ChatStack', params: { customerFirstName } },

@@ -5,9 +5,9 @@ import { WidgetCard } from '@/components/WidgetCard';
 
 export type StatsCardProps = {
   /** Percentage, shown exactly as delivered; 0 when absent. */
-  acceptanceRate?: number | null;
-  peakHours?: number | null;
-  qualityScore?: number | null;
+  acceptanceRate?: number | string | null;
+  peakHours?: number | string | null;
+  qualityScore?: number | string | null;
 };
 
 /** The professional's statistics, figures exactly as the backend delivers them. */

@@ -5,15 +5,22 @@ import { dayjs } from '@/lib/dates';
 /** A booking starting within this many whole minutes (or already started) is due. */
 export const DUE_WITHIN_MINUTES = 120;
 
-/** Whole minutes from `now` until the instant a time text denotes, truncated toward zero. */
-function wholeMinutesUntil(time: string, now: Date): number {
-  return Math.trunc(dayjs(time).diff(now, 'minute', true));
+/**
+ * Whole minutes from `now` until the instant a time text denotes, truncated toward zero; an
+ * unknown time is never near.
+ */
+function wholeMinutesUntil(time: string | undefined, now: Date): number {
+  return time === undefined ? Infinity : Math.trunc(dayjs(time).diff(now, 'minute', true));
 }
 
+/** Open bookings by a time field, earliest first; those whose time is unknown come last. */
 function sortedBy(bookings: Booking[], field: 'start_time' | 'local_start_time'): Booking[] {
   return bookings
     .filter(({ status }) => isUpcomingStatus(status))
-    .map((booking) => ({ booking, at: dayjs(booking[field]).valueOf() }))
+    .map((booking) => {
+      const time = booking[field];
+      return { booking, at: time === undefined ? Infinity : dayjs(time).valueOf() };
+    })
     .sort((a, b) => a.at - b.at)
     .map(({ booking }) => booking);
 }
@@ -31,7 +38,7 @@ export function cardCandidates(bookings: Booking[]): Booking[] {
  * once at most 120 whole minutes remain until its `local_start_time`, or after it.
  */
 export function isDueForCard(booking: Booking, now: Date = new Date()): boolean {
-  if (booking.status > 1) {
+  if (booking.status !== undefined && booking.status > 1) {
     return true;
   }
   return (

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { type ChatDocument, type ChatMessage } from '@/api/booking';
 import { getHostedServices } from '@/api/hosted';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { readChatDocument, readChatMessages } from '@/api/readers/chatReaders';
 import { bookingDocumentName } from '@/lib/dates';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -35,9 +35,9 @@ export function useChatListeners(bookingId: number | null | undefined): void {
         BOOKINGS_COLLECTION,
         name,
         (snapshot) => {
-          if (snapshot.exists && snapshot.data && Object.keys(snapshot.data).length > 0) {
-            const chat = { ...snapshot.data, id: bookingId } as ChatDocument & { id: number };
-            dispatch(JobActionCreators.saveChatDocument(chat));
+          const chat = snapshot.exists ? readChatDocument(snapshot.data) : undefined;
+          if (chat && Object.keys(snapshot.data ?? {}).length > 0) {
+            dispatch(JobActionCreators.saveChatDocument({ ...chat, id: bookingId }));
           } else {
             dispatch(JobActionCreators.clearChatDocument());
           }
@@ -53,9 +53,7 @@ export function useChatListeners(bookingId: number | null | undefined): void {
         },
         (messages) =>
           dispatch(
-            JobActionCreators.saveChatMessages(
-              messages.map(({ data }) => data as unknown as ChatMessage),
-            ),
+            JobActionCreators.saveChatMessages(readChatMessages(messages.map(({ data }) => data))),
           ),
         ignoreFailure,
       ),

@@ -12,7 +12,7 @@ import { listenIgnoringFailure } from './ignoringFailures';
  */
 export function useChatNotificationPress(
   chat: ChatDocument | null,
-  onOpenChat: (customerFirstName: string) => void,
+  onOpenChat: (customerFirstName: string | undefined) => void,
 ): void {
   useEffect(() => {
     if (!chat) {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { type SuggestedBooking, type Technician, type TechSettings } from '@/api/booking';
 import { getHostedServices, type QueryDocument } from '@/api/hosted';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { readSuggestedBookings } from '@/api/readers/bookingReaders';
 import { BookingStatus } from '@/lib/bookingStatus';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -10,15 +11,13 @@ import { ignoreFailure, listenIgnoringFailure } from './ignoringFailures';
 import { BOOKINGS_COLLECTION } from './useChatListeners';
 
 /**
- * The offered documents' fields, in result order, without those whose `blacklistedTechnicians`
- * list holds this professional's numeric id (a text id does not match).
+ * The offered documents' readable fields, in result order, without those whose
+ * `blacklistedTechnicians` list holds this professional's numeric id (a text id does not match).
  */
 export function offeredTo(documents: QueryDocument[], technicianId: number): SuggestedBooking[] {
-  return documents
-    .map(({ data }) => data)
-    .filter(({ blacklistedTechnicians: blacklist }) =>
-      Array.isArray(blacklist) ? !blacklist.includes(technicianId) : true,
-    ) as unknown as SuggestedBooking[];
+  return readSuggestedBookings(documents.map(({ data }) => data)).filter(
+    ({ blacklistedTechnicians: blacklist }) => !blacklist?.includes(technicianId),
+  );
 }
 
 /**

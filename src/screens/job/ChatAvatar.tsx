@@ -9,13 +9,13 @@ import { CHAT_FONT } from './chatPlatform';
 const SIZE = 32;
 
 /** The author's picture, or the first letter of their name when they have none. */
-export const ChatAvatar = memo(function ChatAvatar({ user }: { user: ChatUser }) {
-  if (user.avatar) {
+export const ChatAvatar = memo(function ChatAvatar({ user }: { user: ChatUser | undefined }) {
+  if (user?.avatar) {
     return (
       <Image source={{ uri: user.avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
     );
   }
-  const initial = (user.name ?? '').trim().charAt(0).toUpperCase();
+  const initial = (user?.name ?? '').trim().charAt(0).toUpperCase();
   return (
     <View style={[styles.avatar, styles.blank]}>
       <Text style={styles.initial}>{initial}</Text>

@@ -5,6 +5,7 @@ import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { asWritten } from '@/lib/dates';
+import { UNREADABLE } from '@/lib/unreadable';
 
 // Measured once: the list's height limits are shares of the screen.
 const screenHeight = Dimensions.get('window').height;
@@ -18,9 +19,9 @@ export type JobDetailsProps = {
 };
 
 /** The job's start, read with the offset written in it: "Thursday March 7th 2:30 pm". */
-export function jobStartText(localStartTime: string): string {
+export function jobStartText(localStartTime: string | undefined): string {
   const start = asWritten(localStartTime);
-  return start.isValid() ? start.format('dddd MMMM Do h:mm a') : '';
+  return start?.isValid() ? start.format('dddd MMMM Do h:mm a') : UNREADABLE;
 }
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
@@ -56,7 +57,9 @@ export const JobDetails = memo(function JobDetails({ job, onShowDescription }: J
         <Text style={styles.text}>{jobStartText(job.local_start_time)}</Text>
       </DetailRow>
       <DetailRow label="Duration">
-        <Text style={styles.text}>{`${job.duration} minutes`}</Text>
+        <Text style={styles.text}>
+          {job.duration === undefined ? UNREADABLE : `${job.duration} minutes`}
+        </Text>
       </DetailRow>
       {hasInstructions ? (
         <DetailRow label="Instructions">

@@ -82,7 +82,7 @@ export function JobView({
       />
       <ServiceDescriptionModal
         visible={describing}
-        description={job.service_description}
+        description={job.service_description ?? ''}
         onClose={hideDescription}
       />
     </View>

@@ -17,7 +17,7 @@ export type StepCallback = (failure: unknown) => void;
 
 export type StatusSwitchesProps = {
   /** The `status` of the job shown: which switches can be flipped. */
-  status: number;
+  status: number | undefined;
   /** End Service waits: it is not yet known which forms gate it. */
   endHeld: boolean;
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;

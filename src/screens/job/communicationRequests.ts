@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/ApiClient';
+import { readCommunicationOptions } from '@/api/readers/communicationsReader';
 import { settings } from '@/api/settings';
 import { type Audience, type CommunicationOption, offeredOptions } from '@/lib/communications';
 
@@ -15,7 +16,7 @@ export async function fetchCommunicationOptions(
   audience: Audience,
 ): Promise<CommunicationOption[]> {
   const answer = await post<unknown>('stylist', 'get-communications', {});
-  return offeredOptions(answer, audience);
+  return offeredOptions(readCommunicationOptions(answer), audience);
 }
 
 /** Opens an issue for HQ about the booking; never fails (HQ is told on a best-effort basis). */

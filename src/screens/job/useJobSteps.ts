@@ -142,7 +142,7 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
         const standing = bookingStanding(
           bookings,
           bookingId,
-          (booking) => booking.status >= STATUS_AFTER[step.kind],
+          (booking) => (booking.status ?? 0) >= STATUS_AFTER[step.kind],
         );
         return { bookings, standing };
       };
@@ -279,7 +279,7 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
       const { status } = currentJob();
       if (!isSwitchEnabled(kind, status)) {
         // A step already done is never sent again; one not yet due waits.
-        callback(status >= STATUS_AFTER[kind] ? null : 'not now');
+        callback(status !== undefined && status >= STATUS_AFTER[kind] ? null : 'not now');
         return;
       }
       if (kind === 'Ended') {

@@ -12,11 +12,11 @@ import { useInProgress } from './useInProgress';
 export type BookingOffer = {
   dayLine: string;
   timeLine: string;
-  categoryId: number;
-  serviceText: string;
+  categoryId?: number;
+  serviceText?: string;
   /** Formatted address, post town and postcode; absent when the booking has no address. */
-  address?: { formatted: string; postTown: string; postalCode: string };
-  areaName: string;
+  address?: { formatted?: string; postTown?: string; postalCode?: string };
+  areaName?: string;
   surge: boolean;
   /** "+£12 RRP" beside ACCEPT; null when no amount came with the surge. */
   surgeLabel: string | null;

@@ -42,6 +42,7 @@ export function requestOffer(
     timeChange:
       technicianId !== undefined &&
       request.matched_technician_id === technicianId &&
+      request.matching_request_state !== undefined &&
       TIME_CHANGE_STATES.includes(request.matching_request_state),
   };
 }

@@ -1,4 +1,5 @@
 import { type Booking } from '@/api/booking';
+import { isInProgressStatus, isUpcomingStatus } from '@/lib/bookingStatus';
 import { hoursUntil, instant } from '@/lib/dates';
 
 /** The booking lists the job slice derives from the professional's bookings. */
@@ -11,28 +12,32 @@ export interface DerivedBookings {
 /** Whole hours left before the earliest upcoming booking may count as the current one. */
 const CURRENT_WITHIN_HOURS = 2;
 
-const isUpcoming = ({ status }: Booking) => status >= 1 && status < 5;
-const isInProgress = ({ status }: Booking) => status >= 2 && status < 5;
+/** The instant a booking starts; one whose start is unknown sorts after all others. */
+const startOf = ({ start_time }: Booking) =>
+  start_time === undefined ? Infinity : instant(start_time).valueOf();
 
 /**
  * Upcoming bookings (status 1 to 4) earliest start first; the current booking is the earliest
  * of them once the whole hours until its start, truncated toward zero, are at most two (so it
  * stays current after it has started); it is also the active one while its job is in progress.
+ * A booking whose start is unknown is never current.
  */
 export function deriveBookings(bookings: Booking[], now: Date = new Date()): DerivedBookings {
   const upcomingBookings = bookings
-    .filter(isUpcoming)
-    .map((booking) => ({ booking, start: instant(booking.start_time).valueOf() }))
+    .filter(({ status }) => isUpcomingStatus(status))
+    .map((booking) => ({ booking, start: startOf(booking) }))
     // Array sorting is stable: equal start times keep the order received.
     .sort((a, b) => a.start - b.start)
     .map(({ booking }) => booking);
 
   const first = upcomingBookings[0];
+  const firstStart = instant(first?.start_time);
   const currentBooking =
-    first && Math.trunc(hoursUntil(instant(first.start_time), now)) <= CURRENT_WITHIN_HOURS
+    first && firstStart && Math.trunc(hoursUntil(firstStart, now)) <= CURRENT_WITHIN_HOURS
       ? first
       : null;
-  const activeBooking = currentBooking && isInProgress(currentBooking) ? currentBooking : null;
+  const activeBooking =
+    currentBooking && isInProgressStatus(currentBooking.status) ? currentBooking : null;
 
   return { upcomingBookings, currentBooking, activeBooking };
 }

@@ -1,0 +1,158 @@
+import { type Page } from '@playwright/test';
+
+import { accounts, control, expect, signIn, test } from './fixtures';
+
+interface SandboxState {
+  bookings: {
+    booking_id: number;
+    technician_id: number | null;
+    start_time: string;
+    service_description: string;
+  }[];
+  requests: { booking_id: number; service_description: string }[];
+  salaryLogs: Record<string, { history: { type: string; full_name?: string }[] }>;
+}
+
+const demoId = accounts.demo.technicianId;
+const DUE_BOOKING_ID = 5001;
+const SEEDED_MESSAGE = 'The buzzer is broken, please call when you arrive.';
+
+/** What a screen must never show: values drawn without being read. */
+const NONSENSE = /Invalid Date|NaN|undefined|null|\[object Object\]|£(?![\d-])/i;
+
+/** Adds `record` to the list at `path` of every later answer of the action. */
+const plant = (service: string, action: string, record: unknown, more: object = {}) =>
+  control.post('planted', { service, action, record, ...more });
+
+async function expectNoNonsense(page: Page) {
+  const shown = await page.locator('body').innerText();
+  expect(shown.match(NONSENSE)?.[0] ?? null).toBeNull();
+}
+
+test.describe('one malformed record', () => {
+  test('Home: a due booking with unreadable times and instructions is shown, and a null one left out', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    // The answer lists the professional's bookings by start, as the sandbox sends them.
+    const mine = state.bookings
+      .filter((b) => b.technician_id === demoId)
+      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const index = mine.findIndex((b) => b.booking_id === DUE_BOOKING_ID);
+    const due = mine[index]!;
+    await plant('stylist', 'getbookings', null);
+    await plant(
+      'stylist',
+      'getbookings',
+      { ...due, local_end_time: { at: '16:30' }, instructions: { text: 'Ring twice' } },
+      { replace: index },
+    );
+
+    await signIn(page);
+
+    await expect(page.getByText(due.service_description)).toBeVisible();
+    await expect(page.getByText(/^\d{1,2}:\d{2} - —$/)).toBeVisible();
+    await expect(
+      page.getByText('The customer has not left any instructions for this appointment.'),
+    ).toBeVisible();
+    await expect(page.getByText('YOUR STATS')).toBeVisible();
+    await expectNoNonsense(page);
+  });
+
+  test('Requests: a request with a null time and a text surge is listed with the others', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    const seeded = state.requests.find((r) => r.booking_id === 6001)!;
+    await plant('stylist', 'refreshstatus', null);
+    await plant('stylist', 'refreshstatus', {
+      booking_id: 6999,
+      matching_request_id: 9999,
+      matching_request_state: 1,
+      local_start_time: null,
+      local_end_time: 1700000000,
+      service_description: 'Odd request: lash lift',
+      category_id: 1,
+      instructions: '',
+      surge_price_id: 1,
+      surge_price: 'abc',
+      status: 21,
+    });
+
+    await signIn(page);
+    await page.getByRole('tab', { name: /Requests/ }).click();
+
+    const pane = page.getByTestId('your-requests-pane');
+    await expect(pane.getByText('Odd request: lash lift')).toBeVisible();
+    await expect(pane.getByText(seeded.service_description, { exact: true })).toBeVisible();
+    await expect(pane.getByText('—', { exact: true }).first()).toBeVisible();
+    await expectNoNonsense(page);
+  });
+
+  test('Earnings: an entry with an unreadable date and extra pay is shown with the others', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    const seeded = state.salaryLogs[String(demoId)]!.history.find((e) => e.type === 'earned')!;
+    const history = { path: 'history' };
+    await plant('admin', 'salarylog', null, history);
+    await plant(
+      'admin',
+      'salarylog',
+      {
+        type: 'earned',
+        full_name: 'Odd Entry',
+        operation_date: 'someday',
+        status: 5,
+        booking_id: 5999,
+        service_stylistpayout: 10,
+        service_stylistpayout_tip: 0,
+        extraPays: [{ extra_pays_id: 1, amount: 'x', ExtraType: null }],
+      },
+      history,
+    );
+    await plant(
+      'admin',
+      'salarylog',
+      { type: 'payday', operation_date: null, paid_amount: 'x' },
+      history,
+    );
+
+    await signIn(page);
+    await page.getByRole('tab', { name: /Earnings/ }).click();
+
+    await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
+    await expect(page.getByText('Odd Entry')).toBeVisible();
+    await expect(page.getByText('— - 5999')).toBeVisible();
+    await expect(page.getByText('Pay day - —')).toBeVisible();
+    await expect(page.getByText(seeded.full_name!).first()).toBeVisible();
+    await expectNoNonsense(page);
+  });
+
+  test('Chat: a message without an author is shown beside the others', async ({ page }) => {
+    await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 2 });
+    const now = Math.floor(Date.now() / 1000);
+    await control.put(`documents/bookings/${DUE_BOOKING_ID}/messages/odd-1`, {
+      _id: 'odd-1',
+      text: 'A message without an author',
+      createdAt: { seconds: now, nanoseconds: 0 },
+      user: null,
+    });
+    await control.put(`documents/bookings/${DUE_BOOKING_ID}/messages/odd-2`, {
+      _id: 'odd-2',
+      text: { body: 'unreadable' },
+      createdAt: { seconds: now + 1, nanoseconds: 0 },
+      user: { _id: 'customer_5001' },
+    });
+
+    await signIn(page);
+    await page.getByRole('button', { name: /^Chat with the customer/ }).click();
+
+    await expect(page.getByText('Chat with Olivia')).toBeVisible();
+    await expect(page.getByText(SEEDED_MESSAGE)).toBeVisible();
+    await expect(page.getByText('A message without an author')).toBeVisible();
+    // The message whose text cannot be read has nothing to show: no empty bubble.
+    await expect(page.getByText(/^\d{2}:\d{2}$/)).toHaveCount(3);
+    await expectNoNonsense(page);
+  });
+});

@@ -1,0 +1,112 @@
+/** Readers of the three forms of a booking and of the lists that deliver them. */
+import * as v from 'valibot';
+
+import { type Booking, type BookingRequest, type SuggestedBooking } from '@/api/booking';
+
+import {
+  dateTimeText,
+  finiteNumber,
+  flag,
+  identifier,
+  numberList,
+  numeric,
+  readable,
+  text,
+  textList,
+  timestamp,
+  record,
+} from './fields';
+import { readRecords } from './readRecords';
+
+/** Fields the backend forms share; each is absent when it cannot be read. */
+const backendBookingFields = {
+  booking_id: finiteNumber,
+  status: readable(finiteNumber),
+  local_start_time: readable(dateTimeText),
+  local_end_time: readable(dateTimeText),
+  service_description: readable(text),
+  category_id: readable(finiteNumber),
+  instructions: readable(text),
+  formatted_address: readable(text),
+  postal_town: readable(text),
+  postal_code: readable(text),
+  area_name: readable(text),
+  latitude: readable(finiteNumber),
+  longitude: readable(finiteNumber),
+  surge_price_id: readable(v.nullable(identifier)),
+};
+
+export const BookingSchema = record({
+  ...backendBookingFields,
+  start_time: readable(dateTimeText),
+  end_time: readable(dateTimeText),
+  created_at: readable(dateTimeText),
+  cancelled_at: readable(v.nullable(dateTimeText)),
+  duration: readable(finiteNumber),
+  service_id: readable(finiteNumber),
+  servicename: readable(text),
+  funnel_category_id: readable(finiteNumber),
+  customer_name: readable(text),
+  phone: readable(text),
+  user_id: readable(finiteNumber),
+  uid: readable(identifier),
+  technician_id: readable(finiteNumber),
+  street_number: readable(text),
+  street: readable(text),
+  encoded_address: readable(text),
+  area_id: readable(finiteNumber),
+  tech_extra_amount: readable(finiteNumber),
+  rating_text: readable(text),
+  tech_rating: readable(finiteNumber),
+  user_rating: readable(finiteNumber),
+  user_rating_text: readable(text),
+  card_id: readable(finiteNumber),
+  serviceCount: readable(finiteNumber),
+  totalBookingCount: readable(finiteNumber),
+});
+
+export const BookingRequestSchema = record({
+  ...backendBookingFields,
+  matching_request_id: identifier,
+  matching_request_state: readable(finiteNumber),
+  matched_technician_id: readable(v.nullable(finiteNumber)),
+  rebook: readable(flag),
+  surge_price: readable(v.nullable(numeric)),
+});
+
+export const SuggestedBookingSchema = record({
+  id: identifier,
+  status: readable(finiteNumber),
+  suggestedTechniciansText: readable(textList),
+  blacklistedTechnicians: readable(numberList),
+  startTime: readable(timestamp),
+  endTime: readable(timestamp),
+  serviceDescription: readable(text),
+  address: readable(
+    record({
+      formatted: readable(text),
+      postTown: readable(text),
+      postalCode: readable(text),
+    }),
+  ),
+  areaName: readable(text),
+  instructions: readable(text),
+  categoryId: readable(finiteNumber),
+  surgePriceId: readable(v.nullable(identifier)),
+  surgePrice: readable(v.nullable(numeric)),
+});
+
+/** The professional's bookings of a "getbookings" answer. */
+export function readBookings(value: unknown): Booking[] {
+  return readRecords(BookingSchema, value, 'booking');
+}
+
+/** The open requests of a "refreshstatus" answer. */
+export function readBookingRequests(value: unknown): BookingRequest[] {
+  return readRecords(BookingRequestSchema, value, 'booking request');
+}
+
+/** The fields of the booking documents a suggested-bookings query delivers. */
+export function readSuggestedBookings(values: readonly unknown[]): SuggestedBooking[] {
+  return readRecords(SuggestedBookingSchema, values, 'suggested booking');
+}

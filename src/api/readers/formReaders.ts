@@ -1,0 +1,73 @@
+/** Readers of the "consultation" and "booking" answers: forms, customer history, colour records. */
+import * as v from 'valibot';
+
+import {
+  type ColorBookingsAnswer,
+  type ConsultationForm,
+  type CustomerHistory,
+} from '@/api/booking';
+
+import { dateTimeText, identifier, readable, text, timestamp, record } from './fields';
+import { readRecord, recordList } from './readRecords';
+
+/** A list field that is always there: its readable records, or none. */
+function alwaysList<TSchema extends v.GenericSchema>(schema: TSchema, kind: string) {
+  return v.fallback(
+    v.optional(recordList(schema, kind), () => []),
+    () => [],
+  );
+}
+
+const FormOptionSchema = record({
+  optionVersionId: identifier,
+  text: readable(text),
+  selected: readable(v.boolean()),
+});
+
+const FormQuestionSchema = record({
+  questionVersionId: identifier,
+  questionType: readable(text),
+  text: readable(text),
+  options: alwaysList(FormOptionSchema, 'form option'),
+});
+
+// A form's questions that are not a list stay absent: the screens report that as a failure.
+export const ConsultationFormSchema = record({
+  formId: identifier,
+  formVersionId: readable(identifier),
+  questions: readable(recordList(FormQuestionSchema, 'form question')),
+});
+
+const AppointmentNotesSchema = record({
+  submissionDate: readable(v.union([timestamp, dateTimeText])),
+  questions: readable(recordList(FormQuestionSchema, 'form question')),
+});
+
+export const CustomerHistorySchema = record({
+  consultation: v.fallback(v.nullable(ConsultationFormSchema), null),
+  appointmentNotes: readable(recordList(AppointmentNotesSchema, 'appointment notes')),
+});
+
+const ColorBookingSchema = record({
+  start_time: readable(dateTimeText),
+  user_rating_text: readable(text),
+});
+
+export const ColorBookingsAnswerSchema = record({
+  bookings: alwaysList(ColorBookingSchema, 'colour booking'),
+});
+
+/** A form with a readable `formId`, or undefined. */
+export function readConsultationForm(value: unknown): ConsultationForm | undefined {
+  return readRecord(ConsultationFormSchema, value, 'consultation form');
+}
+
+/** The customer-history answer; an unreadable `consultation` is none (null). */
+export function readCustomerHistory(value: unknown): CustomerHistory {
+  return readRecord(CustomerHistorySchema, value, 'customer history') ?? { consultation: null };
+}
+
+/** The colour-history answer; any answer that is not a record holds no colour bookings. */
+export function readColorBookings(value: unknown): ColorBookingsAnswer {
+  return readRecord(ColorBookingsAnswerSchema, value, 'colour history') ?? { bookings: [] };
+}

@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { apiClient } from '@/api/ApiClient';
+import { makeBooking } from '@/test/fixtures';
+
+import { readBookings } from './bookingReaders';
+
+describe('the debug log of records left out', () => {
+  const logger = jest.fn();
+
+  beforeEach(() => {
+    logger.mockClear();
+    apiClient.setOption('logger', logger);
+  });
+
+  afterEach(() => {
+    apiClient.setDebug(false);
+    apiClient.setOption('logger', null);
+  });
+
+  it('names each record left out and why, without its values', () => {
+    apiClient.setDebug(true);
+    const secret = {
+      ...makeBooking(),
+      booking_id: 'private-5001',
+      customer_name: 'Olivia Bennett',
+    };
+    readBookings([makeBooking(), null, secret]);
+
+    expect(logger.mock.calls.map(([text]) => text)).toEqual([
+      '===UNREADABLE RECORD [booking #1]===\n(record): expected Object',
+      '===UNREADABLE RECORD [booking #2]===\nbooking_id: expected number',
+    ]);
+    expect(JSON.stringify(logger.mock.calls)).not.toMatch(/private-5001|Olivia/);
+  });
+
+  it('logs nothing while debugging is off', () => {
+    readBookings([null, 'x']);
+    expect(logger).not.toHaveBeenCalled();
+  });
+});

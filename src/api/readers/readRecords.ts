@@ -1,0 +1,62 @@
+/**
+ * Reading records where they enter the app: a record that cannot be read at all is left out,
+ * with a line in the debug log naming what was left out and why (never its values).
+ */
+import * as v from 'valibot';
+
+import { apiClient } from '@/api/ApiClient';
+
+function logUnreadable(kind: string, detail: string): void {
+  if (!apiClient.isDebug()) return;
+  apiClient.getOptions().logger?.(`===UNREADABLE RECORD [${kind}]===\n${detail}`);
+}
+
+function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+  return issues
+    .map((issue) => {
+      const path = v.getDotPath(issue);
+      return `${path ?? '(record)'}: expected ${issue.expected ?? 'a readable value'}`;
+    })
+    .join('\n');
+}
+
+/** The record read with `schema`, or undefined (logged) when it cannot be read at all. */
+export function readRecord<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+  kind: string,
+): v.InferOutput<TSchema> | undefined {
+  const result = v.safeParse(schema, value);
+  if (result.success) return result.output;
+  logUnreadable(kind, describeIssues(result.issues));
+  return undefined;
+}
+
+/**
+ * The readable records of a list, in their order; the others are left out (and logged). A value
+ * that is not a list holds no records.
+ */
+export function readRecords<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+  kind: string,
+): v.InferOutput<TSchema>[] {
+  if (!Array.isArray(value)) {
+    if (value !== undefined && value !== null) logUnreadable(kind, 'expected a list');
+    return [];
+  }
+  const records: v.InferOutput<TSchema>[] = [];
+  value.forEach((element, index) => {
+    const record = readRecord(schema, element, `${kind} #${index}`);
+    if (record !== undefined) records.push(record);
+  });
+  return records;
+}
+
+/** A list field of records: the readable ones are kept; a value that is not a list fails. */
+export function recordList<TSchema extends v.GenericSchema>(schema: TSchema, kind: string) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((value) => readRecords(schema, value, kind)),
+  );
+}

@@ -1,0 +1,35 @@
+/** Reader of the salary log ("admin"/"salarylog"). */
+
+import { type SalaryLog } from '@/api/booking';
+
+import { dateTimeText, finiteNumber, identifier, numeric, readable, text, record } from './fields';
+import { readRecord, recordList } from './readRecords';
+
+const ExtraPaySchema = record({
+  extra_pays_id: readable(identifier),
+  amount: readable(numeric),
+  ExtraType: readable(record({ name: readable(text) })),
+});
+
+export const SalaryEntrySchema = record({
+  type: text,
+  operation_date: readable(dateTimeText),
+  full_name: readable(text),
+  service_description: readable(text),
+  status: readable(finiteNumber),
+  booking_id: readable(identifier),
+  service_stylistpayout: readable(numeric),
+  service_stylistpayout_tip: readable(numeric),
+  extraPays: readable(recordList(ExtraPaySchema, 'extra pay')),
+  paid_amount: readable(numeric),
+});
+
+export const SalaryLogSchema = record({
+  balance: readable(numeric),
+  history: readable(recordList(SalaryEntrySchema, 'salary entry')),
+});
+
+/** The salary log; an answer that is not a record is an empty log. */
+export function readSalaryLog(value: unknown): SalaryLog {
+  return readRecord(SalaryLogSchema, value, 'salary log') ?? {};
+}
