@@ -25,7 +25,7 @@ function offerCard(page: Page, pane: 'your-requests-pane' | 'all-requests-pane',
     .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
 }
 
-const acceptButton = (card: Locator) => card.getByRole('button', { name: /^ACCEPT/ });
+const acceptButton = (card: Locator) => card.getByRole('button', { name: /^Accept / });
 const upcomingTab = (page: Page) => page.getByRole('tab', { name: /Upcoming/ });
 
 async function openRequests(page: Page) {
@@ -146,7 +146,7 @@ test.describe('ALL REQUESTS', () => {
     await openAllRequests(page);
 
     await offerCard(page, 'all-requests-pane', service)
-      .getByRole('button', { name: 'DECLINE' })
+      .getByRole('button', { name: /^Decline / })
       .click();
     const dialog = page.getByRole('alertdialog', { name: 'Booking declined' });
     await expect(

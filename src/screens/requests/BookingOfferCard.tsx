@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { WidgetCard } from '@/components/WidgetCard';
 
+import { offerButtonName } from './offerButtonName';
 import { useInProgress } from './useInProgress';
 
 /** What a card of an open booking shows, whichever form the booking arrived in. */
@@ -82,7 +83,7 @@ export function BookingOfferCard<T>({
           />
         ) : null}
         {offer.surge ? (
-          <View accessibilityLabel="Surge pricing" style={styles.flame}>
+          <View role="img" aria-label="Surge pricing" style={styles.flame}>
             <Icon name="ios-flame" size={35} color={colors.bitterSweet} />
           </View>
         ) : null}
@@ -104,8 +105,10 @@ export function BookingOfferCard<T>({
       ) : null}
       <View style={styles.buttons}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: declining, busy: declining }}
+          role="button"
+          aria-label={offerButtonName('Decline', offer)}
+          aria-disabled={declining}
+          aria-busy={declining}
           disabled={declining}
           onPress={onDecline}
           style={[styles.button, styles.decline, greyWhileBusy && declining && styles.declineBusy]}
@@ -115,8 +118,10 @@ export function BookingOfferCard<T>({
           </Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: accepting, busy: accepting }}
+          role="button"
+          aria-label={offerButtonName('Accept', offer, showAcceptBonus ? offer.surgeLabel : null)}
+          aria-disabled={accepting}
+          aria-busy={accepting}
           disabled={accepting}
           onPress={onAccept}
           style={[styles.button, styles.accept, greyWhileBusy && accepting && styles.acceptBusy]}
