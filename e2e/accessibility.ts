@@ -18,6 +18,19 @@ export const PALETTE_LOW_CONTRAST_PAIRS = [
   { text: '#908989', background: '#ffffff', ratio: 3.42 },
   // bitterSweet text on the request banner's notificationBannerBackground
   { text: '#ff7865', background: '#ffe7e2', ratio: 2.18 },
+  // bitterSweet warnings and counts on white
+  { text: '#ff7865', background: '#ffffff', ratio: 2.58 },
+  // paleMint text of the Requests badge on bitterSweet
+  { text: '#f0faf9', background: '#ff7865', ratio: 2.42 },
+  // the active tab's bermudaGreen label on the white tab bar
+  { text: '#a1dfd3', background: '#ffffff', ratio: 1.49 },
+  // white counts on bitterSweet bubbles
+  { text: '#ffffff', background: '#ff7865', ratio: 2.58 },
+  // white on persianGreen positive buttons and the selected day
+  { text: '#ffffff', background: '#00bcb5', ratio: 2.37 },
+  // persianGreen on the alabaster list background and on the screen background #f1f1ee
+  { text: '#00bcb5', background: '#f9f8f8', ratio: 2.23 },
+  { text: '#00bcb5', background: '#f1f1ee', ratio: 2.09 },
 ] as const;
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -8,7 +8,9 @@ import { MainTabs } from './MainTabs';
 
 type Rendered = ReturnType<typeof renderWithStore>;
 
-const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
+const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+/** The counts drawn beside the tab buttons, which the tabs' names say instead. */
+const drawnCount = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
 const currentRoute = ({ navigationRef }: Rendered) => navigationRef.getCurrentRoute()?.name;
 
 /** The route names of a tab's stack, bottom first. */
@@ -17,8 +19,10 @@ function stackOf({ navigationRef }: Rendered, tabName: string) {
   return tabRoute?.state?.routes.map((route) => route.name);
 }
 
-function renderTabs(requestsCount = 0) {
+/** The tabs on Home, once the home screen's first loads have come back. */
+async function renderTabs(requestsCount = 0) {
   const rendered = renderWithStore(<MainTabs />);
+  await act(async () => {});
   act(() => {
     rendered.store.dispatch({
       type: 'GET_BOOKINGS_RESPONSE',
@@ -32,8 +36,8 @@ function renderTabs(requestsCount = 0) {
 const booking = makeBooking({ status: 2 });
 
 describe('MainTabs', () => {
-  test('five tabs, Home first and shown', () => {
-    const rendered = renderTabs();
+  test('five tabs, Home first and shown', async () => {
+    const rendered = await renderTabs();
     for (const label of ['Home', 'Availability', 'Earnings', 'Upcoming', 'Requests']) {
       expect(tab(label)).toBeTruthy();
     }
@@ -43,30 +47,32 @@ describe('MainTabs', () => {
   test.each([
     [0, null],
     [3, '3'],
-  ])('requestsCount %d: Requests badge %p', (count, badge) => {
-    renderTabs(count);
-    const requests = within(tab('Requests'));
+  ])('requestsCount %d: Requests badge %p', async (count, badge) => {
+    await renderTabs(count);
     if (badge) {
-      expect(requests.getByText(badge)).toBeTruthy();
+      expect(drawnCount(badge)).toHaveLength(1);
+      expect(tab('Requests')).toHaveAccessibleName(`Requests, ${badge} waiting`);
     } else {
-      expect(requests.queryByText('0')).toBeNull();
+      expect(drawnCount('0')).toEqual([]);
+      expect(tab('Requests')).toHaveAccessibleName('Requests');
     }
   });
 
   test.each([
     ['Upcoming', 'num_of_upcoming'],
     ['Requests', 'num_of_requests'],
-  ] as const)('the %s count bubble shows the tab parameter, nothing at 0', (name, param) => {
-    const rendered = renderTabs();
+  ] as const)('the %s count bubble shows the tab parameter, nothing at 0', async (name, param) => {
+    const rendered = await renderTabs();
     act(() => rendered.navigationRef.navigate(name, { [param]: 0 }));
-    expect(within(tab(name)).queryByText('0')).toBeNull();
+    expect(drawnCount('0')).toEqual([]);
+    expect(tab(name)).toHaveAccessibleName(name);
     act(() => rendered.navigationRef.navigate(name, { [param]: 7 }));
-    // the tab draws its icon twice (focused and not), each with the bubble
-    expect(within(tab(name)).getAllByText('7').length).toBeGreaterThan(0);
+    expect(drawnCount('7')).toHaveLength(1);
+    expect(tab(name)).toHaveAccessibleName(`${name}, 7 new`);
   });
 
   test('pressing Upcoming while the end of service is open returns to Appointments', async () => {
-    const rendered = renderTabs();
+    const rendered = await renderTabs();
     act(() =>
       rendered.navigationRef.navigate('Upcoming', {
         screen: 'EndService',
@@ -80,8 +86,8 @@ describe('MainTabs', () => {
     expect(currentRoute(rendered)).toBe('Appointments');
   });
 
-  test('pressing a tab from another tab lands on the first screen of its stack', () => {
-    const rendered = renderTabs();
+  test('pressing a tab from another tab lands on the first screen of its stack', async () => {
+    const rendered = await renderTabs();
     act(() =>
       rendered.navigationRef.navigate('Upcoming', {
         screen: 'ActiveJob',
@@ -96,8 +102,8 @@ describe('MainTabs', () => {
     expect(currentRoute(rendered)).toBe('HomeStack');
   });
 
-  test('pressing Requests while the hub is open starts the hub again', () => {
-    const rendered = renderTabs();
+  test('pressing Requests while the hub is open starts the hub again', async () => {
+    const rendered = await renderTabs();
     fireEvent.press(tab('Requests'));
     const hub = rendered.navigationRef.getCurrentRoute();
     expect(hub?.name).toBe('RequestHub');
@@ -107,8 +113,8 @@ describe('MainTabs', () => {
     expect(again?.key).not.toBe(hub?.key);
   });
 
-  test('a new count does not replay an earlier navigation into the tab', () => {
-    const rendered = renderTabs();
+  test('a new count does not replay an earlier navigation into the tab', async () => {
+    const rendered = await renderTabs();
     act(() =>
       rendered.navigationRef.navigate(
         'Upcoming',
@@ -130,6 +136,6 @@ describe('MainTabs', () => {
       }),
     );
     expect(currentRoute(rendered)).toBe('Appointments');
-    expect(within(tab('Upcoming')).getAllByText('2').length).toBeGreaterThan(0);
+    expect(tab('Upcoming')).toHaveAccessibleName('Upcoming, 2 new');
   });
 });

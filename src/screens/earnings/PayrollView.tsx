@@ -51,6 +51,9 @@ export function PayrollView({ earnings, bankDetails, onAddDetails }: PayrollView
         </Pressable>
       </View>
       <FlatList
+        // Its entries hold nothing to press, so the list itself takes focus to scroll by keyboard.
+        focusable
+        aria-label="Salary log"
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={cards}
