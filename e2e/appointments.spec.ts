@@ -66,11 +66,7 @@ test.describe('appointment detail', () => {
     await success.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByRole('tab', { name: 'CANCELLED' })).toBeVisible();
-    await expect(
-      upcomingTab(page)
-        .getByLabel(`${confirmed - 1} new`)
-        .first(),
-    ).toBeVisible();
+    await expect(upcomingTab(page)).toHaveAccessibleName(`Upcoming, ${confirmed - 1} new`);
     const cards = (name: 'upcoming-pane' | 'cancelled-pane') =>
       pane(page, name).getByText(booking.service_description, { exact: true });
     await expect(cards('upcoming-pane')).toHaveCount(sameService((s) => s >= 1 && s <= 4) - 1);
