@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { apiClient } from '@/api/ApiClient';
@@ -107,6 +107,10 @@ async function openHub(suggested: SuggestedBooking[] = []) {
   if (requests.length > 0) await pane('your-requests-pane').findByText('Islington');
   return view;
 }
+
+// Both panes are read and pressed here whichever is in view; the pane out of view is hidden from
+// assistive technology, which the browser tests check.
+configure({ defaultIncludeHiddenElements: true });
 
 const pane = (name: 'your-requests-pane' | 'all-requests-pane') => within(screen.getByTestId(name));
 /** The card in `name` that shows `text`, found from its own DECLINE and ACCEPT buttons. */
