@@ -1,4 +1,4 @@
-import { type ViewStyle } from 'react-native';
+import { type Insets, type ViewStyle } from 'react-native';
 
 /** The smallest touch target, in points, on every platform. */
 export const MIN_TOUCH_SIZE = 44;
@@ -17,4 +17,11 @@ export function touchTargetAround(width: number, height: number = width): ViewSt
     marginHorizontal: -horizontal,
     marginVertical: -vertical,
   };
+}
+
+/** How far beyond a control drawn `width` by `height` a touch still counts, to the minimum. */
+export function hitSlopAround(width: number, height: number = width): Insets {
+  const horizontal = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - width) / 2));
+  const vertical = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - height) / 2));
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 }

@@ -9,6 +9,8 @@ import { MainTabs } from './MainTabs';
 type Rendered = ReturnType<typeof renderWithStore>;
 
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+/** Presses a tab and lets the screen it shows load and settle. */
+const pressTab = (label: string) => act(async () => fireEvent.press(tab(label)));
 /** The counts drawn beside the tab buttons, which the tabs' names say instead. */
 const drawnCount = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
 const currentRoute = ({ navigationRef }: Rendered) => navigationRef.getCurrentRoute()?.name;
@@ -62,16 +64,16 @@ describe('MainTabs', () => {
     ['Requests', 'num_of_requests'],
   ] as const)('the %s count bubble shows the tab parameter, nothing at 0', async (name, param) => {
     const rendered = await renderTabs();
-    act(() => rendered.navigationRef.navigate(name, { [param]: 0 }));
+    await act(async () => rendered.navigationRef.navigate(name, { [param]: 0 }));
     expect(tab(name)).toHaveAccessibleName(name);
-    act(() => rendered.navigationRef.navigate(name, { [param]: 7 }));
+    await act(async () => rendered.navigationRef.navigate(name, { [param]: 7 }));
     expect(drawnCount('7')).toHaveLength(1);
     expect(tab(name)).toHaveAccessibleName(`${name}, 7 new`);
   });
 
   test('pressing Upcoming while the end of service is open returns to Appointments', async () => {
     const rendered = await renderTabs();
-    act(() =>
+    await act(async () =>
       rendered.navigationRef.navigate('Upcoming', {
         screen: 'EndService',
         params: { _currentJob: booking },
@@ -79,33 +81,33 @@ describe('MainTabs', () => {
       }),
     );
     expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments', 'EndService']);
-    fireEvent.press(tab('Upcoming'));
+    await pressTab('Upcoming');
     expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments']);
     expect(currentRoute(rendered)).toBe('Appointments');
   });
 
   test('pressing a tab from another tab lands on the first screen of its stack', async () => {
     const rendered = await renderTabs();
-    act(() =>
+    await act(async () =>
       rendered.navigationRef.navigate('Upcoming', {
         screen: 'ActiveJob',
         params: { currentJob: booking },
       }),
     );
-    fireEvent.press(tab('Home'));
-    act(() => rendered.navigationRef.navigate('Home', { screen: 'Profile' }));
-    fireEvent.press(tab('Upcoming'));
+    await pressTab('Home');
+    await act(async () => rendered.navigationRef.navigate('Home', { screen: 'Profile' }));
+    await pressTab('Upcoming');
     expect(currentRoute(rendered)).toBe('Appointments');
-    fireEvent.press(tab('Home'));
+    await pressTab('Home');
     expect(currentRoute(rendered)).toBe('HomeStack');
   });
 
   test('pressing Requests while the hub is open starts the hub again', async () => {
     const rendered = await renderTabs();
-    fireEvent.press(tab('Requests'));
+    await pressTab('Requests');
     const hub = rendered.navigationRef.getCurrentRoute();
     expect(hub?.name).toBe('RequestHub');
-    fireEvent.press(tab('Requests'));
+    await pressTab('Requests');
     const again = rendered.navigationRef.getCurrentRoute();
     expect(again?.name).toBe('RequestHub');
     expect(again?.key).not.toBe(hub?.key);
@@ -113,7 +115,7 @@ describe('MainTabs', () => {
 
   test('a new count does not replay an earlier navigation into the tab', async () => {
     const rendered = await renderTabs();
-    act(() =>
+    await act(async () =>
       rendered.navigationRef.navigate(
         'Upcoming',
         { screen: 'ActiveJob', params: { currentJob: booking } },
@@ -121,12 +123,12 @@ describe('MainTabs', () => {
       ),
     );
     expect(currentRoute(rendered)).toBe('ActiveJob');
-    fireEvent.press(tab('Upcoming'));
+    await pressTab('Upcoming');
     expect(currentRoute(rendered)).toBe('Appointments');
 
     const tabs = rendered.navigationRef.getRootState();
     const upcoming = tabs?.routes.find((route) => route.name === 'Upcoming');
-    act(() =>
+    await act(async () =>
       rendered.navigationRef.dispatch({
         ...CommonActions.setParams({ num_of_upcoming: 2 }),
         source: upcoming?.key,
