@@ -19,7 +19,7 @@ function DetailStub({
   route,
 }: StackScreenProps<UpcomingStackParams, 'AppointmentDetail'>) {
   return (
-    <Pressable onPress={() => navigation.goBack()}>
+    <Pressable role="button" onPress={() => navigation.goBack()}>
       <Text>Detail of {route.params.appointment?.booking_id}</Text>
     </Pressable>
   );

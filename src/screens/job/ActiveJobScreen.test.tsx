@@ -416,8 +416,10 @@ describe('ActiveJobScreen', () => {
     test("a professional's number that is neither valid nor 14 long: dials customer service", async () => {
       await callCustomer({ mobile: '+447700900123' });
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:00442079460001'));
-      expect(server.calls().filter((c) => c.path.startsWith('/conversation'))).toEqual([]);
+      // The call ends after the dialler has been asked; let it finish before reading the cover.
+      await act(async () => {});
       expect(working()).toBeNull();
+      expect(server.calls().filter((c) => c.path.startsWith('/conversation'))).toEqual([]);
     });
   });
 
