@@ -26,7 +26,7 @@ export function BrandSwitch({
       {...rest}
       value={value}
       disabled={disabled}
-      aria-label={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel}
       hitSlop={hitSlopAround(DRAWN.width, DRAWN.height)}
       trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
       thumbColor={colors.white}

@@ -52,6 +52,9 @@ describe('logging in', () => {
       pw: 'kestrel-demo',
       ver: '4.5.1',
     });
+    // Signed in: Home opens and loads the professional's day.
+    expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   test.each([
