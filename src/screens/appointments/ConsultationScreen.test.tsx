@@ -157,10 +157,10 @@ describe('filling in the consultation', () => {
 
   test('a failed submission keeps the answers and leaves the appointment unmarked', async () => {
     const booking = await openFillIn();
+    await world.fault('consultation', 'submit-form', 'status', 500);
     await screen.findByText(Q1);
     answerAll();
     fireEvent.press(consentBox('Yes'));
-    await world.fault('consultation', 'submit-form', 'status', 500);
     await submit();
 
     await waitFor(() =>
@@ -170,12 +170,16 @@ describe('filling in the consultation', () => {
         buttons: ['OK'],
       }),
     );
-    expect(await world.stored()).toEqual({ ...booking, consulted: false });
+    await waitFor(async () =>
+      expect(await world.stored()).toEqual({ ...booking, consulted: false }),
+    );
     expect(world.currentRoute()).toBe('Consultation');
 
     await submit();
     await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
-    expect(await world.stored()).toEqual({ ...booking, consulted: true });
+    await waitFor(async () =>
+      expect(await world.stored()).toEqual({ ...booking, consulted: true }),
+    );
   });
 
   test('with no appointment stored the submission goes out without a confirmation', async () => {

@@ -46,15 +46,15 @@ describe('logging in', () => {
   test('the e-mail and password go to the backend exactly as typed', async () => {
     await renderSignedOut();
     logInWith(' Demo@Kestrel.test ', 'kestrel-demo');
+    // Signed in: Home opens and loads the professional's day before the sandbox is asked.
+    expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     await waitFor(async () => expect(await sandbox.received('stylist', 'login')).toHaveLength(1));
     expect((await sandbox.received('stylist', 'login'))[0]).toEqual({
       user: ' Demo@Kestrel.test ',
       pw: 'kestrel-demo',
       ver: '4.5.1',
     });
-    // Signed in: Home opens and loads the professional's day.
-    expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   test.each([
