@@ -84,6 +84,28 @@ test.describe('the request banner', () => {
   });
 });
 
+test.describe('the request hub while it loads', () => {
+  test('shows its busy state, never the empty picture, until the requests come', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.evaluate(() => {
+      const seen = { empty: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Your requests is empty right now')) {
+          seen.empty = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await openTab(page, 'Requests');
+    await expect(page.getByText('Pull to refresh')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { seen: { empty: boolean } }).seen.empty),
+    ).toBe(false);
+  });
+});
+
 test.describe('states on the page', () => {
   test('the request hub strip says which tab is selected', async ({ page }) => {
     await signedIn(page);

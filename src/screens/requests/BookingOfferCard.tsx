@@ -4,10 +4,14 @@ import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { WidgetCard } from '@/components/WidgetCard';
 
 import { offerButtonName } from './offerButtonName';
 import { useInProgress } from './useInProgress';
+
+/** The buttons are drawn 40 high; a touch counts up to the minimum height. */
+const BUTTON_HIT_SLOP = hitSlopAround(MIN_TOUCH_SIZE, 40);
 
 /** What a card of an open booking shows, whichever form the booking arrived in. */
 export type BookingOffer = {
@@ -109,6 +113,7 @@ export function BookingOfferCard<T>({
           aria-label={offerButtonName('Decline', offer)}
           aria-disabled={declining}
           aria-busy={declining}
+          hitSlop={BUTTON_HIT_SLOP}
           disabled={declining}
           onPress={onDecline}
           style={[styles.button, styles.decline, greyWhileBusy && declining && styles.declineBusy]}
@@ -122,6 +127,7 @@ export function BookingOfferCard<T>({
           aria-label={offerButtonName('Accept', offer, showAcceptBonus ? offer.surgeLabel : null)}
           aria-disabled={accepting}
           aria-busy={accepting}
+          hitSlop={BUTTON_HIT_SLOP}
           disabled={accepting}
           onPress={onAccept}
           style={[styles.button, styles.accept, greyWhileBusy && accepting && styles.acceptBusy]}
