@@ -12,6 +12,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 export const PALETTE_LOW_CONTRAST_PAIRS = [
   // white titles and buttons on the brand colour (headers, main buttons, sign-in backgrounds)
   { text: '#ffffff', background: '#a1dfd3', ratio: 1.49 },
+  // silverChalice secondary text on the alabaster field and list background
+  { text: '#908989', background: '#f9f8f8', ratio: 3.23 },
   // persianGreen figures and accents on white cards
   { text: '#00bcb5', background: '#ffffff', ratio: 2.37 },
   // silverChalice secondary text on white

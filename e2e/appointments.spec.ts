@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { accounts, control, expect, signIn, test } from './fixtures';
 
 interface SandboxState {
@@ -53,6 +54,7 @@ test.describe('appointment detail', () => {
       mine.filter((b) => status(b.status) && b.service_description === booking.service_description)
         .length;
     await openBooking(page, booking.service_description);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Cancellation' });

@@ -69,7 +69,7 @@ export function LoginForm({ onLogin, onForgotPassword, onSignUp, isWorking }: Lo
             onChangeText={setPassword}
             placeholder="Password"
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             secureText={secureText}
             onToggleSecureText={() => setSecureText((masked) => !masked)}
             onSubmitEditing={_handleLoginPress}
