@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 const vendorSdks = ['@react-native-firebase/*', 'firebase', 'firebase/*'];
 const loadedWhenNeeded = (name) => ({
@@ -77,6 +78,18 @@ module.exports = defineConfig([
           paths: [platformAlert],
         },
       ],
+    },
+  },
+  {
+    // Accessibility of the components on both phones; `lint` allows no warnings.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...Object.fromEntries(
+        Object.keys(reactNativeA11y.configs.all.rules).map((rule) => [rule, 'warn']),
+      ),
+      // A hint is optional: a control's name and role already say what it is and does.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { accounts, control, expect, signIn, test } from './fixtures';
 
 interface SandboxState {
@@ -53,6 +54,7 @@ test.describe('appointment detail', () => {
       mine.filter((b) => status(b.status) && b.service_description === booking.service_description)
         .length;
     await openBooking(page, booking.service_description);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Cancellation' });
@@ -66,11 +68,7 @@ test.describe('appointment detail', () => {
     await success.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByRole('tab', { name: 'CANCELLED' })).toBeVisible();
-    await expect(
-      upcomingTab(page)
-        .getByLabel(`${confirmed - 1} new`)
-        .first(),
-    ).toBeVisible();
+    await expect(upcomingTab(page)).toHaveAccessibleName(`Upcoming, ${confirmed - 1} new`);
     const cards = (name: 'upcoming-pane' | 'cancelled-pane') =>
       pane(page, name).getByText(booking.service_description, { exact: true });
     await expect(cards('upcoming-pane')).toHaveCount(sameService((s) => s >= 1 && s <= 4) - 1);

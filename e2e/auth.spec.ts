@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { accounts, control, expect, signIn, test } from './fixtures';
 
 import { HIDDEN_PASSWORD } from '../sandbox/logRedaction';
@@ -150,7 +151,10 @@ test('a new account can register, then signs in to the lobby', async ({ page }) 
 test('forgot password sends the link and returns to login', async ({ page }) => {
   await page.goto('/');
   await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page);
   await page.getByText('Forgot Password').click();
+  await expect(field(page, 'Email address')).toBeVisible();
+  await expectAccessible(page);
   await field(page, 'Email address').fill(accounts.demo.email);
   await page.getByText('Submit').click();
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { control, expect, signIn, test } from './fixtures';
 
 interface SeedBooking {
@@ -56,6 +57,7 @@ test.describe('customer history', () => {
     await expect(treatments.getByRole('checkbox', { name: 'Henna' })).not.toBeChecked();
     await expect(page.getByText('Review past data for this customer below.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    await expectAccessible(page);
     await expect(page.getByText('If yes, detail here')).toHaveCount(0);
 
     await page.getByRole('link', { name: 'Back' }).last().click();

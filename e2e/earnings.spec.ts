@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { accounts, control, expect, signIn, test } from './fixtures';
 
 interface SandboxState {
@@ -36,6 +37,7 @@ test.describe('Earnings', () => {
     const before = await bankDetailsOnFile();
     await openBankDetails(page);
     await expect(field(page, 'Account Number')).toHaveValue(before.bank_account_number);
+    await expectAccessible(page);
 
     await field(page, 'Account Number').fill('12345678');
     await field(page, 'Account Sort Code').fill('112233');

@@ -81,9 +81,9 @@ test.describe('Home', () => {
     });
 
     await expect(page.getByText(bannerText(requests + 1))).toBeVisible();
-    await expect(
-      page.getByRole('tab', { name: /Requests/ }).getByText(String(requests + 1), { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByRole('tab', { name: /^Requests/ })).toHaveAccessibleName(
+      new RegExp(`, ${requests + 1} waiting$`),
+    );
   });
 
   test('the walking button shows for the booking due soon and opens it', async ({ page }) => {

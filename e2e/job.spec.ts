@@ -55,8 +55,9 @@ test.describe('Active job', () => {
 
     await endService.click();
     await expect(page.getByText('HOW WAS OLIVIA BENNETT?')).toBeVisible();
-    await page.getByRole('button', { name: '3 stars' }).click();
+    await page.getByRole('radio', { name: '3 stars' }).click();
     await expect(page.getByText('Rating: 3/5')).toBeVisible();
+    await expect(page.getByRole('radio', { name: '3 stars' })).toBeChecked();
     await page.getByPlaceholder('Enter your comments here').fill('Used 7/1 with 20 vol developer');
     await page.getByRole('button', { name: 'Submit' }).click();
     await pressAlert(page, 'Done');

@@ -1,6 +1,7 @@
 import { type CDPSession, type Page } from '@playwright/test';
 
 import { sandboxEnv } from '../scripts/sandboxEnv.mjs';
+import { expectAccessible } from './accessibility';
 import { expect, sandboxUrl, signIn, test } from './fixtures';
 
 /** The deployment settings the build under test was made with (the sandbox's own values). */
@@ -47,6 +48,7 @@ test.describe('Profile', () => {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(page.getByText(/^\d+ Ratings$/)).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the help rows open the FAQ page and an e-mail to the enquiries address', async ({

@@ -25,7 +25,7 @@ function offerCard(page: Page, pane: 'your-requests-pane' | 'all-requests-pane',
     .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
 }
 
-const acceptButton = (card: Locator) => card.getByRole('button', { name: /^ACCEPT/ });
+const acceptButton = (card: Locator) => card.getByRole('button', { name: /^Accept / });
 const upcomingTab = (page: Page) => page.getByRole('tab', { name: /Upcoming/ });
 
 async function openRequests(page: Page) {
@@ -69,11 +69,7 @@ test.describe('YOUR REQUESTS', () => {
 
     await expect(offerCard(page, 'your-requests-pane', service)).toHaveCount(0);
     // The bookings are read again six seconds after OK, and the bubble counts the new one.
-    await expect(
-      upcomingTab(page)
-        .getByLabel(`${confirmed + 1} new`)
-        .first(),
-    ).toBeVisible({
+    await expect(upcomingTab(page)).toHaveAccessibleName(`Upcoming, ${confirmed + 1} new`, {
       timeout: 20_000,
     });
 
@@ -146,7 +142,7 @@ test.describe('ALL REQUESTS', () => {
     await openAllRequests(page);
 
     await offerCard(page, 'all-requests-pane', service)
-      .getByRole('button', { name: 'DECLINE' })
+      .getByRole('button', { name: /^Decline / })
       .click();
     const dialog = page.getByRole('alertdialog', { name: 'Booking declined' });
     await expect(

@@ -1,5 +1,5 @@
 // Browser tests: export the web build against a test sandbox, check that it carries no secret, then
-// run Playwright, which starts the sandbox and the static server itself (playwright.config.ts).
+// run Playwright, which starts the sandbox and the static server itself (playwright.config.mjs).
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './exportWeb.mjs';

@@ -54,6 +54,24 @@ function isRenderable(failure: unknown): failure is Renderable {
   );
 }
 
+/**
+ * The data of a value, without the functions in it: the HTTP client's configuration carries its
+ * transforms and adapter, which are no part of a rendering kept in the store.
+ */
+function withoutFunctions(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.filter((item) => typeof item !== 'function').map(withoutFunctions);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([, item]) => typeof item !== 'function')
+        .map(([key, item]) => [key, withoutFunctions(item)]),
+    );
+  }
+  return value;
+}
+
 function redactRendering(rendering: unknown): unknown {
   if (typeof rendering !== 'object' || rendering === null) {
     return rendering;
@@ -66,7 +84,7 @@ function redactRendering(rendering: unknown): unknown {
     ...rest,
     ...(config && {
       config: {
-        ...config,
+        ...(withoutFunctions(config) as object),
         data:
           typeof config.data === 'string' ? redactBodyText(config.data) : redactBody(config.data),
         headers: redactHeaders(config.headers),

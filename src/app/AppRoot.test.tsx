@@ -76,6 +76,12 @@ afterEach(() => {
   alertSpy.mockRestore();
 });
 
+/** Home is open and its first loads are in, so nothing of it changes outside `act` later. */
+async function homeSettled() {
+  expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
 describe('the hosted settings', () => {
   test('are reshaped for the platform and kept in the store', async () => {
     await start(settingsValue('4.5.1'));
@@ -203,6 +209,7 @@ describe('signing in again from the stored session', () => {
     await writeCredentials(session);
     await start();
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
 
     const [request] = await refreshRequests();
     expect(request.body).toEqual({ ver: '4.5.1', sessionid: sessionAlias(session) });
@@ -255,6 +262,7 @@ describe('signing in again from the stored session', () => {
     await writeCredentials(await openSession());
     await start();
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
 
     await control.send('POST', '/_control/faults', {
       service: 'stylist',

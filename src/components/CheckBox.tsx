@@ -44,9 +44,10 @@ export const CheckBox = memo(function CheckBox({
   const color = checked ? checkedColor : uncheckedColor;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{ checked, disabled }}
+      role="checkbox"
+      aria-label={title}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, style]}

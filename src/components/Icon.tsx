@@ -20,7 +20,11 @@ export function ioniconName(name: IconName): IoniconName {
 
 export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: IconName };
 
-/** An Ionicons glyph; accepts the older "ios-…" names. */
+/**
+ * An Ionicons glyph; accepts the older "ios-…" names. The glyph is a private-use character of
+ * the icon font, so it is hidden from screen readers and never becomes part of a control's name:
+ * the control around it carries the words.
+ */
 export function Icon({ name, ...rest }: IconProps) {
-  return <Ionicons name={ioniconName(name)} {...rest} />;
+  return <Ionicons name={ioniconName(name)} aria-hidden {...rest} />;
 }

@@ -1,6 +1,7 @@
 import { Pressable, type PressableProps } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { hitSlopAround } from './touchTarget';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -9,26 +10,18 @@ export type IconButtonProps = {
   /** What the button does, for screen readers and tests. */
   label: string;
   onPress: () => void;
-  /** How far beyond the icon a press still counts; 8 when absent. */
+  /** How far beyond the icon a press still counts; by default up to the minimum touch size. */
   hitSlop?: number;
   style?: PressableProps['style'];
 };
 
 /** An icon alone that does something when pressed. */
-export function IconButton({
-  icon,
-  size,
-  color,
-  label,
-  onPress,
-  hitSlop = 8,
-  style,
-}: IconButtonProps) {
+export function IconButton({ icon, size, color, label, onPress, hitSlop, style }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlop}
+      hitSlop={hitSlop ?? hitSlopAround(size)}
       onPress={onPress}
       style={style}
     >

@@ -123,7 +123,11 @@ function ThreePanes({ expose }: { expose: (panes: SlidingPanes) => void }) {
 
 describe('SlidingPane in a PaneWrapper', () => {
   const width = Dimensions.get('window').width;
-  const styleOf = (pane: string) => StyleSheet.flatten(screen.getByTestId(pane).props.style);
+  // Panes out of view are hidden from assistive technology; their places are read all the same.
+  const paneNamed = (pane: string) => screen.getByTestId(pane, { includeHiddenElements: true });
+  const styleOf = (pane: string) => StyleSheet.flatten(paneNamed(pane).props.style);
+  const inView = () =>
+    ['first', 'second', 'third'].filter((name) => screen.queryByText(name) !== null);
   const leftOf = (pane: string) => styleOf(pane).left;
 
   beforeEach(() => jest.useFakeTimers());
@@ -143,5 +147,17 @@ describe('SlidingPane in a PaneWrapper', () => {
     expect(leftOf('second')).toBe(-width);
     act(() => jest.runAllTimers());
     expect([leftOf('first'), leftOf('second'), leftOf('third')]).toEqual([-width, -width, 0]);
+  });
+
+  test('only the pane in the centre is within reach; one sent aside leaves it at once', () => {
+    let wrapper: PaneWrapperHandle | null = null;
+    render(<ThreePanes expose={(panes) => (wrapper = panes.wrapper.current)} />);
+    expect(inView()).toEqual(['first']);
+    act(() => wrapper!.slideAllLeft());
+    expect(inView()).toEqual(['second']);
+    act(() => wrapper!.setActive(2));
+    expect(inView()).toEqual(['third']);
+    act(() => wrapper!.slideAllRight());
+    expect(inView()).toEqual(['second']);
   });
 });

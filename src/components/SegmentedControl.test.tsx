@@ -11,17 +11,17 @@ describe('SegmentedControl', () => {
   test('starts on the left segment, and each press selects a segment and reports it', () => {
     const onChange = jest.fn();
     render(<SegmentedControl onChange={onChange} />);
-    expect(segment('No')).toBeSelected();
+    expect(segment('No')).toBeChecked();
     expect([fill('No'), fill('Yes')]).toEqual([colors.persianGreen, colors.white]);
 
     fireEvent.press(segment('Yes'));
-    expect(segment('Yes')).toBeSelected();
-    expect(segment('No')).not.toBeSelected();
+    expect(segment('Yes')).toBeChecked();
+    expect(segment('No')).not.toBeChecked();
     expect([fill('No'), fill('Yes')]).toEqual([colors.white, colors.persianGreen]);
 
     fireEvent.press(segment('Yes'));
     fireEvent.press(segment('No'));
     expect(onChange.mock.calls).toEqual([[1], [1], [0]]);
-    expect(segment('No')).toBeSelected();
+    expect(segment('No')).toBeChecked();
   });
 });

@@ -12,6 +12,8 @@ export type SegmentedControlProps = {
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the choice is about, for screen readers. */
+  accessibilityLabel?: string;
 };
 
 const NO_YES = ['No', 'Yes'] as const;
@@ -26,11 +28,14 @@ export const SegmentedControl = memo(function SegmentedControl({
   tintColor = colors.persianGreen,
   style,
   testID,
+  accessibilityLabel,
 }: SegmentedControlProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <View
-      accessibilityRole="radiogroup"
+      role="radiogroup"
+      aria-label={accessibilityLabel}
+      testID={testID}
       style={[styles.control, { borderColor: tintColor }, style]}
     >
       {values.map((value, index) => {
@@ -38,9 +43,9 @@ export const SegmentedControl = memo(function SegmentedControl({
         return (
           <Pressable
             key={value}
-            accessibilityRole="radio"
-            accessibilityLabel={value}
-            accessibilityState={{ selected, checked: selected }}
+            role="radio"
+            aria-label={value}
+            aria-checked={selected}
             onPress={() => {
               setSelectedIndex(index);
               onChange(index);

@@ -1,5 +1,13 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from './colors';
@@ -9,6 +17,8 @@ export const tabSwipeConfig = { velocityThreshold: 0.3, directionalOffsetThresho
 
 export type TabStripTab = {
   label: string;
+  /** What a screen reader calls the tab, when it says more than the label (e.g. a count). */
+  accessibilityLabel?: string;
   /** Drawn after the label inside the tab's half, e.g. an information icon or a count badge. */
   accessory?: ReactNode;
 };
@@ -26,6 +36,11 @@ export type TabStripProps = {
 /**
  * The strip of equal tabs above a `PaneWrapper`. A horizontal swipe is recognised on the strip
  * only, so the lists below keep their own gestures.
+ *
+ * A tab list may hold nothing but tabs, and an accessory can be a button of its own, so the
+ * accessories sit in a layer over the tab list: each half of that layer repeats its tab's label
+ * unseen, which puts the accessory right after the visible label, and the tab keeps a space of
+ * the accessory's width so that label and accessory stay centred together.
  */
 export const TabStrip = memo(function TabStrip({
   tabs,
@@ -36,42 +51,76 @@ export const TabStrip = memo(function TabStrip({
   style,
   testID = 'tab-strip',
 }: TabStripProps) {
+  const [accessoryWidths, setAccessoryWidths] = useState<Record<number, number>>({});
+  const measureAccessory = useCallback((index: number, event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setAccessoryWidths((widths) =>
+      widths[index] === width ? widths : { ...widths, [index]: width },
+    );
+  }, []);
+
   return (
     <GestureRecognizer
       config={tabSwipeConfig}
       onSwipeLeft={onSwipeLeft}
       onSwipeRight={onSwipeRight}
-      accessibilityRole="tablist"
       testID={testID}
       style={[styles.strip, style]}
     >
-      {tabs.map((tab, index) => {
-        const isSelected = index === selected;
-        return (
-          <View key={index} style={styles.half}>
+      <View role="tablist" style={styles.layer}>
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
             <Pressable
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              key={index}
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={tab.accessibilityLabel ?? tab.label}
               onPress={() => onSelect(index)}
-              style={[styles.tab, isSelected && styles.selectedTab]}
+              style={styles.half}
             >
-              <Text
-                allowFontScaling={false}
-                style={[styles.label, isSelected && styles.selectedLabel]}
-              >
-                {tab.label}
-              </Text>
+              <View style={[styles.tab, isSelected && styles.selectedTab]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.label, isSelected && styles.selectedLabel]}
+                >
+                  {tab.label}
+                </Text>
+              </View>
+              {tab.accessory ? <View style={{ width: accessoryWidths[index] ?? 0 }} /> : null}
             </Pressable>
-            {tab.accessory}
+          );
+        })}
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
+        {tabs.map((tab, index) => (
+          <View key={index} style={styles.half} pointerEvents="box-none">
+            {tab.accessory ? (
+              <>
+                <View aria-hidden pointerEvents="none" style={styles.ghost}>
+                  <Text
+                    allowFontScaling={false}
+                    style={[styles.label, index === selected && styles.selectedLabel]}
+                  >
+                    {tab.label}
+                  </Text>
+                </View>
+                <View style={styles.accessory} onLayout={(event) => measureAccessory(index, event)}>
+                  {tab.accessory}
+                </View>
+              </>
+            ) : null}
           </View>
-        );
-      })}
+        ))}
+      </View>
     </GestureRecognizer>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: colors.white, height: 48 },
+  // A drag on the strip is a swipe, never a text selection.
+  strip: { backgroundColor: colors.white, height: 48, userSelect: 'none' },
+  layer: { flex: 1, flexDirection: 'row' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tab: {
     height: '100%',
@@ -83,4 +132,7 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: colors.persianGreen },
   label: { fontSize: 14, fontWeight: 'normal', color: colors.silverChalice },
   selectedLabel: { fontWeight: 'bold', color: colors.persianGreen },
+  // Takes the label's room in the accessory layer without being seen.
+  ghost: { opacity: 0, paddingHorizontal: 4 },
+  accessory: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { touchTargetAround } from './touchTarget';
 
 export type TooltipProps = {
   /** What the tooltip says. */
@@ -12,6 +13,8 @@ export type TooltipProps = {
   width?: number;
   height?: number;
   backgroundColor?: string;
+  /** The drawn size of the control, which the touch area grows around to the minimum. */
+  controlSize: { width: number; height: number };
 };
 
 const MARGIN = 8;
@@ -24,6 +27,7 @@ export function Tooltip({
   width = 150,
   height = 200,
   backgroundColor = colors.lightGrey,
+  controlSize,
 }: TooltipProps) {
   const anchor = useRef<View>(null);
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);
@@ -43,8 +47,8 @@ export function Tooltip({
         ref={anchor}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        hitSlop={8}
         onPress={open}
+        style={touchTargetAround(controlSize.width, controlSize.height)}
       >
         {children}
       </Pressable>

@@ -1,3 +1,6 @@
+import { type RefObject } from 'react';
+import { type PressableProps } from 'react-native';
+
 /**
  * Contracts of the thin wrappers over device facilities. Every platform variant
  * (`alert.ts`, `alert.web.ts`, …) ends in `satisfies` one of these.
@@ -64,4 +67,22 @@ export type TrackingApi = {
   requestTracking(): Promise<TrackingStatus>;
   /** Asks for tracking permission only when the user has not answered yet. */
   requestTrackingIfUndetermined(): Promise<void>;
+};
+
+/** Takes a part of the screen out of reach while it is out of sight. */
+export type InertApi = {
+  /**
+   * While `inert` holds, the view behind `ref` and everything in it take no focus, no presses
+   * and are left out of the accessibility tree. Returns props to spread on that view.
+   */
+  useInert(ref: RefObject<unknown>, inert: boolean): InertViewProps;
+};
+
+export type InertViewProps = {
+  'aria-hidden'?: boolean;
+};
+
+export type PressInApi = {
+  /** Props that make a `Pressable` report press-in the moment a touch or click begins. */
+  noPressInDelay: Partial<PressableProps>;
 };

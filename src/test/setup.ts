@@ -28,3 +28,12 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/api/__fixtures__/memoryKeychain').secureStore,
 );
+
+// Fonts count as loaded, as they are in the running app: otherwise every icon starts loading
+// its font when it mounts and updates its state later, outside any `act`.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// eslint-disable-next-line import/first
+import { installConsoleGuard } from './consoleGuard';
+
+installConsoleGuard();

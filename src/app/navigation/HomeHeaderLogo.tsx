@@ -6,6 +6,7 @@ const logo = require('@/assets/logo.png');
 export function HomeHeaderLogo() {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={logo}
       style={Platform.OS === 'android' ? styles.android : styles.ios}
       resizeMode="contain"

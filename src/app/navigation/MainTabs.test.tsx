@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -8,7 +8,11 @@ import { MainTabs } from './MainTabs';
 
 type Rendered = ReturnType<typeof renderWithStore>;
 
-const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
+const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+/** Presses a tab and lets the screen it shows load and settle. */
+const pressTab = (label: string) => act(async () => fireEvent.press(tab(label)));
+/** The counts drawn beside the tab buttons, which the tabs' names say instead. */
+const drawnCount = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
 const currentRoute = ({ navigationRef }: Rendered) => navigationRef.getCurrentRoute()?.name;
 
 /** The route names of a tab's stack, bottom first. */
@@ -17,8 +21,10 @@ function stackOf({ navigationRef }: Rendered, tabName: string) {
   return tabRoute?.state?.routes.map((route) => route.name);
 }
 
-function renderTabs(requestsCount = 0) {
+/** The tabs on Home, once the home screen's first loads have come back. */
+async function renderTabs(requestsCount = 0) {
   const rendered = renderWithStore(<MainTabs />);
+  await act(async () => {});
   act(() => {
     rendered.store.dispatch({
       type: 'GET_BOOKINGS_RESPONSE',
@@ -32,8 +38,8 @@ function renderTabs(requestsCount = 0) {
 const booking = makeBooking({ status: 2 });
 
 describe('MainTabs', () => {
-  test('five tabs, Home first and shown', () => {
-    const rendered = renderTabs();
+  test('five tabs, Home first and shown', async () => {
+    const rendered = await renderTabs();
     for (const label of ['Home', 'Availability', 'Earnings', 'Upcoming', 'Requests']) {
       expect(tab(label)).toBeTruthy();
     }
@@ -43,31 +49,31 @@ describe('MainTabs', () => {
   test.each([
     [0, null],
     [3, '3'],
-  ])('requestsCount %d: Requests badge %p', (count, badge) => {
-    renderTabs(count);
-    const requests = within(tab('Requests'));
+  ])('requestsCount %d: Requests badge %p', async (count, badge) => {
+    await renderTabs(count);
     if (badge) {
-      expect(requests.getByText(badge)).toBeTruthy();
+      expect(drawnCount(badge)).toHaveLength(1);
+      expect(tab('Requests')).toHaveAccessibleName(`Requests, ${badge} waiting`);
     } else {
-      expect(requests.queryByText('0')).toBeNull();
+      expect(tab('Requests')).toHaveAccessibleName('Requests');
     }
   });
 
   test.each([
     ['Upcoming', 'num_of_upcoming'],
     ['Requests', 'num_of_requests'],
-  ] as const)('the %s count bubble shows the tab parameter, nothing at 0', (name, param) => {
-    const rendered = renderTabs();
-    act(() => rendered.navigationRef.navigate(name, { [param]: 0 }));
-    expect(within(tab(name)).queryByText('0')).toBeNull();
-    act(() => rendered.navigationRef.navigate(name, { [param]: 7 }));
-    // the tab draws its icon twice (focused and not), each with the bubble
-    expect(within(tab(name)).getAllByText('7').length).toBeGreaterThan(0);
+  ] as const)('the %s count bubble shows the tab parameter, nothing at 0', async (name, param) => {
+    const rendered = await renderTabs();
+    await act(async () => rendered.navigationRef.navigate(name, { [param]: 0 }));
+    expect(tab(name)).toHaveAccessibleName(name);
+    await act(async () => rendered.navigationRef.navigate(name, { [param]: 7 }));
+    expect(drawnCount('7')).toHaveLength(1);
+    expect(tab(name)).toHaveAccessibleName(`${name}, 7 new`);
   });
 
   test('pressing Upcoming while the end of service is open returns to Appointments', async () => {
-    const rendered = renderTabs();
-    act(() =>
+    const rendered = await renderTabs();
+    await act(async () =>
       rendered.navigationRef.navigate('Upcoming', {
         screen: 'EndService',
         params: { _currentJob: booking },
@@ -75,41 +81,41 @@ describe('MainTabs', () => {
       }),
     );
     expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments', 'EndService']);
-    fireEvent.press(tab('Upcoming'));
+    await pressTab('Upcoming');
     expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments']);
     expect(currentRoute(rendered)).toBe('Appointments');
   });
 
-  test('pressing a tab from another tab lands on the first screen of its stack', () => {
-    const rendered = renderTabs();
-    act(() =>
+  test('pressing a tab from another tab lands on the first screen of its stack', async () => {
+    const rendered = await renderTabs();
+    await act(async () =>
       rendered.navigationRef.navigate('Upcoming', {
         screen: 'ActiveJob',
         params: { currentJob: booking },
       }),
     );
-    fireEvent.press(tab('Home'));
-    act(() => rendered.navigationRef.navigate('Home', { screen: 'Profile' }));
-    fireEvent.press(tab('Upcoming'));
+    await pressTab('Home');
+    await act(async () => rendered.navigationRef.navigate('Home', { screen: 'Profile' }));
+    await pressTab('Upcoming');
     expect(currentRoute(rendered)).toBe('Appointments');
-    fireEvent.press(tab('Home'));
+    await pressTab('Home');
     expect(currentRoute(rendered)).toBe('HomeStack');
   });
 
-  test('pressing Requests while the hub is open starts the hub again', () => {
-    const rendered = renderTabs();
-    fireEvent.press(tab('Requests'));
+  test('pressing Requests while the hub is open starts the hub again', async () => {
+    const rendered = await renderTabs();
+    await pressTab('Requests');
     const hub = rendered.navigationRef.getCurrentRoute();
     expect(hub?.name).toBe('RequestHub');
-    fireEvent.press(tab('Requests'));
+    await pressTab('Requests');
     const again = rendered.navigationRef.getCurrentRoute();
     expect(again?.name).toBe('RequestHub');
     expect(again?.key).not.toBe(hub?.key);
   });
 
-  test('a new count does not replay an earlier navigation into the tab', () => {
-    const rendered = renderTabs();
-    act(() =>
+  test('a new count does not replay an earlier navigation into the tab', async () => {
+    const rendered = await renderTabs();
+    await act(async () =>
       rendered.navigationRef.navigate(
         'Upcoming',
         { screen: 'ActiveJob', params: { currentJob: booking } },
@@ -117,12 +123,12 @@ describe('MainTabs', () => {
       ),
     );
     expect(currentRoute(rendered)).toBe('ActiveJob');
-    fireEvent.press(tab('Upcoming'));
+    await pressTab('Upcoming');
     expect(currentRoute(rendered)).toBe('Appointments');
 
     const tabs = rendered.navigationRef.getRootState();
     const upcoming = tabs?.routes.find((route) => route.name === 'Upcoming');
-    act(() =>
+    await act(async () =>
       rendered.navigationRef.dispatch({
         ...CommonActions.setParams({ num_of_upcoming: 2 }),
         source: upcoming?.key,
@@ -130,6 +136,6 @@ describe('MainTabs', () => {
       }),
     );
     expect(currentRoute(rendered)).toBe('Appointments');
-    expect(within(tab('Upcoming')).getAllByText('2').length).toBeGreaterThan(0);
+    expect(tab('Upcoming')).toHaveAccessibleName('Upcoming, 2 new');
   });
 });

@@ -15,8 +15,11 @@ import { useAppSelector } from '@/store/hooks';
 import { CalendarStackNavigator } from './CalendarStackNavigator';
 import { EarningsStackNavigator } from './EarningsStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
+import { inertWhenBlurredLayout } from './InertWhenBlurred';
 import { RequestsStackNavigator } from './RequestsStackNavigator';
+import { tabButtonWithCounts } from './tabButtonWithCounts';
 import { TabIcon } from './TabIcon';
+import { tabName } from './tabName';
 import { type MainTabParams } from './types';
 import { UpcomingStackNavigator } from './UpcomingStackNavigator';
 
@@ -110,10 +113,13 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={inertWhenBlurredLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.bermudaGreen,
         tabBarInactiveTintColor: colors.silverChalice,
+        // Beside the icon (the wide-window default) a count bubble would cover the label.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       <Tab.Screen
@@ -149,9 +155,9 @@ export function MainTabs() {
         listeners={rules.upcoming}
         options={({ route }) => ({
           title: 'Upcoming',
-          tabBarIcon: (props: IconProps) => (
-            <TabIcon name="ios-bookmark" count={route.params?.num_of_upcoming} {...props} />
-          ),
+          tabBarAccessibilityLabel: tabName('Upcoming', route.params?.num_of_upcoming),
+          tabBarIcon: (props: IconProps) => <TabIcon name="ios-bookmark" {...props} />,
+          tabBarButton: tabButtonWithCounts({ bubble: route.params?.num_of_upcoming }),
         })}
       />
       <Tab.Screen
@@ -160,11 +166,16 @@ export function MainTabs() {
         listeners={rules.requests}
         options={({ route }) => ({
           title: 'Requests',
-          tabBarIcon: (props: IconProps) => (
-            <TabIcon name="ios-pulse" count={route.params?.num_of_requests} {...props} />
+          tabBarAccessibilityLabel: tabName(
+            'Requests',
+            route.params?.num_of_requests,
+            requestsCount,
           ),
-          tabBarBadge: requestsCount > 0 ? requestsCount : undefined,
-          tabBarBadgeStyle: { backgroundColor: colors.bitterSweet, color: colors.paleMint },
+          tabBarIcon: (props: IconProps) => <TabIcon name="ios-pulse" {...props} />,
+          tabBarButton: tabButtonWithCounts({
+            bubble: route.params?.num_of_requests,
+            badge: requestsCount,
+          }),
         })}
       />
     </Tab.Navigator>

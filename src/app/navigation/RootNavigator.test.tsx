@@ -45,6 +45,8 @@ describe('RootNavigator', () => {
     const { navigationRef } = renderWithStore(<RootNavigator />, {
       state: signedIn({ status: 'verified' }),
     });
+    // Home starts loading as it mounts; its first answers come back before the checks.
+    await act(async () => {});
     expect(rootRoutes(navigationRef)).toEqual([
       'Home',
       'Calendar',
@@ -58,11 +60,12 @@ describe('RootNavigator', () => {
     }
   });
 
-  test('signed in with an empty record counts as neither blocked nor unverified', () => {
+  test('signed in with an empty record counts as neither blocked nor unverified', async () => {
     const state = signedIn({});
     const { navigationRef } = renderWithStore(<RootNavigator />, {
       state: { UserReducer: { ...state.UserReducer, techData: null } },
     });
+    await act(async () => {});
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeStack');
   });
 

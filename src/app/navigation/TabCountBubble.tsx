@@ -9,16 +9,23 @@ export type TabCountBubbleProps = {
   value: TabCount | undefined;
 };
 
+/** The text the bubble shows, or null when it shows nothing: only a number above 0 shows. */
+export function bubbleText(value: TabCount | undefined): string | null {
+  const text = String(value ?? '0');
+  return Number(text) > 0 ? text : null;
+}
+
 /** The count over the top-right corner of a tab icon; nothing unless it is a number above 0. */
 export function TabCountBubble({ value }: TabCountBubbleProps) {
-  const text = String(value ?? '0');
-  if (!(Number(text) > 0)) {
+  const text = bubbleText(value);
+  if (text === null) {
     return null;
   }
   return (
-    <View style={styles.box} pointerEvents="none">
+    // The tab's own name says the count, so the bubble is not read out.
+    <View style={styles.box} pointerEvents="none" aria-hidden>
       <View style={styles.bubble}>
-        <Text style={styles.text} allowFontScaling={false} accessibilityLabel={`${text} new`}>
+        <Text style={styles.text} allowFontScaling={false}>
           {text}
         </Text>
       </View>

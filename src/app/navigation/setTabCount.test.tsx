@@ -11,7 +11,7 @@ import { type CountedTab, setTabCount } from './setTabCount';
 function CountButton({ tab, count }: { tab: CountedTab; count: number }) {
   const navigation = useNavigation();
   return (
-    <Pressable onPress={() => setTabCount(navigation, tab, count)}>
+    <Pressable role="button" onPress={() => setTabCount(navigation, tab, count)}>
       <Text>{`count ${tab}`}</Text>
     </Pressable>
   );

@@ -8,7 +8,7 @@ import { type AllergyChoiceProps } from './AllergyChoiceProps';
 const VALUES = ['No', 'Yes'];
 
 /** The allergy "No" / "Yes" choice as the platform's segmented control. */
-export function AllergyChoice({ selectedIndex, onChange }: AllergyChoiceProps) {
+export function AllergyChoice({ selectedIndex, onChange, accessibilityLabel }: AllergyChoiceProps) {
   return (
     <SegmentedControlIOS
       values={VALUES}
@@ -17,6 +17,7 @@ export function AllergyChoice({ selectedIndex, onChange }: AllergyChoiceProps) {
       onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
       style={styles.control}
       testID="allergy-choice"
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -4,4 +4,6 @@ export type AllergyChoiceProps = {
   selectedIndex: number;
   /** Called with the index just chosen. */
   onChange: (index: number) => void;
+  /** The question the choice answers, as the name of the group. */
+  accessibilityLabel: string;
 };

@@ -162,6 +162,7 @@ describe('AppointmentDetailScreen', () => {
     // One confirmed booking is left; the one en route is upcoming but not counted.
     expect(tabParams(navigationRef, 'Upcoming')).toEqual({ num_of_upcoming: 1 });
     expect(within(screen.getByTestId('upcoming-pane')).queryByText('Root Touch Up')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'CANCELLED' })));
     expect(
       within(screen.getByTestId('cancelled-pane')).getByText('Root Touch Up'),
     ).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { InitialJobState } from '@/store/reducers/JobReducer';
@@ -55,7 +55,7 @@ describe('completing the notes', () => {
   test('a consultation form not yet submitted stops the notes: nothing sent, nothing stored', async () => {
     const booking = await openForm({ consulted: false });
     await answerAll();
-    submit();
+    await submit();
 
     await waitFor(() =>
       expect(world.alerts.last()).toEqual({
@@ -75,7 +75,7 @@ describe('completing the notes', () => {
   ])('%s: submitted, marked, thanked, and back', async (_name, flags, hasConsultation) => {
     const booking = await openForm(flags, { hasConsultation });
     await answerAll();
-    submit();
+    await submit();
 
     await waitFor(() =>
       expect(world.alerts.last()).toEqual({
@@ -103,9 +103,9 @@ describe('completing the notes', () => {
 
   test('a failed submission: "Oops!", the mark already stored, the answers kept', async () => {
     const booking = await openForm({ consulted: true });
-    await answerAll();
     await world.fault('consultation', 'submit-form', 'status', 500);
-    submit();
+    await answerAll();
+    await submit();
 
     await waitFor(() =>
       expect(world.alerts.last()).toEqual({
@@ -114,7 +114,9 @@ describe('completing the notes', () => {
         buttons: ['OK'],
       }),
     );
-    expect(await world.stored()).toEqual({ ...booking, consulted: true, notesCollected: true });
+    await waitFor(async () =>
+      expect(await world.stored()).toEqual({ ...booking, consulted: true, notesCollected: true }),
+    );
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
   });
 
@@ -122,7 +124,7 @@ describe('completing the notes', () => {
     await openForm(null, { hasConsultation: false });
     await answerAll();
     const read = jest.spyOn(AppointmentWorker, 'getCurrentAppointment');
-    submit();
+    await submit();
 
     await waitFor(() => expect(read).toHaveBeenCalled());
     await act(async () => {
@@ -153,10 +155,13 @@ describe('viewing earlier notes', () => {
     const booking = await world.booking(bookingId);
     world.open('AppointmentNotes', AppointmentNotesScreen, { booking, type: 1 });
   };
-  const mark = (pane: number, text: string) =>
-    within(
+  /** The mark of an answer in note set `pane`, whose tab is pressed first to bring it into view. */
+  const mark = (pane: number, text: string) => {
+    fireEvent.press(screen.getAllByRole('tab')[pane]);
+    return within(
       within(screen.getByTestId(`notes-pane-${pane}`)).getByRole('checkbox', { name: text }),
     ).UNSAFE_getByType(Ionicons).props.name;
+  };
 
   test('the three latest note sets, newest first, one per tab', async () => {
     await openView(COLOUR_BOOKING);

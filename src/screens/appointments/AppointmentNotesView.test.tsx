@@ -54,7 +54,9 @@ function renderNotes(props: Partial<AppointmentNotesViewProps>) {
 }
 
 const offset = (pane: number) =>
-  StyleSheet.flatten(screen.getByTestId(`notes-pane-${pane}`).props.style).left;
+  StyleSheet.flatten(
+    screen.getByTestId(`notes-pane-${pane}`, { includeHiddenElements: true }).props.style,
+  ).left;
 const panes = () => [0, 1, 2].map(offset);
 const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => (tab.props.accessibilityState?.selected ? 'x' : '-'));
@@ -78,10 +80,13 @@ describe('earlier note sets', () => {
     expect(
       within(screen.getByTestId('notes-pane-0')).getByText('First set question'),
     ).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
     expect(
-      within(screen.getByTestId('notes-pane-1')).getByText('Second set question'),
+      within(screen.getByTestId('notes-pane-1', hidden)).getByText('Second set question', hidden),
     ).toBeOnTheScreen();
-    expect(within(screen.getByTestId('notes-pane-2')).queryAllByRole('checkbox')).toEqual([]);
+    expect(
+      within(screen.getByTestId('notes-pane-2', hidden)).queryAllByRole('checkbox', hidden),
+    ).toEqual([]);
     expect(screen.getByText('Review past data for this customer below.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
   });

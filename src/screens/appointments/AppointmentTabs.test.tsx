@@ -26,7 +26,8 @@ function renderTabs(props: Partial<Parameters<typeof AppointmentTabs>[0]> = {}) 
   return { onNavigate };
 }
 
-const offset = (pane: string) => StyleSheet.flatten(screen.getByTestId(pane).props.style).left;
+const offset = (pane: string) =>
+  StyleSheet.flatten(screen.getByTestId(pane, { includeHiddenElements: true }).props.style).left;
 const panes = () => [offset('upcoming-pane'), offset('cancelled-pane')];
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => (tab.props.accessibilityState?.selected ? 'x' : '-'));
@@ -91,7 +92,7 @@ describe('AppointmentTabs', () => {
   test('a swipe over the list does not change tabs', () => {
     renderTabs();
     simulateSwipe(screen.getByText('Blow Dry'), { dx: -150 });
-    simulateSwipe(screen.getByText('Lash Lift'), { dx: -150 });
+    simulateSwipe(screen.getByText('Lash Lift', { includeHiddenElements: true }), { dx: -150 });
     settle();
     expect(selected()).toEqual(['x', '-']);
     expect(panes()).toEqual([0, width]);

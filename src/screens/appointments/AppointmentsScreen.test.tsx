@@ -19,7 +19,7 @@ function DetailStub({
   route,
 }: StackScreenProps<UpcomingStackParams, 'AppointmentDetail'>) {
   return (
-    <Pressable onPress={() => navigation.goBack()}>
+    <Pressable role="button" onPress={() => navigation.goBack()}>
       <Text>Detail of {route.params.appointment?.booking_id}</Text>
     </Pressable>
   );
@@ -36,6 +36,11 @@ beforeEach(async () => {
     body: { response: { status: 200, result: bookings } },
   }));
 });
+
+/** Brings the CANCELLED pane into view, as a person does before reading it. */
+async function showCancelled() {
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'CANCELLED' })));
+}
 
 function renderList() {
   return renderWithStore(
@@ -56,6 +61,7 @@ describe('AppointmentsScreen', () => {
     ];
     renderList();
     expect(await screen.findByText('Blow Dry')).toBeOnTheScreen();
+    await showCancelled();
     expect(screen.getByText('Lash Lift')).toBeOnTheScreen();
     expect(screen.queryByText('Gel Nails')).toBeNull();
     expect(screen.queryByText('Brows')).toBeNull();
@@ -65,6 +71,7 @@ describe('AppointmentsScreen', () => {
     bookings = [];
     renderList();
     expect(await screen.findByText('You have no upcoming appointments.')).toBeOnTheScreen();
+    await showCancelled();
     expect(screen.getByText('You have no cancelled appointments.')).toBeOnTheScreen();
   });
 
@@ -74,8 +81,11 @@ describe('AppointmentsScreen', () => {
       makeBooking({ booking_id: 2, status: 9, servicename: 'Lash Lift' }),
     ];
     renderList();
-    fireEvent.press(await screen.findByText('Lash Lift'));
+    await screen.findByText('Blow Dry');
+    await showCancelled();
+    fireEvent.press(screen.getByText('Lash Lift'));
     expect(screen.queryByText('Detail of 2')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'UPCOMING' }));
     fireEvent.press(screen.getByText('Blow Dry'));
     expect(await screen.findByText('Detail of 1')).toBeOnTheScreen();
   });

@@ -30,7 +30,11 @@ export const ConsultationFooter = memo(function ConsultationFooter({
       <Text allowFontScaling={false} style={styles.question}>
         {ALLERGY_QUESTION}
       </Text>
-      <AllergyChoice selectedIndex={selectedIndex} onChange={onAllergyChoice} />
+      <AllergyChoice
+        selectedIndex={selectedIndex}
+        onChange={onAllergyChoice}
+        accessibilityLabel={ALLERGY_QUESTION}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Opens the allergy details"

@@ -84,7 +84,7 @@ describe('filling in the consultation', () => {
     fireEvent.press(consentBox('No'));
     expect(consentBox('Yes')).not.toBeChecked();
     expect(consentBox('No')).toBeChecked();
-    submit();
+    await submit();
 
     await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
     expect(world.alerts.last()).toEqual({
@@ -131,7 +131,7 @@ describe('filling in the consultation', () => {
       expect(screen.getByText(details)).toBeVisible();
     }
     fireEvent.press(consentBox('Yes'));
-    submit();
+    await submit();
 
     await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
     const [sent] = await submissions();
@@ -144,7 +144,7 @@ describe('filling in the consultation', () => {
     answerAll();
     fireEvent.press(consentBox('No'));
     fireEvent.press(consentBox('No'));
-    submit();
+    await submit();
 
     expect(world.alerts.last()).toEqual({
       title: 'Oops!',
@@ -157,11 +157,11 @@ describe('filling in the consultation', () => {
 
   test('a failed submission keeps the answers and leaves the appointment unmarked', async () => {
     const booking = await openFillIn();
+    await world.fault('consultation', 'submit-form', 'status', 500);
     await screen.findByText(Q1);
     answerAll();
     fireEvent.press(consentBox('Yes'));
-    await world.fault('consultation', 'submit-form', 'status', 500);
-    submit();
+    await submit();
 
     await waitFor(() =>
       expect(world.alerts.last()).toEqual({
@@ -170,12 +170,16 @@ describe('filling in the consultation', () => {
         buttons: ['OK'],
       }),
     );
-    expect(await world.stored()).toEqual({ ...booking, consulted: false });
+    await waitFor(async () =>
+      expect(await world.stored()).toEqual({ ...booking, consulted: false }),
+    );
     expect(world.currentRoute()).toBe('Consultation');
 
-    submit();
+    await submit();
     await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
-    expect(await world.stored()).toEqual({ ...booking, consulted: true });
+    await waitFor(async () =>
+      expect(await world.stored()).toEqual({ ...booking, consulted: true }),
+    );
   });
 
   test('with no appointment stored the submission goes out without a confirmation', async () => {
@@ -183,7 +187,7 @@ describe('filling in the consultation', () => {
     await screen.findByText(Q1);
     answerAll();
     fireEvent.press(consentBox('Yes'));
-    submit();
+    await submit();
 
     await waitFor(async () => expect(await submissions()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -263,7 +267,7 @@ describe('when the questions cannot be shown', () => {
   test('SUBMIT after a failed fetch explains that there is no form, and sends nothing', async () => {
     await openFillIn(BRIDAL_BOOKING);
     await waitFor(() => expect(world.alerts.last()?.title).toBe('Oops!'));
-    submit();
+    await submit();
     expect(world.alerts.last()).toEqual({
       title: 'Oops!',
       message:

@@ -23,7 +23,9 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
     >
       <WidgetCard style={styles.card}>
         <Text allowFontScaling={false} style={styles.title}>
-          {entry.title}
+          {/* The space, unseen at the end of the line, keeps title and label two words in the
+              text a browser reads from the card ("1. CONSULTATION View"). */}
+          {`${entry.title} `}
         </Text>
         <Text allowFontScaling={false} style={[styles.label, { color: colors[entry.labelColor] }]}>
           {entry.label}

@@ -67,6 +67,9 @@ export function LooksStrip({ categoryId }: LooksStripProps) {
   return (
     <FlatList
       testID="looks-strip"
+      // The looks hold nothing to press, so the strip itself takes focus to scroll by keyboard.
+      focusable
+      aria-label="Looks"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

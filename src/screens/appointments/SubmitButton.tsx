@@ -12,8 +12,8 @@ export type SubmitButtonProps = {
 export const SubmitButton = memo(function SubmitButton({ enabled, onPress }: SubmitButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -16,11 +16,13 @@ export type AuthTextFieldProps = TextInputProps & {
 
 /** The text field of the sign-in screens: a pale rounded box, never auto-corrected. */
 export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTextField(
-  { invalid = false, leading, accessory, style, ...rest },
+  { invalid = false, leading, accessory, style, onFocus, onBlur, ...rest },
   ref,
 ) {
+  // The focus ring is drawn on the rounded box, not on the bare input inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[fieldStyles.box, invalid && fieldStyles.invalid]}>
+    <View style={[fieldStyles.box, invalid && fieldStyles.invalid, focused && fieldStyles.focused]}>
       {leading}
       <TextInput
         ref={ref}
@@ -29,6 +31,14 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
         placeholderTextColor={colors.silverChalice}
         accessibilityLabel={rest.placeholder}
         {...rest}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         style={[fieldStyles.text, styles.input, style]}
       />
       {accessory}
@@ -37,5 +47,5 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
 });
 
 const styles = StyleSheet.create({
-  input: { height: '100%' },
+  input: { height: '100%', outlineWidth: 0 },
 });

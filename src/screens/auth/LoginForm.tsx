@@ -82,7 +82,7 @@ export function LoginForm({
             onChangeText={setPassword}
             placeholder="Password"
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             secureText={secureText}
             onToggleSecureText={() => setSecureText((masked) => !masked)}
             onSubmitEditing={_handleLoginPress}

@@ -47,6 +47,9 @@ describe('logging in', () => {
   test('the e-mail and password go to the backend exactly as typed', async () => {
     const { store } = await renderSignedOut();
     logInWith(' Demo@Kestrel.test ', 'kestrel-demo');
+    // Signed in: Home opens and loads the professional's day before the sandbox is asked.
+    expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     await waitFor(async () => expect(await sandbox.received('stylist', 'login')).toHaveLength(1));
     expect((await sandbox.received('stylist', 'login'))[0]).toEqual({
       user: ' Demo@Kestrel.test ',

@@ -10,7 +10,13 @@ export type LogoPanelProps = { style?: StyleProp<ViewStyle> };
 export function LogoPanel({ style }: LogoPanelProps) {
   return (
     <View style={[styles.panel, style]}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kestrel" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Kestrel"
+      />
     </View>
   );
 }

@@ -27,6 +27,8 @@ describe('registration', () => {
   test('offers the cities of the backend, in its order', async () => {
     await openRegistration();
     const { body } = await sandbox.control.call('al', 'list-cities');
+    // The app's own request, with an empty body, came before the test's.
+    expect((await sandbox.received('al', 'list-cities'))[0]).toEqual({});
     fireEvent.press(screen.getByLabelText('City'));
     const list = screen.getAllByLabelText('City').find((node) => node.props.data !== undefined);
     const rows = within(list!).getAllByRole('button');
@@ -35,8 +37,6 @@ describe('registration', () => {
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
       body.cities.slice(0, rows.length).map((city: { name: string }) => city.name),
     );
-    // The app's own request, with an empty body, came before the test's.
-    expect((await sandbox.received('al', 'list-cities'))[0]).toEqual({});
   });
 
   test('a city list that fails says so under the field, and can be asked again', async () => {

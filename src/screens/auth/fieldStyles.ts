@@ -17,6 +17,7 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.alabaster,
   },
   invalid: { borderColor: 'red' },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.darkGrey },
   text: { flex: 1, fontSize: 16, color: colors.primary1 },
   placeholder: { color: colors.silverChalice },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type AvailabilityRange } from '@/app/navigation/types';
+import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import { isAllDay } from '@/lib/daySlots';
 
@@ -27,12 +28,10 @@ export function AllDaySwitch({ dayRanges, switchLabel, onToggleAllDay }: AllDayS
 
   return (
     <View style={styles.row}>
-      <Switch
+      <BrandSwitch
         accessibilityLabel={switchLabel}
         value={value}
         onValueChange={handleValueChange}
-        trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
-        thumbColor={colors.white}
       />
       <Text style={styles.label}>{switchLabel}</Text>
     </View>

@@ -50,15 +50,22 @@ export function PayrollView({ earnings, bankDetails, onAddDetails }: PayrollView
           <Text style={styles.caption}>ACCOUNT DETAILS</Text>
         </Pressable>
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={cards}
-        renderItem={renderEntry}
-        keyExtractor={keyOf}
-        initialNumToRender={8}
-        windowSize={7}
-      />
+      {/* The list's own scroll view grows with its content on the web; this box holds it to
+          three quarters of the screen beside the band's quarter. */}
+      <View style={styles.listBox}>
+        <FlatList
+          // Its entries hold nothing to press, so the list itself takes focus to scroll by keyboard.
+          focusable
+          aria-label="Salary log"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={cards}
+          renderItem={renderEntry}
+          keyExtractor={keyOf}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+      </View>
     </View>
   );
 }
@@ -81,6 +88,7 @@ const styles = StyleSheet.create({
   account: { alignItems: 'flex-end', padding: 8 },
   accountLine: { color: colors.white, fontSize: 14, marginTop: 4 },
   bold: { fontWeight: 'bold' },
-  list: { flex: 3, backgroundColor: colors.alabaster },
+  listBox: { flex: 3 },
+  list: { flex: 1, backgroundColor: colors.alabaster },
   listContent: { paddingBottom: 20 },
 });

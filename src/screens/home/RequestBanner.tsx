@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { BannerCard } from '@/components/BannerCard';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { noPressInDelay } from '@/platform/pressIn';
 
 export type RequestBannerProps = {
   /** A job-service call is running: nothing is drawn meanwhile. */
@@ -28,8 +29,9 @@ export function RequestBanner({ loading, requestsCount, onOpenRequests }: Reques
   }
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPressIn={onOpenRequests}
+      {...noPressInDelay}
       style={{ flex: height <= SMALL_WINDOW_HEIGHT ? 0.4 : 0.3 }}
     >
       <BannerCard style={styles.banner}>

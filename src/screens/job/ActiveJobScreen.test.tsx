@@ -433,7 +433,7 @@ describe('ActiveJobScreen', () => {
       const sheets = watchActionSheets();
       await openJob(job(), options);
       fireEvent.press(screen.getByText('CONTACT CUSTOMER'));
-      act(() => sheets.choose('Call customer'));
+      await act(async () => sheets.choose('Call customer'));
     }
 
     test("dials the customer's masking number", async () => {
@@ -497,8 +497,8 @@ describe('ActiveJobScreen', () => {
     test("a professional's number that is neither valid nor 14 long: dials customer service", async () => {
       await callCustomer({ mobile: '+447700900123' });
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:00442079460001'));
-      expect(server.calls().filter((c) => c.path.startsWith('/conversation'))).toEqual([]);
       expect(working()).toBeNull();
+      expect(server.calls().filter((c) => c.path.startsWith('/conversation'))).toEqual([]);
     });
   });
 

@@ -38,8 +38,8 @@ export const ChatInput = memo(function ChatInput({ onSend, disabled = false }: C
         accessibilityLabel="Message"
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSend }}
+        role="button"
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={() => void send()}
         style={styles.send}

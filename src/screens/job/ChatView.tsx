@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { type ChatUser } from '@/api/booking';
@@ -25,8 +25,15 @@ export type ChatViewProps = {
 const keyOf = (message: DisplayMessage) => message._id;
 const renderItem: ListRenderItem<DisplayMessage> = ({ item }) => <ChatBubble message={item} />;
 
-/** The conversation, newest message at the bottom, above the line to write on. */
+/**
+ * The conversation, newest message at the bottom, above the line to write on. The list is in
+ * reading order, oldest first (an inverted list would put the newest first in the page, and a
+ * screen reader would read the conversation backwards), and it keeps to its end as it grows.
+ */
 export function ChatView({ messages, user, onSend, keyboardOffset = 0 }: ChatViewProps) {
+  const list = useRef<FlatList<DisplayMessage>>(null);
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const keepToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
   const send = useCallback(
     (text: string) =>
       user ? onSend([{ _id: createId(), text, createdAt: new Date(), user }]) : false,
@@ -39,12 +46,13 @@ export function ChatView({ messages, user, onSend, keyboardOffset = 0 }: ChatVie
       keyboardVerticalOffset={keyboardOffset}
     >
       <FlatList
+        ref={list}
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={messages}
+        data={oldestFirst}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        inverted
+        onContentSizeChange={keepToEnd}
         keyboardShouldPersistTaps="handled"
       />
       <ChatInput onSend={send} disabled={!user} />
@@ -54,5 +62,6 @@ export function ChatView({ messages, user, onSend, keyboardOffset = 0 }: ChatVie
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingVertical: 8 },
+  // A short conversation sits at the bottom, by the input line.
+  content: { paddingVertical: 8, flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -77,9 +77,9 @@ export const CustomerHistoryCard = memo(function CustomerHistoryCard({
       </Text>
       {prompt ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           disabled={!prompt.enabled}
-          accessibilityState={{ disabled: !prompt.enabled }}
+          aria-disabled={!prompt.enabled}
           onPress={onPress}
         >
           <Text style={[styles.prompt, { color: colors[prompt.colour] }]}>{prompt.text}</Text>

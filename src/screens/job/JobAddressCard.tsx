@@ -36,7 +36,7 @@ export const JobAddressCard = memo(function JobAddressCard({
         onPress={onGetDirections}
         hitSlop={8}
       >
-        <Image source={directionsLogo} style={styles.logo} />
+        <Image accessibilityIgnoresInvertColors source={directionsLogo} style={styles.logo} />
       </Pressable>
     </WidgetCard>
   );

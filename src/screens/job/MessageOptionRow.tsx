@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import { type CommunicationOption } from '@/lib/communications';
 
@@ -23,12 +24,10 @@ export const MessageOptionRow = memo(function MessageOptionRow({
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{option.name}</Text>
-      <Switch
+      <BrandSwitch
         accessibilityLabel={option.name}
         value={sent}
         onValueChange={() => onChoose(option)}
-        trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
-        thumbColor={colors.white}
       />
     </View>
   );

@@ -31,15 +31,19 @@ export const StarRating = memo(function StarRating({
   return (
     <View>
       <Text style={styles.caption}>{`Rating: ${rating}/${maxStars}`}</Text>
-      <View style={[styles.stars, { flexDirection: direction }]}>
+      <View
+        role="radiogroup"
+        aria-label="Rating"
+        style={[styles.stars, { flexDirection: direction }]}
+      >
         {stars.map((i) => {
           const filled = i < rating;
           return (
             <Pressable
               key={i}
-              accessibilityRole="button"
-              accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
-              accessibilityState={{ selected: filled }}
+              role="radio"
+              aria-label={`${i + 1} star${i === 0 ? '' : 's'}`}
+              aria-checked={i + 1 === rating}
               onPress={() => rate(i + 1)}
               hitSlop={4}
             >

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import {
   isSwitchEnabled,
@@ -62,13 +63,11 @@ export const StatusSwitches = memo(function StatusSwitches({
       {JOB_STATUS_KINDS.map((kind) => (
         <View key={kind} style={styles.cell}>
           <Text style={styles.label}>{LABELS[kind]}</Text>
-          <Switch
+          <BrandSwitch
             accessibilityLabel={LABELS[kind]}
             value={positions[kind]}
             disabled={!isSwitchEnabled(kind, status) || (kind === 'Ended' && endHeld)}
             onValueChange={() => flip(kind)}
-            trackColor={{ true: colors.persianGreen, false: colors.lightGrey }}
-            thumbColor={colors.white}
           />
         </View>
       ))}

@@ -71,6 +71,7 @@ export function ProfileView({
         <View style={styles.identity}>
           {portrait ? (
             <Image
+              accessibilityIgnoresInvertColors
               accessibilityLabel="Profile picture"
               source={{ uri: portrait }}
               style={styles.avatar}

@@ -4,9 +4,14 @@ import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { WidgetCard } from '@/components/WidgetCard';
 
+import { offerButtonName } from './offerButtonName';
 import { useInProgress } from './useInProgress';
+
+/** The buttons are drawn 40 high; a touch counts up to the minimum height. */
+const BUTTON_HIT_SLOP = hitSlopAround(MIN_TOUCH_SIZE, 40);
 
 /** What a card of an open booking shows, whichever form the booking arrived in. */
 export type BookingOffer = {
@@ -82,7 +87,7 @@ export function BookingOfferCard<T>({
           />
         ) : null}
         {offer.surge ? (
-          <View accessibilityLabel="Surge pricing" style={styles.flame}>
+          <View role="img" aria-label="Surge pricing" style={styles.flame}>
             <Icon name="ios-flame" size={35} color={colors.bitterSweet} />
           </View>
         ) : null}
@@ -104,8 +109,11 @@ export function BookingOfferCard<T>({
       ) : null}
       <View style={styles.buttons}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: declining, busy: declining }}
+          role="button"
+          aria-label={offerButtonName('Decline', offer)}
+          aria-disabled={declining}
+          aria-busy={declining}
+          hitSlop={BUTTON_HIT_SLOP}
           disabled={declining}
           onPress={onDecline}
           style={[styles.button, styles.decline, greyWhileBusy && declining && styles.declineBusy]}
@@ -115,8 +123,11 @@ export function BookingOfferCard<T>({
           </Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: accepting, busy: accepting }}
+          role="button"
+          aria-label={offerButtonName('Accept', offer, showAcceptBonus ? offer.surgeLabel : null)}
+          aria-disabled={accepting}
+          aria-busy={accepting}
+          hitSlop={BUTTON_HIT_SLOP}
           disabled={accepting}
           onPress={onAccept}
           style={[styles.button, styles.accept, greyWhileBusy && accepting && styles.acceptBusy]}

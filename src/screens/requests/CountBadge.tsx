@@ -2,11 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 
-/** The red count beside a tab label; nothing for an empty list. */
-export function CountBadge({ count, label }: { count: number; label: string }) {
+/** What a request tab is called with its count: "YOUR REQUESTS, 6 requests". */
+export function countedTabName(label: string, count: number): string {
+  return count > 0 ? `${label}, ${count} request${count === 1 ? '' : 's'}` : label;
+}
+
+/**
+ * The red count beside a tab label; nothing for an empty list. The tab's name says the count
+ * (`countedTabName`), so the badge is not read out.
+ */
+export function CountBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <View accessibilityLabel={`${count} ${label}`} style={styles.badge}>
+    <View aria-hidden style={styles.badge}>
       <Text allowFontScaling={false} style={styles.text}>
         {count}
       </Text>

@@ -13,7 +13,8 @@ export function InstructionsBox({ visible, text, onClose }: InstructionsBoxProps
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Close instructions" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={styles.box}>
+        {/* Takes presses on the box itself, so that only the backdrop closes it. */}
+        <Pressable role="none" style={styles.box}>
           <Text style={styles.text}>{text}</Text>
         </Pressable>
       </Pressable>

@@ -75,7 +75,7 @@ describe('RequestCard', () => {
     await renderCard({ surge_price_id: 3, surge_price: amount as number });
     expect(screen.getByLabelText('Surge pricing')).toBeOnTheScreen();
     expect(screen.getByText(SURGE)).toBeOnTheScreen();
-    const accept = screen.getByRole('button', { name: /^ACCEPT/ });
+    const accept = screen.getByRole('button', { name: /^Accept / });
     expect(within(accept).getByText('ACCEPT')).toBeOnTheScreen();
     expect(within(accept).getByText(label)).toBeOnTheScreen();
   });
@@ -114,20 +114,20 @@ describe('RequestCard', () => {
       {},
       { accept: jest.fn(() => acceptance.promise) },
     );
-    const acceptButton = screen.getByRole('button', { name: 'ACCEPT' });
+    const acceptButton = screen.getByRole('button', { name: /^Accept / });
 
     fireEvent.press(acceptButton);
     fireEvent.press(acceptButton);
     expect(accept).toHaveBeenCalledTimes(1);
     expect(accept).toHaveBeenCalledWith(request);
-    expect(screen.getByRole('button', { name: 'ACCEPT' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Accept / })).toBeDisabled();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DECLINE' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Decline / })));
     expect(decline).toHaveBeenCalledTimes(1);
 
     await act(async () => acceptance.settle());
-    expect(screen.getByRole('button', { name: 'ACCEPT' })).toBeEnabled();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' })));
+    expect(screen.getByRole('button', { name: /^Accept / })).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Accept / })));
     expect(accept).toHaveBeenCalledTimes(2);
   });
 
@@ -136,8 +136,8 @@ describe('RequestCard', () => {
       {},
       { decline: jest.fn(() => Promise.reject(new Error('offline'))) },
     );
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DECLINE' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Decline / })));
     expect(decline).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'DECLINE' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /^Decline / })).toBeEnabled();
   });
 });

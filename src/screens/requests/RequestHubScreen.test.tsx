@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { apiClient } from '@/api/ApiClient';
@@ -108,12 +108,16 @@ async function openHub(suggested: SuggestedBooking[] = []) {
   return view;
 }
 
+// Both panes are read and pressed here whichever is in view; the pane out of view is hidden from
+// assistive technology, which the browser tests check.
+configure({ defaultIncludeHiddenElements: true });
+
 const pane = (name: 'your-requests-pane' | 'all-requests-pane') => within(screen.getByTestId(name));
 /** The card in `name` that shows `text`, found from its own DECLINE and ACCEPT buttons. */
 function cardButtons(name: 'your-requests-pane' | 'all-requests-pane', index: number) {
   return {
-    accept: pane(name).getAllByRole('button', { name: /^ACCEPT/ })[index],
-    decline: pane(name).getAllByRole('button', { name: 'DECLINE' })[index],
+    accept: pane(name).getAllByRole('button', { name: /^Accept / })[index],
+    decline: pane(name).getAllByRole('button', { name: /^Decline / })[index],
   };
 }
 function upcomingCount(navigationRef: { getRootState(): unknown }) {
@@ -123,8 +127,8 @@ function upcomingCount(navigationRef: { getRootState(): unknown }) {
 describe('RequestHubScreen tabs', () => {
   test('the badges count the two lists of the store', async () => {
     await openHub([makeSuggestedBooking({ id: 7001 }), makeSuggestedBooking({ id: 7002 })]);
-    expect(screen.getByLabelText('2 of your requests')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2 of all requests')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'YOUR REQUESTS, 2 requests' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ALL REQUESTS, 2 requests' })).toBeOnTheScreen();
   });
 
   test('no badge for empty lists; each tab explains itself', async () => {
@@ -132,8 +136,8 @@ describe('RequestHubScreen tabs', () => {
     const store = createAppStore();
     renderWithStore(<RequestsTab />, { store });
     await screen.findByText(/Your requests is empty right now/);
-    expect(screen.queryByLabelText(/of your requests/)).toBeNull();
-    expect(screen.queryByLabelText(/of all requests/)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'YOUR REQUESTS' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ALL REQUESTS' })).toBeOnTheScreen();
     expect(screen.getByText('You have no job requests pending. Try again soon.')).toBeOnTheScreen();
   });
 
@@ -141,9 +145,9 @@ describe('RequestHubScreen tabs', () => {
     await openHub();
     simulateSwipe(screen.getByTestId('tab-strip'), { dx: -150 });
     simulateSwipe(screen.getByTestId('tab-strip'), { dx: -150 });
-    expect(screen.getByRole('tab', { name: 'ALL REQUESTS', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: /^ALL REQUESTS/, selected: true })).toBeOnTheScreen();
     simulateSwipe(screen.getByTestId('tab-strip'), { dx: 150 });
-    expect(screen.getByRole('tab', { name: 'YOUR REQUESTS', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: /^YOUR REQUESTS/, selected: true })).toBeOnTheScreen();
   });
 });
 

@@ -8,7 +8,7 @@ import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';
 
 import { AllRequestsPane } from './AllRequestsPane';
-import { CountBadge } from './CountBadge';
+import { countedTabName, CountBadge } from './CountBadge';
 import { RequestTabTooltip } from './RequestTabTooltip';
 import { YourRequestsPane } from './YourRequestsPane';
 
@@ -29,19 +29,21 @@ export function RequestHubScreen(_props: RequestsStackScreenProps<'RequestHub'>)
     () => [
       {
         label: 'YOUR REQUESTS',
+        accessibilityLabel: countedTabName('YOUR REQUESTS', yourCount),
         accessory: (
           <>
             <RequestTabTooltip tab="your" />
-            <CountBadge count={yourCount} label="of your requests" />
+            <CountBadge count={yourCount} />
           </>
         ),
       },
       {
         label: 'ALL REQUESTS',
+        accessibilityLabel: countedTabName('ALL REQUESTS', allCount),
         accessory: (
           <>
             <RequestTabTooltip tab="all" />
-            <CountBadge count={allCount} label="of all requests" />
+            <CountBadge count={allCount} />
           </>
         ),
       },

@@ -24,12 +24,16 @@ const texts = {
   },
 } as const;
 
+/** The information icon as drawn: the glyph and its line. */
+const ICON_BOX = { width: 18, height: 20 };
+
 /** The information icon of a request tab and what it explains. */
 export function RequestTabTooltip({ tab }: RequestTabTooltipProps) {
   const text = texts[tab];
   return (
     <Tooltip
       accessibilityLabel={text.question}
+      controlSize={ICON_BOX}
       content={
         <Text style={styles.text}>
           {text.question}

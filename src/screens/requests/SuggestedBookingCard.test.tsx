@@ -62,7 +62,7 @@ describe('SuggestedBookingCard', () => {
 
   test('a surge splits ACCEPT with the whole pounds', async () => {
     await renderCard(suggested({ surgePriceId: 'sp-1', surgePrice: 12.99 }));
-    const accept = screen.getByRole('button', { name: /^ACCEPT/ });
+    const accept = screen.getByRole('button', { name: /^Accept / });
     expect(within(accept).getByText('+£12 RRP')).toBeOnTheScreen();
     expect(screen.getByLabelText('Surge pricing')).toBeOnTheScreen();
   });
@@ -73,16 +73,16 @@ describe('SuggestedBookingCard', () => {
       suggested(),
       jest.fn(() => new Promise<void>((resolve) => (settle = resolve))),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Accept / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Accept / }));
     expect(accept).toHaveBeenCalledTimes(1);
-    const button = screen.getByRole('button', { name: 'ACCEPT' });
+    const button = screen.getByRole('button', { name: /^Accept / });
     expect(button).toBeDisabled();
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(colors.silverChalice);
 
     await act(async () => settle());
     expect(
-      StyleSheet.flatten(screen.getByRole('button', { name: 'ACCEPT' }).props.style)
+      StyleSheet.flatten(screen.getByRole('button', { name: /^Accept / }).props.style)
         .backgroundColor,
     ).toBe(colors.persianGreen);
   });

@@ -42,13 +42,18 @@ export function YourRequestsPane() {
   );
   const [requests, setRequests] = useState<BookingRequest[]>([]);
   const freshBookings = useFreshBookings();
+  // Until the first answer the pane is loading: the store's flag is not yet set on the first
+  // frame, and is cleared a moment before the copy is taken.
+  const [answered, setAnswered] = useState(false);
+  const waiting = loading || !answered;
 
   /** Reads the requests again; the list then shows the store's requests, fetched or not. */
   const _fetchRequests = useCallback(
     () =>
-      dispatch(JobActionCreators.getBookingRequests()).then(() =>
-        setRequests(store.getState().JobReducer.bookingRequests),
-      ),
+      dispatch(JobActionCreators.getBookingRequests()).then(() => {
+        setRequests(store.getState().JobReducer.bookingRequests);
+        setAnswered(true);
+      }),
     [dispatch, store],
   );
 
@@ -143,9 +148,9 @@ export function YourRequestsPane() {
         accept={accept}
         decline={decline}
         refresh={refresh}
-        loading={loading}
+        loading={waiting}
       />
-      {loading ? <LoadingOverlay pointerEvents="none" /> : null}
+      {waiting ? <LoadingOverlay pointerEvents="none" /> : null}
     </View>
   );
 }

@@ -34,7 +34,9 @@ export const LONG_MESSAGE =
 export const option = (question: string, text: string) =>
   within(screen.getByLabelText(question)).getByRole('checkbox', { name: text });
 export const pick = (question: string, text: string) => fireEvent.press(option(question, text));
-export const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+/** Presses SUBMIT and lets the form's list settle after it. */
+export const submit = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' })));
 
 /** A screen of any route: each test hands over the screen of the route it opens. */
 type AnyScreen = ComponentType<any>;

@@ -1,0 +1,73 @@
+import { type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+import { TabCountBubble } from './TabCountBubble';
+import { type TabCount } from './types';
+
+/** The tab bar's icon: its size and the box it is centred in, below the item's top padding. */
+const ICON = { size: 25, boxTop: 5, boxHeight: 28 };
+
+export type TabCounts = {
+  /** The tab route's count parameter, drawn as the bubble over the icon's top-right corner. */
+  bubble?: TabCount;
+  /** The Requests badge, over the icon's top-left corner so that it never covers the bubble. */
+  badge?: number;
+};
+
+/**
+ * A tab bar button with its counts drawn in a layer beside the button rather than inside it:
+ * the button's visible text is then its label alone, which its accessible name ("Upcoming, 11
+ * new") begins with. The layer is clipped to the tab, so a bubble never widens the page.
+ */
+export function tabButtonWithCounts({ bubble, badge = 0 }: TabCounts) {
+  return function TabButtonWithCounts(props: BottomTabBarButtonProps) {
+    return (
+      <View style={styles.item}>
+        <PlatformPressable {...props} />
+        <View style={styles.layer} pointerEvents="none" aria-hidden>
+          <View style={styles.icon}>
+            <TabCountBubble value={bubble} />
+            {badge > 0 ? (
+              <View style={styles.badge}>
+                <Text allowFontScaling={false} style={styles.badgeText}>
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingTop: ICON.boxTop + (ICON.boxHeight - ICON.size) / 2,
+  },
+  icon: { width: ICON.size, height: ICON.size },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: ICON.size + 4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bitterSweet,
+  },
+  badgeText: { color: colors.paleMint, fontSize: 11, fontWeight: 'bold' },
+});

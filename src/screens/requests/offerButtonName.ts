@@ -1,0 +1,21 @@
+import { type BookingOffer } from './BookingOfferCard';
+
+/** "SATURDAY 26 DECEMBER" as a person writes it: "Saturday 26 December". */
+function titleCase(text: string): string {
+  return text.toLowerCase().replace(/(^|\s)\p{L}/gu, (first) => first.toUpperCase());
+}
+
+/**
+ * What a screen reader calls ACCEPT or DECLINE on a card, so that each names its booking:
+ * "Accept Blow Dry, Saturday 26 December, 17:00". A `bonus` drawn on the button ("+£12 RRP")
+ * follows the verb, as it reads on the button.
+ */
+export function offerButtonName(
+  verb: 'Accept' | 'Decline',
+  offer: BookingOffer,
+  bonus: string | null = null,
+): string {
+  const start = offer.timeLine.split(' - ')[0];
+  const onButton = bonus ? `${verb} ${bonus},` : verb;
+  return `${onButton} ${offer.serviceText}, ${titleCase(offer.dayLine)}, ${start}`;
+}
