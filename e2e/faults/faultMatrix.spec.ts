@@ -86,10 +86,10 @@ async function startRoad(browser: Browser, road: Road) {
   return { context, page, errors };
 }
 
-/** Something on screen that shows the app is still waiting. */
+/** Something on screen that shows the app is still waiting (the start-up skeleton too). */
 const busy = (page: Page) =>
   page
-    .locator('[role="progressbar"], [aria-busy="true"]')
+    .locator('[role="progressbar"], [aria-busy="true"], [data-testid="auth-loading-skeleton"]')
     .or(page.getByText('Working on it!'))
     .filter({ visible: true });
 
@@ -176,10 +176,12 @@ async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promi
     if (failure) {
       if (!(await messageShown(page))) problems.push(`no message (${firstLine(failure)})`);
     }
-    await expect(busy(page))
-      .toHaveCount(0, { timeout: 8_000 })
-      .catch(() => problems.push('progress left on screen'));
+    // A cover may stay under a dialog until it is answered; after that nothing may wait on.
     await dismissDialogs(page);
+    // A step can end before a slow call does: its progress may stay until the call answers.
+    await expect(busy(page))
+      .toHaveCount(0, { timeout: spec.fault.kind === 'latency' ? 15_000 : 8_000 })
+      .catch(() => problems.push('progress left on screen'));
     await control.delete('faults');
 
     if (failure) {

@@ -50,6 +50,15 @@ function offerCard(page: Page, pane: 'your-requests-pane' | 'all-requests-pane',
 
 const acceptButton = (card: Locator) => card.getByRole('button', { name: /^ACCEPT/ });
 
+/**
+ * After a call whose outcome the app could not learn, it asks before sending again: the
+ * professional says yes.
+ */
+async function yesIfAsked(page: Page, title: string) {
+  const question = page.getByRole('alertdialog', { name: title });
+  if (await question.isVisible()) await question.getByRole('button', { name: 'Yes' }).click();
+}
+
 /** Presses the screen's own "Try again" when it offers one, otherwise does the step again. */
 function tryAgainOr(run: (page: Page) => Promise<void>) {
   return async (page: Page) => {
@@ -283,6 +292,8 @@ const rate: Step = {
   },
   retry: async (page) => {
     await page.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForTimeout(300);
+    await yesIfAsked(page, 'Submit again?');
     await pressAlert(page, 'Done');
     await home(page);
   },
@@ -293,23 +304,29 @@ async function fromMenu(page: Page, menu: string, entry: string) {
   await page.getByText(entry, { exact: true }).click();
 }
 
+/**
+ * Sends a one-time message by its switch: the confirmation, then the app's question when it
+ * could not learn whether the last try went out, then the outcome.
+ */
+async function sendOption(page: Page, name: string, outcome: string) {
+  const option = page.getByRole('switch', { name });
+  await option.click();
+  await pressAlert(page, name, 'Yes');
+  await page.waitForTimeout(300);
+  await yesIfAsked(page, name);
+  await pressAlert(page, outcome);
+  await expect(option).toBeChecked();
+}
+
 const emailHq: Step = {
   name: 'e-mail HQ',
   run: async (page) => {
     await fromMenu(page, 'CONTACT HQ', 'Email HQ');
-    const option = page.getByRole('switch', { name: 'Customer not at home' });
-    await option.click();
-    await pressAlert(page, 'Customer not at home', 'Yes');
-    await pressAlert(page, 'Success');
-    await expect(option).toBeChecked();
+    await sendOption(page, 'Customer not at home', 'Success');
     await page.getByRole('link', { name: 'Back' }).click();
   },
   retry: async (page) => {
-    const option = page.getByRole('switch', { name: 'Customer not at home' });
-    await option.click();
-    await pressAlert(page, 'Customer not at home', 'Yes');
-    await pressAlert(page, 'Success');
-    await expect(option).toBeChecked();
+    await sendOption(page, 'Customer not at home', 'Success');
     await page.getByRole('link', { name: 'Back' }).click();
   },
 };
@@ -318,19 +335,9 @@ const textCustomer: Step = {
   name: 'text the customer',
   run: async (page) => {
     await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
-    const option = page.getByRole('switch', { name: 'On my way' });
-    await option.click();
-    await pressAlert(page, 'On my way', 'Yes');
-    await pressAlert(page, 'Sent');
-    await expect(option).toBeChecked();
+    await sendOption(page, 'On my way', 'Sent');
   },
-  retry: async (page) => {
-    const option = page.getByRole('switch', { name: 'On my way' });
-    await option.click();
-    await pressAlert(page, 'On my way', 'Yes');
-    await pressAlert(page, 'Sent');
-    await expect(option).toBeChecked();
-  },
+  retry: (page) => sendOption(page, 'On my way', 'Sent'),
 };
 
 const chatButton = (page: Page) => page.getByRole('button', { name: /^Chat with the customer/ });
