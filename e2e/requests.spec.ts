@@ -1,6 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
+import { acceptButton, declineButton, offerCard } from './offerCards';
 
 interface SandboxState {
   bookings: { booking_id: number; technician_id: number | null; status: number }[];
@@ -17,15 +18,6 @@ const YOURS = 'This booking is yours! It will appear in your upcoming appointmen
 const NOT_ASSIGNED =
   'We have been unable to assign this booking to you! It could have been accepted by another pro.';
 
-/** The card of the open booking whose service reads `service`, in the pane `pane`. */
-function offerCard(page: Page, pane: 'your-requests-pane' | 'all-requests-pane', service: string) {
-  return page
-    .getByTestId(pane)
-    .getByText(service, { exact: true })
-    .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
-}
-
-const acceptButton = (card: Locator) => card.getByRole('button', { name: /^Accept / });
 const upcomingTab = (page: Page) => page.getByRole('tab', { name: /Upcoming/ });
 
 async function openRequests(page: Page) {
@@ -141,9 +133,7 @@ test.describe('ALL REQUESTS', () => {
     const service = await suggestedService(7002);
     await openAllRequests(page);
 
-    await offerCard(page, 'all-requests-pane', service)
-      .getByRole('button', { name: /^Decline / })
-      .click();
+    await declineButton(offerCard(page, 'all-requests-pane', service)).click();
     const dialog = page.getByRole('alertdialog', { name: 'Booking declined' });
     await expect(
       dialog.getByText(

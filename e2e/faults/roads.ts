@@ -1,6 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { accounts, control, expect } from '../fixtures';
+import { acceptButton, declineButton, offerCard } from '../offerCards';
 import { openDueJobFromHome, pressAlert, submitConsultation, submitNotes } from '../jobRoad';
 
 /**
@@ -39,16 +40,6 @@ interface SandboxState {
 }
 
 const sandboxState = () => control.get<SandboxState>('state');
-
-/** The card of an open booking, by its service text, in one of the hub's panes. */
-function offerCard(page: Page, pane: 'your-requests-pane' | 'all-requests-pane', service: string) {
-  return page
-    .getByTestId(pane)
-    .getByText(service, { exact: true })
-    .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
-}
-
-const acceptButton = (card: Locator) => card.getByRole('button', { name: /^ACCEPT/ });
 
 /**
  * After a call whose outcome the app could not learn, it asks before sending again: the
@@ -187,9 +178,7 @@ function answerSuggested(id: number, button: 'ACCEPT' | 'DECLINE', title: string
     run: async (page) => {
       const suggested = (await sandboxState()).suggested.find((s) => s.id === id)!;
       const card = offerCard(page, 'all-requests-pane', suggested.serviceDescription);
-      await (
-        button === 'ACCEPT' ? acceptButton(card) : card.getByRole('button', { name: 'DECLINE' })
-      ).click();
+      await (button === 'ACCEPT' ? acceptButton(card) : declineButton(card)).click();
       await pressAlert(page, title);
     },
   };
@@ -284,7 +273,7 @@ const endService: Step = {
 const rate: Step = {
   name: 'rate the customer',
   run: async (page) => {
-    await page.getByRole('button', { name: '3 stars' }).click();
+    await page.getByRole('radio', { name: '3 stars' }).click();
     await page.getByPlaceholder('Enter your comments here').fill('Used 7/1 with 20 vol developer');
     await page.getByRole('button', { name: 'Submit' }).click();
     await pressAlert(page, 'Done');
