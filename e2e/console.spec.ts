@@ -1,6 +1,7 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { expect, sandboxUrl, signIn, test } from './fixtures';
+import { acceptButton, offerCard } from './offerCards';
 
 const NEW_SERVICE = 'Gel Manicure, Cuticle Care';
 const SEEDED_REQUEST = 'Blow Dry, Olaplex Treatment';
@@ -9,11 +10,7 @@ const CHAT_BOOKING_ID = 5001;
 const panel = (console: Page, title: string) => console.getByRole('region', { name: title });
 
 /** The card in YOUR REQUESTS of the open request whose service reads `service`. */
-const requestCard = (app: Page, service: string) =>
-  app
-    .getByTestId('your-requests-pane')
-    .getByText(service, { exact: true })
-    .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
+const requestCard = (app: Page, service: string) => offerCard(app, 'your-requests-pane', service);
 
 async function answerDialog(app: Page, title: string, button = 'OK'): Promise<Locator> {
   const dialog = app.getByRole('alertdialog', { name: title });
@@ -62,9 +59,7 @@ test('the console plays the customer, HQ and the network while the app runs', as
   await expect(requests.getByText(`${bookingId} · ${NEW_SERVICE}`)).toBeVisible();
 
   await app.getByRole('tab', { name: /Requests/ }).click();
-  await requestCard(app, NEW_SERVICE)
-    .getByRole('button', { name: /^ACCEPT/ })
-    .click();
+  await acceptButton(requestCard(app, NEW_SERVICE)).click();
   await answerDialog(app, '✅');
   await expect(bookings.getByRole('row', { name: `Booking ${bookingId}` })).toContainText(
     'Confirmed',
@@ -87,7 +82,7 @@ test('the console plays the customer, HQ and the network while the app runs', as
   await expect(network.getByLabel('Faults')).toContainText('* / *: status 503');
   await app.getByRole('tab', { name: /Requests/ }).click();
   const seeded = requestCard(app, SEEDED_REQUEST);
-  await seeded.getByRole('button', { name: /^ACCEPT/ }).click();
+  await acceptButton(seeded).click();
   await answerDialog(app, "We're sorry");
   const calls = panel(console, 'Backend calls');
   await calls.getByLabel('Service').selectOption('stylist');
@@ -99,7 +94,7 @@ test('the console plays the customer, HQ and the network while the app runs', as
 
   await network.getByRole('button', { name: 'Clear all faults' }).click();
   await expect(network.getByLabel('Faults')).toContainText('No faults');
-  await seeded.getByRole('button', { name: /^ACCEPT/ }).click();
+  await acceptButton(seeded).click();
   await answerDialog(app, '✅');
   await expect(latestAnswer).toContainText('200');
 });

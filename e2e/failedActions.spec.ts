@@ -1,6 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
+import { acceptButton, offerCard } from './offerCards';
 
 const DUE_BOOKING_ID = 5001;
 const NOT_ASSIGNED =
@@ -45,12 +46,8 @@ async function answer(page: Page, title: string, message: string, button: string
 }
 
 /** The card of the suggested booking whose service reads `service`, in ALL REQUESTS. */
-function suggestedCard(page: Page, service: string): Locator {
-  return page
-    .getByTestId('all-requests-pane')
-    .getByText(service, { exact: true })
-    .locator('xpath=ancestor::div[.//*[@role="button"][normalize-space()="DECLINE"]][1]');
-}
+const suggestedCard = (page: Page, service: string) =>
+  offerCard(page, 'all-requests-pane', service);
 
 async function openAllRequests(page: Page) {
   await signIn(page);
@@ -191,11 +188,11 @@ test.describe('ALL REQUESTS acceptances that fail', () => {
     await openAllRequests(page);
 
     const card = suggestedCard(page, service);
-    await card.getByRole('button', { name: /^ACCEPT/ }).click();
+    await acceptButton(card).click();
     await answer(page, "We're sorry", NOT_ASSIGNED, 'OK');
     await expect(card).toBeVisible();
 
-    await card.getByRole('button', { name: /^ACCEPT/ }).click();
+    await acceptButton(card).click();
     await answer(
       page,
       '✅',
@@ -213,7 +210,7 @@ test.describe('ALL REQUESTS acceptances that fail', () => {
     await openAllRequests(page);
 
     const card = suggestedCard(page, service);
-    await card.getByRole('button', { name: /^ACCEPT/ }).click();
+    await acceptButton(card).click();
     // No answer: the app reads the bookings, finds it is not the professional's, and says so.
     await answer(page, "We're sorry", NOT_ASSIGNED, 'OK');
     await expect(card).toBeVisible();
