@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
+import { answerDialog, fromMenu, openDueJob } from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
 const DUE_BOOKING_ID = 5001;
@@ -25,25 +26,6 @@ async function logged(service: string, action: string): Promise<LogEntry[]> {
 }
 
 const fault = (body: Record<string, unknown>) => control.post('faults', { times: 1, ...body });
-
-async function openDueJob(page: Page) {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Open the current appointment' }).click();
-  await expect(page.getByText('CONTACT CUSTOMER')).toBeVisible();
-}
-
-async function fromMenu(page: Page, menu: 'CONTACT HQ' | 'CONTACT CUSTOMER', entry: string) {
-  await page.getByText(menu, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
-}
-
-/** Reads the dialog `title`, checks its message, and presses `button`. */
-async function answer(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: button }).click();
-  await expect(dialog).toBeHidden();
-}
 
 /** The card of the suggested booking whose service reads `service`, in ALL REQUESTS. */
 const suggestedCard = (page: Page, service: string) =>
@@ -88,7 +70,7 @@ test.describe('the job holds when its calls fail', () => {
     await expect(page.getByText('The consultation form could not be loaded.')).toHaveCount(0);
     // The booking has a consultation form that this appointment has not yet filled in.
     await endService.click();
-    await answer(
+    await answerDialog(
       page,
       'Oops!',
       'Please review and submit the consultation form before ending this appointment',
@@ -127,8 +109,8 @@ test.describe('messages that fail', () => {
 
     const onMyWay = page.getByRole('switch', { name: 'On my way' });
     await onMyWay.click();
-    await answer(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-    await answer(
+    await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+    await answerDialog(
       page,
       'Sorry',
       'An error occurred while trying to send the text message. Please try again later',
@@ -137,8 +119,8 @@ test.describe('messages that fail', () => {
     await expect(onMyWay).not.toBeChecked();
 
     await onMyWay.click();
-    await answer(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-    await answer(page, 'Sent', 'Text message successfully sent', 'OK');
+    await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+    await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
     await expect(onMyWay).toBeChecked();
     const { messages } = await control.get<{ messages: unknown[] }>('sms');
     expect(messages).toHaveLength(1);
@@ -165,13 +147,13 @@ test.describe('messages that fail', () => {
     await notAtHome.click({ force: true });
     await notAtHome.dispatchEvent('click');
 
-    await answer(
+    await answerDialog(
       page,
       'Customer not at home',
       'Are you sure you want to send this message?',
       'Yes',
     );
-    await answer(page, 'Success', 'Email successfully sent!', 'OK');
+    await answerDialog(page, 'Success', 'Email successfully sent!', 'OK');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     const records = await control.get<Records>('records');
     expect(records.contactHq.map((r) => r.data.name)).toEqual(['Customer not at home']);
@@ -189,11 +171,11 @@ test.describe('ALL REQUESTS acceptances that fail', () => {
 
     const card = suggestedCard(page, service);
     await acceptButton(card).click();
-    await answer(page, "We're sorry", NOT_ASSIGNED, 'OK');
+    await answerDialog(page, "We're sorry", NOT_ASSIGNED, 'OK');
     await expect(card).toBeVisible();
 
     await acceptButton(card).click();
-    await answer(
+    await answerDialog(
       page,
       '✅',
       'This booking is yours! It will appear in your upcoming appointments shortly',
@@ -212,7 +194,7 @@ test.describe('ALL REQUESTS acceptances that fail', () => {
     const card = suggestedCard(page, service);
     await acceptButton(card).click();
     // No answer: the app reads the bookings, finds it is not the professional's, and says so.
-    await answer(page, "We're sorry", NOT_ASSIGNED, 'OK');
+    await answerDialog(page, "We're sorry", NOT_ASSIGNED, 'OK');
     await expect(card).toBeVisible();
     const posts = await logged('stylist', 'booking/7001/accept');
     expect(posts.map((entry) => [entry.method, entry.status])).toEqual([['POST', null]]);

@@ -18,6 +18,20 @@ export async function openDueJob(page: Page) {
   await openDueJobFromHome(page);
 }
 
+/** Opens one of the job screen's contact menus and picks an entry. */
+export async function fromMenu(page: Page, menu: 'CONTACT HQ' | 'CONTACT CUSTOMER', entry: string) {
+  await page.getByText(menu, { exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/** Reads the dialog `title`, checks its message, and presses `button`. */
+export async function answerDialog(page: Page, title: string, message: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
 /** Ticks one option of each question, by the questions' and options' visible texts. */
 export async function answer(page: Page, answers: [question: string, option: string][]) {
   for (const [question, option] of answers) {

@@ -1,7 +1,6 @@
-import { type Page } from '@playwright/test';
-
 import { seedCommunications } from '../sandbox/seed/communications';
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, test } from './fixtures';
+import { answerDialog, fromMenu, openDueJob } from './jobRoad';
 
 interface Recorded<T> {
   data: T;
@@ -26,41 +25,21 @@ const DUE_BOOKING_ID = 5001;
 const DEMO_MSISDN = '447911123456';
 const ALREADY_SENT = 'You have already triggered this message. Please select another one';
 
-/** Signs in and opens the job screen of the booking due soon from the home screen. */
-async function openJob(page: Page) {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Open the current appointment' }).click();
-  await expect(page.getByText('CURRENT APPOINTMENT')).toBeVisible();
-}
-
-/** Opens one of the job screen's contact menus and picks an entry. */
-async function fromMenu(page: Page, menu: 'CONTACT HQ' | 'CONTACT CUSTOMER', entry: string) {
-  await page.getByText(menu, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
-}
-
-async function answer(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog.getByText(message)).toBeVisible();
-  await dialog.getByRole('button', { name: button }).click();
-  await expect(dialog).toBeHidden();
-}
-
 test.describe('messages about the job', () => {
   test('an e-mail to HQ goes out once and is refused the second time', async ({ page }) => {
-    await openJob(page);
+    await openDueJob(page);
     await fromMenu(page, 'CONTACT HQ', 'Email HQ');
 
     const notAtHome = page.getByRole('switch', { name: 'Customer not at home' });
     await expect(notAtHome).not.toBeChecked();
     await notAtHome.click();
-    await answer(
+    await answerDialog(
       page,
       'Customer not at home',
       'Are you sure you want to send this message?',
       'Yes',
     );
-    await answer(page, 'Success', 'Email successfully sent!', 'OK');
+    await answerDialog(page, 'Success', 'Email successfully sent!', 'OK');
     await expect(notAtHome).toBeChecked();
 
     const sent = await control.get<Records>('records');
@@ -70,7 +49,7 @@ test.describe('messages about the job', () => {
     expect(sent.jira.map((r) => r.data.bookingId)).toEqual([DUE_BOOKING_ID]);
 
     await notAtHome.click();
-    await answer(page, 'Oops!', ALREADY_SENT, 'OK');
+    await answerDialog(page, 'Oops!', ALREADY_SENT, 'OK');
     const after = await control.get<Records>('records');
     expect(after.contactHq).toHaveLength(1);
     // HQ's issue tracker hears of every attempt.
@@ -87,15 +66,15 @@ test.describe('messages about the job', () => {
   }) => {
     const state = await control.get<SandboxState>('state');
     const customerPhone = state.bookings.find((b) => b.booking_id === DUE_BOOKING_ID)!.phone;
-    await openJob(page);
+    await openDueJob(page);
     await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
     await expect(page.getByText('To send a text message select an option below')).toBeVisible();
 
     const option = seedCommunications.find((c) => c.name === 'On my way')!;
     const onMyWay = page.getByRole('switch', { name: option.name });
     await onMyWay.click();
-    await answer(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-    await answer(page, 'Sent', 'Text message successfully sent', 'OK');
+    await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+    await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
     await expect(onMyWay).toBeChecked();
 
     const { conversations } = await control.get<Records>('records');

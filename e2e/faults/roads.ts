@@ -2,7 +2,13 @@ import { type Page } from '@playwright/test';
 
 import { accounts, control, expect } from '../fixtures';
 import { acceptButton, declineButton, offerCard } from '../offerCards';
-import { openDueJobFromHome, pressAlert, submitConsultation, submitNotes } from '../jobRoad';
+import {
+  fromMenu,
+  openDueJobFromHome,
+  pressAlert,
+  submitConsultation,
+  submitNotes,
+} from '../jobRoad';
 
 /**
  * One thing a professional does, ending when its visible outcome is there. `retry` is how a
@@ -287,11 +293,6 @@ const rate: Step = {
     await home(page);
   },
 };
-
-async function fromMenu(page: Page, menu: string, entry: string) {
-  await page.getByText(menu, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
-}
 
 /**
  * Sends a one-time message by its switch: the confirmation, then the app's question when it
