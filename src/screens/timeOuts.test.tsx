@@ -115,7 +115,9 @@ async function booking(id: number, fields: Partial<Booking> = {}): Promise<Booki
 
 const press = (button: string) => act(() => alerts.press(button));
 const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
-const settle = () => new Promise((resolve) => setTimeout(resolve, CLIENT_LIMIT_MS * 2));
+/** Lets any call a retry makes run its course, inside `act` so what it renders is not stray. */
+const settle = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, CLIENT_LIMIT_MS * 2)));
 const posts = async (service: string, action: string, where: (body: any) => boolean = () => true) =>
   (await received(service, action)).filter(where).length;
 
@@ -167,6 +169,7 @@ async function openAllRequests() {
     </Requests.Navigator>,
     { store },
   );
+  fireEvent.press(screen.getByRole('tab', { name: /^ALL REQUESTS/ }));
   await within(screen.getByTestId(HUB_PANES.all)).findByText('Bow');
 }
 
