@@ -71,6 +71,8 @@ const Requests = createStackNavigator<RequestsStackParams>();
 function Opened({ route }: { route: { name: string } }) {
   return <Text>{`opened ${route.name}`}</Text>;
 }
+/** The job screen's history card while the job slice or the booking's forms load. */
+const HISTORY_LOADING = 'Loading customer history';
 const STAND_INS = ['EndService', 'Notes', 'CustomerHistory', 'Appointments'] as const;
 const HUB_PANES = { all: 'all-requests-pane', your: 'your-requests-pane' } as const;
 
@@ -90,14 +92,30 @@ function signedInStore() {
   });
 }
 
+/** The Upcoming routes whose opening transition has ended, in the stack rendered last. */
+let transitionsEnded: string[] = [];
+
+/** Waits until the stack has finished opening `name`: a frame or two after its screen shows. */
+const untilOpened = (name: string) =>
+  waitFor(() => expect(transitionsEnded).toContain(name), { timeout: 5000 });
+
 /** Renders the Upcoming stack and opens `Screen` on top of the appointment list's stand-in. */
-function openUpcoming<R extends keyof UpcomingStackParams>(
+async function openUpcoming<R extends keyof UpcomingStackParams>(
   route: R,
   Screen: ComponentType<any>,
   params: UpcomingStackParams[R],
 ) {
+  transitionsEnded = [];
   const rendered = renderWithStore(
-    <Upcoming.Navigator initialRouteName="Appointments">
+    <Upcoming.Navigator
+      initialRouteName="Appointments"
+      screenOptions={{ animation: 'none' }}
+      screenListeners={({ route: { name } }) => ({
+        transitionEnd: (event) => {
+          if (!event.data.closing) transitionsEnded.push(name);
+        },
+      })}
+    >
       {STAND_INS.filter((name) => name !== route).map((name) => (
         <Upcoming.Screen key={name} name={name} component={Opened} />
       ))}
@@ -106,12 +124,17 @@ function openUpcoming<R extends keyof UpcomingStackParams>(
     { store: signedInStore() },
   );
   act(() => rendered.navigationRef.dispatch(CommonActions.navigate(route, params)));
+  await untilOpened(route);
   return rendered;
 }
 
 async function booking(id: number, fields: Partial<Booking> = {}): Promise<Booking> {
   return (await control.send('POST', `/_control/bookings/${id}`, fields)).body.booking;
 }
+
+/** Waits until the element labelled `label` (a spinner, an overlay) has gone. */
+const untilGone = (label: string) =>
+  waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 5000 });
 
 const press = (button: string) => act(() => alerts.press(button));
 const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
@@ -170,6 +193,10 @@ async function openAllRequests() {
     { store },
   );
   fireEvent.press(screen.getByRole('tab', { name: /^ALL REQUESTS/ }));
+  // The pane springs into view; its last frame puts it at the left edge.
+  await waitFor(() => expect(screen.getByTestId(HUB_PANES.all)).toHaveStyle({ left: 0 }), {
+    timeout: 5000,
+  });
   await within(screen.getByTestId(HUB_PANES.all)).findByText('Bow');
 }
 
@@ -192,12 +219,13 @@ function jobStep(label: string, operation: string, status: number, next: string,
     action: 'actions',
     sent: () => posts('stylist', 'actions', (body) => body.operation === operation),
     open: async () => {
-      openUpcoming('ActiveJob', ActiveJobScreen, {
+      await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5001, { status }),
       });
       await waitFor(() => expect(screen.getByLabelText(label)).toHaveProp('disabled', false), {
         timeout: 5000,
       });
+      await untilGone(HISTORY_LOADING);
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -248,7 +276,7 @@ function oneTimeMessage({
     action,
     sent: () => posts(service, action),
     open: async () => {
-      openUpcoming(route, Screen, { currentJob: await booking(5001) });
+      await openUpcoming(route, Screen, { currentJob: await booking(5001) });
       await screen.findByLabelText(option, undefined, { timeout: 5000 });
     },
     make: async () => {
@@ -350,13 +378,14 @@ const CASES: Case[] = [
     sent: () => posts('stylist', 'actions', (body) => body.operation === 'swipe_endservice'),
     open: async () => {
       // A bridal booking: no consultation or notes form gates its end.
-      openUpcoming('ActiveJob', ActiveJobScreen, {
+      await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5006, { status: 3 }),
       });
       await waitFor(
         () => expect(screen.getByLabelText('End Service')).toHaveProp('disabled', false),
         { timeout: 5000 },
       );
+      await untilGone(HISTORY_LOADING);
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -368,6 +397,7 @@ const CASES: Case[] = [
           ).toBe(true),
         { timeout: 5000 },
       );
+      if (alerts.seen().length === before) await untilOpened('EndService');
       return alerts.seen()[before] ?? { title: 'opened EndService' };
     },
     told: {
@@ -392,10 +422,11 @@ const CASES: Case[] = [
     action: 'actions',
     sent: () => posts('stylist', 'actions', (body) => body.operation === 'cancel_booking'),
     open: async () => {
-      openUpcoming('AppointmentDetail', AppointmentDetailScreen, {
+      await openUpcoming('AppointmentDetail', AppointmentDetailScreen, {
         appointment: await booking(5004),
       });
       await screen.findByText('CANCEL APPOINTMENT');
+      await untilGone('Loading');
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -426,7 +457,7 @@ const CASES: Case[] = [
     open: async () => {
       const job = await booking(5001, { status: 3 });
       await AppointmentWorker.refreshAppointment(job);
-      openUpcoming('Consultation', ConsultationScreen, { booking: job, type: 2 });
+      await openUpcoming('Consultation', ConsultationScreen, { booking: job, type: 2 });
       await answerAll(CONSULTATION_ANSWERS);
       fireEvent.press(
         within(screen.getByLabelText(CONSENT_QUESTION)).getByRole('checkbox', { name: 'Yes' }),
@@ -440,7 +471,7 @@ const CASES: Case[] = [
     open: async () => {
       const job = await booking(5001, { status: 3 });
       await AppointmentWorker.refreshAppointment({ ...job, consulted: true });
-      openUpcoming('Notes', AppointmentNotesScreen, { booking: job, type: 2 });
+      await openUpcoming('Notes', AppointmentNotesScreen, { booking: job, type: 2 });
       await answerAll(NOTES_ANSWERS);
     },
     done: 'Notes submitted successfully',
@@ -452,7 +483,7 @@ const CASES: Case[] = [
     action: 'saverating',
     sent: () => posts('stylist', 'saverating'),
     open: async () => {
-      openUpcoming('EndService', EndServiceScreen, { _currentJob: await booking(5020) });
+      await openUpcoming('EndService', EndServiceScreen, { _currentJob: await booking(5020) });
       await screen.findByRole('button', { name: 'Submit' });
     },
     make: async () => {
@@ -627,6 +658,7 @@ const ROWS = CASES.flatMap((c) =>
 describe('a state-changing call with no answer', () => {
   test.each(ROWS)('$label', async ({ c, did }) => {
     await c.open();
+    console.log('MARK opened');
     await control.send('POST', '/_control/faults', {
       service: c.service,
       action: c.action,
@@ -634,12 +666,16 @@ describe('a state-changing call with no answer', () => {
       ...(did ? { kind: 'late', value: LATE_BY_MS } : { kind: 'drop' }),
     });
 
+    console.log('MARK fault');
     const told = await c.make();
+    console.log('MARK made');
     expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
     const sent = await c.sent();
     expect(sent).toBe(1);
 
+    console.log('MARK sent');
     await c.retry();
+    console.log('MARK retried');
     expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
   });
 });
