@@ -73,6 +73,8 @@ function Opened({ route }: { route: { name: string } }) {
 }
 /** The job screen's history card while the job slice or the booking's forms load. */
 const HISTORY_LOADING = 'Loading customer history';
+/** The job screen's cover while a step runs. */
+const WORKING = 'Working on it!';
 const STAND_INS = ['EndService', 'Notes', 'CustomerHistory', 'Appointments'] as const;
 const HUB_PANES = { all: 'all-requests-pane', your: 'your-requests-pane' } as const;
 
@@ -138,9 +140,13 @@ const untilGone = (label: string) =>
 
 const press = (button: string) => act(() => alerts.press(button));
 const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
-/** Lets any call a retry makes run its course, inside `act` so what it renders is not stray. */
-const settle = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, CLIENT_LIMIT_MS * 2)));
+/** Lets the screen's calls and timers run for `ms`, inside `act` so what they render is not stray. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Long enough for any call a retry makes to run its course. */
+const settle = () => pause(CLIENT_LIMIT_MS * 2);
+/** A question list renders its window again on a timer this long after each change. */
+const LIST_BATCHING_MS = 50;
+const listSettles = () => pause(LIST_BATCHING_MS * 2);
 const posts = async (service: string, action: string, where: (body: any) => boolean = () => true) =>
   (await received(service, action)).filter(where).length;
 
@@ -243,6 +249,7 @@ function jobStep(label: string, operation: string, status: number, next: string,
       dismiss();
       flip(label);
       await settle();
+      await untilGone(WORKING);
     },
     retrySends: { did: false, didNot: true },
   } satisfies Case;
@@ -344,11 +351,17 @@ function formSubmission({
     service: 'consultation',
     action: 'submit-form',
     sent: () => posts('consultation', 'submit-form'),
-    open,
+    open: async () => {
+      await open();
+      await listSettles();
+    },
     make: async () => {
       const before = alerts.seen().length;
       fireEvent.press(submitButton()!);
-      return alertAfter(before);
+      const told = await alertAfter(before);
+      await untilGone('Loading');
+      await listSettles();
+      return told;
     },
     told: {
       did: { title: 'Thank you', message: done },
@@ -658,7 +671,6 @@ const ROWS = CASES.flatMap((c) =>
 describe('a state-changing call with no answer', () => {
   test.each(ROWS)('$label', async ({ c, did }) => {
     await c.open();
-    console.log('MARK opened');
     await control.send('POST', '/_control/faults', {
       service: c.service,
       action: c.action,
@@ -666,16 +678,12 @@ describe('a state-changing call with no answer', () => {
       ...(did ? { kind: 'late', value: LATE_BY_MS } : { kind: 'drop' }),
     });
 
-    console.log('MARK fault');
     const told = await c.make();
-    console.log('MARK made');
     expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
     const sent = await c.sent();
     expect(sent).toBe(1);
 
-    console.log('MARK sent');
     await c.retry();
-    console.log('MARK retried');
     expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
   });
 });
