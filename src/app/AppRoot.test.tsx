@@ -76,10 +76,16 @@ afterEach(() => {
   alertSpy.mockRestore();
 });
 
-/** Home is open and its first loads are in, so nothing of it changes outside `act` later. */
+/**
+ * Home is open and its first loads are in, so nothing of it changes outside `act` later: the
+ * last of them counts the booking requests onto the Requests tab.
+ */
 async function homeSettled() {
   expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(
+    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 5000 }),
+  ).toBeOnTheScreen();
 }
 
 describe('the hosted settings', () => {
@@ -273,6 +279,8 @@ describe('signing in again from the stored session', () => {
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(false));
     await expect(readCredentials()).resolves.toBeNull();
     expect(await screen.findByText('LOG IN')).toBeTruthy();
+    // Nothing shows when the sign-in stack has finished drawing itself in.
+    act(() => screen.unmount());
   });
 });
 
