@@ -144,9 +144,9 @@ const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueCh
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 /** Long enough for any call a retry makes to run its course. */
 const settle = () => pause(CLIENT_LIMIT_MS * 2);
-/** A question list renders its window again on a timer this long after each change. */
+/** A list (of questions, options, requests) renders its window again this long after a change. */
 const LIST_BATCHING_MS = 50;
-const listSettles = () => pause(LIST_BATCHING_MS * 2);
+const listsSettle = () => pause(LIST_BATCHING_MS * 2);
 const posts = async (service: string, action: string, where: (body: any) => boolean = () => true) =>
   (await received(service, action)).filter(where).length;
 
@@ -351,16 +351,12 @@ function formSubmission({
     service: 'consultation',
     action: 'submit-form',
     sent: () => posts('consultation', 'submit-form'),
-    open: async () => {
-      await open();
-      await listSettles();
-    },
+    open,
     make: async () => {
       const before = alerts.seen().length;
       fireEvent.press(submitButton()!);
       const told = await alertAfter(before);
       await untilGone('Loading');
-      await listSettles();
       return told;
     },
     told: {
@@ -671,6 +667,7 @@ const ROWS = CASES.flatMap((c) =>
 describe('a state-changing call with no answer', () => {
   test.each(ROWS)('$label', async ({ c, did }) => {
     await c.open();
+    await listsSettle();
     await control.send('POST', '/_control/faults', {
       service: c.service,
       action: c.action,
@@ -679,11 +676,13 @@ describe('a state-changing call with no answer', () => {
     });
 
     const told = await c.make();
+    await listsSettle();
     expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
     const sent = await c.sent();
     expect(sent).toBe(1);
 
     await c.retry();
+    await listsSettle();
     expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
   });
 });
