@@ -207,6 +207,7 @@ describe('signing in again from the stored session', () => {
     await writeCredentials(await openSession());
     await start();
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
     expect(tracking.requests).toBe(0);
   });
 
@@ -289,7 +290,7 @@ describe('a tapped notification', () => {
     await writeCredentials(await openSession());
     await start();
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
-    await screen.findAllByText('Availability');
+    await homeSettled();
   }
 
   test('a booking request opens the Requests tab', async () => {

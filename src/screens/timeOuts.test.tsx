@@ -111,6 +111,7 @@ async function openUpcoming<R extends keyof UpcomingStackParams>(
   const rendered = renderWithStore(
     <Upcoming.Navigator
       initialRouteName="Appointments"
+      // No slide to sit through; the transition still ends a frame or two later (`untilOpened`).
       screenOptions={{ animation: 'none' }}
       screenListeners={({ route: { name } }) => ({
         transitionEnd: (event) => {
