@@ -76,10 +76,16 @@ afterEach(() => {
   alertSpy.mockRestore();
 });
 
-/** Home is open and its first loads are in, so nothing of it changes outside `act` later. */
+/**
+ * Home is open and its first loads are in, so nothing of it changes outside `act` later: the
+ * last of them counts the booking requests onto the Requests tab.
+ */
 async function homeSettled() {
   expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(
+    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 5000 }),
+  ).toBeOnTheScreen();
 }
 
 describe('the hosted settings', () => {
@@ -201,6 +207,7 @@ describe('signing in again from the stored session', () => {
     await writeCredentials(await openSession());
     await start();
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
     expect(tracking.requests).toBe(0);
   });
 
@@ -273,6 +280,8 @@ describe('signing in again from the stored session', () => {
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(false));
     await expect(readCredentials()).resolves.toBeNull();
     expect(await screen.findByText('LOG IN')).toBeTruthy();
+    // Nothing shows when the sign-in stack has finished drawing itself in.
+    act(() => screen.unmount());
   });
 });
 
@@ -281,7 +290,7 @@ describe('a tapped notification', () => {
     await writeCredentials(await openSession());
     await start();
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
-    await screen.findAllByText('Availability');
+    await homeSettled();
   }
 
   test('a booking request opens the Requests tab', async () => {

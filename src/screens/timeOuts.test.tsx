@@ -71,6 +71,10 @@ const Requests = createStackNavigator<RequestsStackParams>();
 function Opened({ route }: { route: { name: string } }) {
   return <Text>{`opened ${route.name}`}</Text>;
 }
+/** The job screen's history card while the job slice or the booking's forms load. */
+const HISTORY_LOADING = 'Loading customer history';
+/** The job screen's cover while a step runs. */
+const WORKING = 'Working on it!';
 const STAND_INS = ['EndService', 'Notes', 'CustomerHistory', 'Appointments'] as const;
 const HUB_PANES = { all: 'all-requests-pane', your: 'your-requests-pane' } as const;
 
@@ -90,14 +94,31 @@ function signedInStore() {
   });
 }
 
+/** The Upcoming routes whose opening transition has ended, in the stack rendered last. */
+let transitionsEnded: string[] = [];
+
+/** Waits until the stack has finished opening `name`: a frame or two after its screen shows. */
+const untilOpened = (name: string) =>
+  waitFor(() => expect(transitionsEnded).toContain(name), { timeout: 5000 });
+
 /** Renders the Upcoming stack and opens `Screen` on top of the appointment list's stand-in. */
-function openUpcoming<R extends keyof UpcomingStackParams>(
+async function openUpcoming<R extends keyof UpcomingStackParams>(
   route: R,
   Screen: ComponentType<any>,
   params: UpcomingStackParams[R],
 ) {
+  transitionsEnded = [];
   const rendered = renderWithStore(
-    <Upcoming.Navigator initialRouteName="Appointments">
+    <Upcoming.Navigator
+      initialRouteName="Appointments"
+      // No slide to sit through; the transition still ends a frame or two later (`untilOpened`).
+      screenOptions={{ animation: 'none' }}
+      screenListeners={({ route: { name } }) => ({
+        transitionEnd: (event) => {
+          if (!event.data.closing) transitionsEnded.push(name);
+        },
+      })}
+    >
       {STAND_INS.filter((name) => name !== route).map((name) => (
         <Upcoming.Screen key={name} name={name} component={Opened} />
       ))}
@@ -106,6 +127,7 @@ function openUpcoming<R extends keyof UpcomingStackParams>(
     { store: signedInStore() },
   );
   act(() => rendered.navigationRef.dispatch(CommonActions.navigate(route, params)));
+  await untilOpened(route);
   return rendered;
 }
 
@@ -113,9 +135,19 @@ async function booking(id: number, fields: Partial<Booking> = {}): Promise<Booki
   return (await control.send('POST', `/_control/bookings/${id}`, fields)).body.booking;
 }
 
+/** Waits until the element labelled `label` (a spinner, an overlay) has gone. */
+const untilGone = (label: string) =>
+  waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 5000 });
+
 const press = (button: string) => act(() => alerts.press(button));
 const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
-const settle = () => new Promise((resolve) => setTimeout(resolve, CLIENT_LIMIT_MS * 2));
+/** Lets the screen's calls and timers run for `ms`, inside `act` so what they render is not stray. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Long enough for any call a retry makes to run its course. */
+const settle = () => pause(CLIENT_LIMIT_MS * 2);
+/** A list (of questions, options, requests) renders its window again this long after a change. */
+const LIST_BATCHING_MS = 50;
+const listsSettle = () => pause(LIST_BATCHING_MS * 2);
 const posts = async (service: string, action: string, where: (body: any) => boolean = () => true) =>
   (await received(service, action)).filter(where).length;
 
@@ -167,6 +199,11 @@ async function openAllRequests() {
     </Requests.Navigator>,
     { store },
   );
+  fireEvent.press(screen.getByRole('tab', { name: /^ALL REQUESTS/ }));
+  // The pane springs into view; its last frame puts it at the left edge.
+  await waitFor(() => expect(screen.getByTestId(HUB_PANES.all)).toHaveStyle({ left: 0 }), {
+    timeout: 5000,
+  });
   await within(screen.getByTestId(HUB_PANES.all)).findByText('Bow');
 }
 
@@ -189,12 +226,13 @@ function jobStep(label: string, operation: string, status: number, next: string,
     action: 'actions',
     sent: () => posts('stylist', 'actions', (body) => body.operation === operation),
     open: async () => {
-      openUpcoming('ActiveJob', ActiveJobScreen, {
+      await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5001, { status }),
       });
       await waitFor(() => expect(screen.getByLabelText(label)).toHaveProp('disabled', false), {
         timeout: 5000,
       });
+      await untilGone(HISTORY_LOADING);
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -212,6 +250,7 @@ function jobStep(label: string, operation: string, status: number, next: string,
       dismiss();
       flip(label);
       await settle();
+      await untilGone(WORKING);
     },
     retrySends: { did: false, didNot: true },
   } satisfies Case;
@@ -245,7 +284,7 @@ function oneTimeMessage({
     action,
     sent: () => posts(service, action),
     open: async () => {
-      openUpcoming(route, Screen, { currentJob: await booking(5001) });
+      await openUpcoming(route, Screen, { currentJob: await booking(5001) });
       await screen.findByLabelText(option, undefined, { timeout: 5000 });
     },
     make: async () => {
@@ -317,7 +356,9 @@ function formSubmission({
     make: async () => {
       const before = alerts.seen().length;
       fireEvent.press(submitButton()!);
-      return alertAfter(before);
+      const told = await alertAfter(before);
+      await untilGone('Loading');
+      return told;
     },
     told: {
       did: { title: 'Thank you', message: done },
@@ -347,13 +388,14 @@ const CASES: Case[] = [
     sent: () => posts('stylist', 'actions', (body) => body.operation === 'swipe_endservice'),
     open: async () => {
       // A bridal booking: no consultation or notes form gates its end.
-      openUpcoming('ActiveJob', ActiveJobScreen, {
+      await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5006, { status: 3 }),
       });
       await waitFor(
         () => expect(screen.getByLabelText('End Service')).toHaveProp('disabled', false),
         { timeout: 5000 },
       );
+      await untilGone(HISTORY_LOADING);
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -365,6 +407,7 @@ const CASES: Case[] = [
           ).toBe(true),
         { timeout: 5000 },
       );
+      if (alerts.seen().length === before) await untilOpened('EndService');
       return alerts.seen()[before] ?? { title: 'opened EndService' };
     },
     told: {
@@ -389,10 +432,11 @@ const CASES: Case[] = [
     action: 'actions',
     sent: () => posts('stylist', 'actions', (body) => body.operation === 'cancel_booking'),
     open: async () => {
-      openUpcoming('AppointmentDetail', AppointmentDetailScreen, {
+      await openUpcoming('AppointmentDetail', AppointmentDetailScreen, {
         appointment: await booking(5004),
       });
       await screen.findByText('CANCEL APPOINTMENT');
+      await untilGone('Loading');
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -423,7 +467,7 @@ const CASES: Case[] = [
     open: async () => {
       const job = await booking(5001, { status: 3 });
       await AppointmentWorker.refreshAppointment(job);
-      openUpcoming('Consultation', ConsultationScreen, { booking: job, type: 2 });
+      await openUpcoming('Consultation', ConsultationScreen, { booking: job, type: 2 });
       await answerAll(CONSULTATION_ANSWERS);
       fireEvent.press(
         within(screen.getByLabelText(CONSENT_QUESTION)).getByRole('checkbox', { name: 'Yes' }),
@@ -437,7 +481,7 @@ const CASES: Case[] = [
     open: async () => {
       const job = await booking(5001, { status: 3 });
       await AppointmentWorker.refreshAppointment({ ...job, consulted: true });
-      openUpcoming('Notes', AppointmentNotesScreen, { booking: job, type: 2 });
+      await openUpcoming('Notes', AppointmentNotesScreen, { booking: job, type: 2 });
       await answerAll(NOTES_ANSWERS);
     },
     done: 'Notes submitted successfully',
@@ -449,7 +493,7 @@ const CASES: Case[] = [
     action: 'saverating',
     sent: () => posts('stylist', 'saverating'),
     open: async () => {
-      openUpcoming('EndService', EndServiceScreen, { _currentJob: await booking(5020) });
+      await openUpcoming('EndService', EndServiceScreen, { _currentJob: await booking(5020) });
       await screen.findByRole('button', { name: 'Submit' });
     },
     make: async () => {
@@ -624,6 +668,7 @@ const ROWS = CASES.flatMap((c) =>
 describe('a state-changing call with no answer', () => {
   test.each(ROWS)('$label', async ({ c, did }) => {
     await c.open();
+    await listsSettle();
     await control.send('POST', '/_control/faults', {
       service: c.service,
       action: c.action,
@@ -632,11 +677,13 @@ describe('a state-changing call with no answer', () => {
     });
 
     const told = await c.make();
+    await listsSettle();
     expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
     const sent = await c.sent();
     expect(sent).toBe(1);
 
     await c.retry();
+    await listsSettle();
     expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
   });
 });
