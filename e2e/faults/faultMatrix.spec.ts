@@ -55,6 +55,21 @@ const READS = new Set([
   'conversation start',
 ]);
 
+/**
+ * Calls whose failure the app answers by a rule of its own rather than a message: the outcome
+ * the professional must then see, checked instead of a message and a retry.
+ */
+const RULED_OUTCOMES: Record<string, { rule: string; check: (page: Page) => Promise<void> }> = {
+  // The stored session cannot be refreshed: the app signs out to the sign-in screen.
+  'stylist refreshtech': {
+    rule: 'signed out to the sign-in screen',
+    check: async (page) => {
+      await expect(page.getByText('LOG IN', { exact: true })).toBeVisible({ timeout: 20_000 });
+      expect(await page.evaluate(() => window.localStorage.getItem('credentials'))).toBeNull();
+    },
+  },
+};
+
 const operationOf = (body: unknown): string | null => {
   const operation = (body as { operation?: unknown } | null)?.operation;
   return typeof operation === 'string' ? operation : null;
@@ -173,8 +188,15 @@ async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promi
     const hit = (await logSince(start)).some((entry) => keyOf(entryCall(entry)) === keyOf(site));
     if (!hit) return ['the call was not made where the fault was laid'];
 
-    if (failure) {
-      if (!(await messageShown(page))) problems.push(`no message (${firstLine(failure)})`);
+    const ruled = failure ? RULED_OUTCOMES[keyOf(site)] : undefined;
+    if (ruled) {
+      await ruled
+        .check(page)
+        .catch((error: Error) => problems.push(`not ${ruled.rule} (${firstLine(error)})`));
+      return problems;
+    }
+    if (failure && !(await messageShown(page))) {
+      problems.push(`no message (${firstLine(failure)})`);
     }
     // A cover may stay under a dialog until it is answered; after that nothing may wait on.
     await dismissDialogs(page);
