@@ -10,4 +10,6 @@ export default defineConfig({
   testIgnore: [],
   retries: 0,
   expect: { timeout: 13_000 },
+  // A press on a control the app covers or never shows must fail the cell, not wait forever.
+  use: { ...base.use, actionTimeout: 10_000, navigationTimeout: 20_000 },
 });
