@@ -59,15 +59,18 @@ const READS = new Set([
  * Calls whose failure the app answers by a rule of its own rather than a message: the outcome
  * the professional must then see, checked instead of a message and a retry.
  */
-const RULED_OUTCOMES: Record<string, { rule: string; check: (page: Page) => Promise<void> }> = {
-  // The stored session cannot be refreshed: the app signs out to the sign-in screen.
-  'stylist refreshtech': {
-    rule: 'signed out to the sign-in screen',
-    check: async (page) => {
-      await expect(page.getByText('LOG IN', { exact: true })).toBeVisible({ timeout: 20_000 });
-      expect(await page.evaluate(() => window.localStorage.getItem('credentials'))).toBeNull();
-    },
+const signedOutAtStart = {
+  rule: 'signed out to the sign-in screen',
+  check: async (page: Page) => {
+    await expect(page.getByText('LOG IN', { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => window.localStorage.getItem('credentials'))).toBeNull();
   },
+};
+const RULED_OUTCOMES: Record<string, { rule: string; check: (page: Page) => Promise<void> }> = {
+  // The stored session cannot be refreshed (the refresh, or the discovery it waits for, failed):
+  // the app signs out to the sign-in screen.
+  'discovery list-apis': signedOutAtStart,
+  'stylist refreshtech': signedOutAtStart,
 };
 
 const operationOf = (body: unknown): string | null => {
@@ -185,7 +188,18 @@ async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promi
       (error: Error) => error,
     );
     if (waiting && !(await waiting)) problems.push('no progress shown while waiting');
-    const hit = (await logSince(start)).some((entry) => keyOf(entryCall(entry)) === keyOf(site));
+    // A call the step starts on its way out may come a moment after its outcome shows.
+    const hit = await expect
+      .poll(
+        async () =>
+          (await logSince(start)).some((entry) => keyOf(entryCall(entry)) === keyOf(site)),
+        { timeout: 3_000 },
+      )
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
     if (!hit) return ['the call was not made where the fault was laid'];
 
     const ruled = failure ? RULED_OUTCOMES[keyOf(site)] : undefined;
