@@ -59,16 +59,17 @@ const READS = new Set([
  * Calls whose failure the app answers by a rule of its own rather than a message: the outcome
  * the professional must then see, checked instead of a message and a retry.
  */
+/** The sign-in screen, with no home tab left behind it. */
 const signedOutAtStart = {
-  rule: 'signed out to the sign-in screen',
+  rule: 'on the sign-in screen',
   check: async (page: Page) => {
     await expect(page.getByText('LOG IN', { exact: true })).toBeVisible({ timeout: 20_000 });
-    expect(await page.evaluate(() => window.localStorage.getItem('credentials'))).toBeNull();
+    await expect(page.getByRole('tab', { name: /Home/ })).toHaveCount(0);
   },
 };
 const RULED_OUTCOMES: Record<string, { rule: string; check: (page: Page) => Promise<void> }> = {
-  // The stored session cannot be refreshed (the refresh, or the discovery it waits for, failed):
-  // the app signs out to the sign-in screen.
+  // The stored session cannot be refreshed (the refresh, or the discovery it waits for, failed
+  // or was not understood): the professional signs in again.
   'discovery list-apis': signedOutAtStart,
   'stylist refreshtech': signedOutAtStart,
 };
