@@ -1,38 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { accounts, control, createSession, expect, sandboxUrl, signIn, test } from './fixtures';
-
-/** The day the agenda selects first: today's date in UTC. */
-const today = new Date().toISOString().slice(0, 10);
-
-interface AvailabilityBlock {
-  fromdt: string;
-  todt: string;
-}
-
-/** Posts to "stylist"/"availability" as the demo professional, as the app does. */
-async function availability(body: Record<string, unknown>) {
-  const session = await createSession(accounts.demo);
-  const discovery = (await (await fetch(`${sandboxUrl}/list-apis`, { method: 'POST' })).json()) as {
-    stylist: string;
-  };
-  const answer = await fetch(`${discovery.stylist}availability`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ sessionid: session, ver: '4.5.1', ...body }),
-  });
-  return (await answer.json()) as {
-    response: { status: number; result: { blocks: { records: AvailabilityBlock[] } } };
-  };
-}
-
-/** The day's blocks as the backend keeps them, "HH:mm-HH:mm". */
-async function blocksOf(day: string): Promise<string[]> {
-  const answer = await availability({ operation: 'getall', operator: '' });
-  return answer.response.result.blocks.records
-    .filter((block) => block.fromdt.startsWith(day))
-    .map((block) => `${block.fromdt.slice(11, 16)}-${block.todt.slice(11, 16)}`);
-}
+import { agendaDay, availability, blocksOf, longDate, today } from './availabilityDays';
+import { control, expect, signIn, test } from './fixtures';
 
 /** Gives the day exactly one block before the app loads. */
 async function setDay(day: string, from: string, to: string) {
@@ -52,22 +21,10 @@ async function savesSent(): Promise<number> {
     .length;
 }
 
-function longDate(day: string, parts: Intl.DateTimeFormatOptions): string {
-  return new Date(`${day}T12:00:00Z`)
-    .toLocaleDateString('en-GB', { ...parts, timeZone: 'UTC' })
-    .replace(',', '');
-}
-
 /** The day's button on the calendar strip, e.g. "Tuesday 22 December 2026". */
 function dayOnStrip(page: Page, day: string) {
   const name = longDate(day, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
   return page.getByRole('button', { name: new RegExp(name) }).first();
-}
-
-/** The day's heading in the agenda, which also shows its hours. */
-function agendaDay(page: Page, day: string) {
-  const heading = longDate(day, { weekday: 'long', day: 'numeric', month: 'long' });
-  return page.getByText(heading, { exact: true }).locator('xpath=..');
 }
 
 const cell = (page: Page, from: string, to: string) =>

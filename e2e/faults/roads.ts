@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { agendaDay, blocksOf, today } from '../availabilityDays';
 import { accounts, control, expect } from '../fixtures';
 import { acceptButton, declineButton, offerCard } from '../offerCards';
 import {
@@ -31,7 +32,6 @@ export interface Road {
 const DUE_BOOKING_ID = 5001;
 /** Confirmed, three days ahead: outside the cancellation limit. */
 const FAR_BOOKING_ID = 5004;
-const today = new Date().toISOString().slice(0, 10);
 
 const visibleField = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
@@ -355,31 +355,16 @@ const sendChat: Step = {
   },
 };
 
-const agendaToday = (page: Page) =>
-  page
-    .getByText(
-      new Date(`${today}T12:00:00Z`)
-        .toLocaleDateString('en-GB', {
-          weekday: 'long',
-          day: 'numeric',
-          month: 'long',
-          timeZone: 'UTC',
-        })
-        .replace(',', ''),
-      { exact: true },
-    )
-    .locator('xpath=..');
-
 const openAvailability: Step = {
   name: 'open the availability',
   run: async (page) => {
     await tab(page, /Availability/).click();
-    await expect(agendaToday(page)).toContainText('07:00–23:00');
+    await expect(agendaDay(page, today)).toContainText('07:00–23:00');
   },
   retry: tryAgainOr(async (page) => {
     await tab(page, /Home/).click();
     await tab(page, /Availability/).click();
-    await expect(agendaToday(page)).toContainText('07:00–23:00');
+    await expect(agendaDay(page, today)).toContainText('07:00–23:00');
   }),
 };
 
@@ -392,18 +377,7 @@ const openToday: Step = {
   },
 };
 
-/** The day's blocks as the sandbox holds them, "HH:mm-HH:mm". */
-async function blocksToday(): Promise<string[]> {
-  const state = await control.get<{
-    availability: { technician_id: number; fromdt: string; todt: string }[];
-  }>('state');
-  return state.availability
-    .filter(
-      (block) =>
-        block.technician_id === accounts.demo.technicianId && block.fromdt.startsWith(today),
-    )
-    .map((block) => `${block.fromdt.slice(11, 16)}-${block.todt.slice(11, 16)}`);
-}
+const blocksToday = () => blocksOf(today);
 
 const takeHalfHourOff: Step = {
   name: 'take a half-hour off',
