@@ -11,6 +11,54 @@ const loadedWhenNeeded = (name) => ({
   message:
     'Load the phone-number helpers with loadPhoneLibrary: a library imported by two lazy screens is fetched at start-up on the web.',
 });
+/** The layers of src/, lowest first: each may import only those before it (and itself). */
+const areas = [
+  'auth',
+  'home',
+  'requests',
+  'appointments',
+  'job',
+  'availability',
+  'earnings',
+  'profile',
+];
+const layers = [
+  // Records and settings are plain shapes and values: they import nothing of ours.
+  { target: './src/records', from: './src', except: ['./records'] },
+  { target: './src/config', from: './src', except: ['./config'] },
+  // lib takes plain values and does no I/O.
+  {
+    target: './src/lib',
+    from: [
+      './src/api',
+      './src/store',
+      './src/root',
+      './src/screens',
+      './src/components',
+      './src/platform',
+    ],
+  },
+  // platform knows no widget, app state or backend.
+  {
+    target: './src/platform',
+    from: ['./src/api', './src/store', './src/root', './src/screens', './src/components'],
+  },
+  // The store imports no backend code; creators (in api) dispatch into it.
+  {
+    target: './src/store',
+    from: ['./src/api', './src/root', './src/screens', './src/components', './src/platform'],
+  },
+  { target: './src/api', from: ['./src/root', './src/screens', './src/components'] },
+  { target: './src/components', from: ['./src/api', './src/store', './src/root', './src/screens'] },
+  // Screens know the navigation tree's types and helpers, not the app around it, nor another area.
+  { target: './src/screens', from: './src/root', except: ['./navigation'] },
+  ...areas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+  })),
+].map((zone) => ({ ...zone, message: "Layers of src/ (see the README's layout)." }));
+
 const platformAlert = {
   name: 'react-native',
   importNames: ['Alert'],
@@ -100,5 +148,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests and their fixtures may reach across layers to set up a world.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
 ]);

@@ -8,7 +8,7 @@ setMobileStage('prod');
 
 // Loaded after the stage is set.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppRoot } = require('@/app/AppRoot') as typeof import('@/app/AppRoot');
+const { AppRoot } = require('@/root/AppRoot') as typeof import('@/root/AppRoot');
 
 // Expo's native shells start the component registered as "main"; the app's own name,
 // Kestrel, is registered beside it for hosts that start it by that name.

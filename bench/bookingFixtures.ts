@@ -3,7 +3,7 @@
  * of history and the four months ahead, delivered in no particular order, and the days ahead
  * they have marked as available. A seeded generator makes every run use the same data.
  */
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HISTORY_DAYS = 730;

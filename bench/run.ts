@@ -11,8 +11,13 @@
  */
 import { isDeepStrictEqual } from 'node:util';
 
-import { type Booking } from '@/api/booking';
-import { type AgendaItems, agendaItemOf, buildAgendaItems, timeToString } from '@/lib/agendaItems';
+import { type Booking } from '@/records/booking';
+import {
+  type AgendaItems,
+  agendaItemOf,
+  buildAgendaItems,
+  timeToString,
+} from '@/screens/availability/agendaItems';
 import { cancelledAppointments, upcomingAppointments } from '@/lib/appointmentLists';
 import { dayjs } from '@/lib/dates';
 import { buttonJob, cardCandidates } from '@/screens/home/dueBookings';

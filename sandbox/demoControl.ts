@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BOOKING_REQUEST_TITLE } from '../src/app/startup/bookingRequestNotification';
+import { BOOKING_REQUEST_TITLE } from '../src/root/startup/bookingRequestNotification';
 import { SERVICES } from './api/handleApi';
 import { readControlBody, type SandboxCore } from './control';
 import { asRecord, sendJson } from './http';

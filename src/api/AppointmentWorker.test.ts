@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeBooking } from '@/test/fixtures';
 
-import { APPOINTMENT_KEY, AppointmentWorker, mergeAppointment } from './AppointmentWorker';
+import { APPOINTMENT_KEY, AppointmentWorker } from './AppointmentWorker';
+import { mergeAppointment } from '@/lib/jobRefresh';
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,6 +1,5 @@
-import { type Booking } from '@/api/booking';
+import { type CurrentAppointment } from '@/records/booking';
 import { getItem, removeItem, setItem } from '@/platform/storage';
-import { type CurrentAppointment } from '@/store/types';
 
 /** Device key of the appointment in progress. */
 export const APPOINTMENT_KEY = 'appointment';
@@ -37,11 +36,3 @@ export const AppointmentWorker = {
     }
   },
 };
-
-/**
- * A fresher copy of the stored booking laid over the stored record: the local flags, which the
- * backend never sends, survive. Only for the same booking; another booking replaces the record.
- */
-export function mergeAppointment(stored: CurrentAppointment, fresh: Booking): CurrentAppointment {
-  return { ...stored, ...fresh };
-}

@@ -1,9 +1,9 @@
 import {
   type BookingRequest,
-  type ChatDocument,
-  type ChatMessage,
   type SuggestedBooking,
-} from '@/api/booking';
+  type CurrentAppointment,
+} from '@/records/booking';
+import { type ChatDocument, type ChatMessage } from '@/records/chat';
 import {
   bodyMessage,
   callingCreator,
@@ -23,7 +23,6 @@ import {
 } from '@/api/readers/formReaders';
 import { settings } from '@/api/settings';
 import { JobActionTypes as T } from '@/store/actionTypes';
-import { type CurrentAppointment } from '@/store/types';
 
 const ver = settings.stableVersion;
 

@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/ApiClient';
 import { LoginAnswerError, SystemActionCreators as System } from '@/api/SystemActionCreators';
-import { type AppSettings } from '@/lib/appSettings';
+import { type AppSettings } from '@/records/hostedSettings';
 import { SysActionTypes as S } from '@/store/actionTypes';
 import { type AppAction } from '@/store/types';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import { apiClient } from '@/api/ApiClient';
-import { type LoginAnswer } from '@/api/booking';
+import { type LoginAnswer } from '@/records/professional';
 import { type Dispatch } from '@/api/callingCreator';
 import { identifier } from '@/api/readers/fields';
 import { readTechData } from '@/api/readers/technicianReaders';
 import { renderFailure } from '@/api/redact';
 import { settings } from '@/api/settings';
-import { type AppSettings } from '@/lib/appSettings';
+import { type AppSettings } from '@/records/hostedSettings';
 import { SysActionTypes as T } from '@/store/actionTypes';
 import { type NetworkInfo } from '@/store/types';
 

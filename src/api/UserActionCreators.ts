@@ -1,4 +1,5 @@
-import { type AvailabilityBlock, type TechData } from '@/api/booking';
+import { type AvailabilityBlock } from '@/records/availability';
+import { type TechData } from '@/records/professional';
 import {
   bodyMessage,
   callingCreator,

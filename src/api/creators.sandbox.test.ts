@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/ApiClient';
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { type CreatorThunk } from '@/api/callingCreator';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
 import { UserActionCreators as User } from '@/api/UserActionCreators';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 

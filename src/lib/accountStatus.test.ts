@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type Technician } from '@/api/booking';
+import { type Technician } from '@/records/professional';
 
 import { lobbyMessage, lobbyRequestFor } from './accountStatus';
 

@@ -1,4 +1,4 @@
-import { type Technician } from '@/api/booking';
+import { type Technician } from '@/records/professional';
 
 /** Account states that keep a signed-in professional in the lobby until the company reviews them. */
 const UNVERIFIED_STATUSES = ['Not Verified', 'unverified'];

@@ -1,4 +1,4 @@
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 
 import { BookingStatus, isCancelledStatus, isUpcomingStatus } from './bookingStatus';
 import { dayjs } from './dates';

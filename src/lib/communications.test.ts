@@ -1,12 +1,12 @@
 import {
   type Audience,
   chooseOption,
-  type CommunicationOption,
   customerText,
   notifiesHq,
   offeredOptions,
   withoutLast,
 } from './communications';
+import { type CommunicationOption } from '@/records/communications';
 
 const option = (overrides: Partial<CommunicationOption>): CommunicationOption => ({
   id: 3,

@@ -1,4 +1,4 @@
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 
 /** The counts a booking carries about its customer; either may be missing from an answer. */
 export type CustomerCounts = {

@@ -14,7 +14,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { type Timestamp } from '@/api/booking';
+import { type Timestamp } from '@/records/values';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);

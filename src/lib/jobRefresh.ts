@@ -1,6 +1,4 @@
-import { type Booking } from '@/api/booking';
-import { mergeAppointment } from '@/api/AppointmentWorker';
-import { type CurrentAppointment } from '@/store/types';
+import { type Booking, type CurrentAppointment } from '@/records/booking';
 
 /** What a refreshed bookings list says about the job on screen. */
 export type JobRefresh =
@@ -70,4 +68,12 @@ export function bookingListed(
   return bookings.some((booking) => Number(booking.booking_id) === Number(bookingId))
     ? 'listed'
     : 'notListed';
+}
+
+/**
+ * A fresher copy of the stored booking laid over the stored record: the local flags, which the
+ * backend never sends, survive. Only for the same booking; another booking replaces the record.
+ */
+export function mergeAppointment(stored: CurrentAppointment, fresh: Booking): CurrentAppointment {
+  return { ...stored, ...fresh };
 }

@@ -1,4 +1,5 @@
-import { type PlatformName } from '@/platform/types';
+/** The platform a build runs on. */
+export type PlatformName = 'ios' | 'android' | 'web';
 
 /**
  * The phone platform whose records a build uses (push topic, device record, the hosted

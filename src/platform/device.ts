@@ -2,7 +2,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { type DeviceApi, type PlatformName } from './types';
+import { type DeviceApi } from './types';
+import { type PlatformName } from '@/lib/phonePlatform';
 
 function detectPlatform(): PlatformName {
   return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';

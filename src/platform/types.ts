@@ -1,6 +1,8 @@
 import { type RefObject } from 'react';
 import { type PressableProps } from 'react-native';
 
+import { type PlatformName } from '@/lib/phonePlatform';
+
 /**
  * Contracts of the thin wrappers over device facilities. Every platform variant
  * (`alert.ts`, `alert.web.ts`, …) ends in `satisfies` one of these.
@@ -45,8 +47,6 @@ export type NotificationsApi = {
   createJobRequestsChannel(): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
 };
-
-export type PlatformName = 'ios' | 'android' | 'web';
 
 export type DeviceApi = {
   /** Version shown in the store, e.g. "4.5.1"; null where the platform does not tell. */

@@ -22,8 +22,8 @@ import {
 } from '@/api/readers/formReaders';
 import { readSalaryLog } from '@/api/readers/salaryLogReader';
 import { readTechData } from '@/api/readers/technicianReaders';
-import { agendaItemOf } from '@/lib/agendaItems';
-import { chatIdentity, toDisplayMessages } from '@/lib/chatMessages';
+import { agendaItemOf } from '@/screens/availability/agendaItems';
+import { chatIdentity, toDisplayMessages } from '@/screens/job/chat/chatMessages';
 import { JobActionTypes, UserActionTypes } from '@/store/actionTypes';
 import { createAppStore, type RootState } from '@/store/store';
 import { propertyRuns } from '@/test/propertyRuns';
@@ -43,16 +43,16 @@ import {
   wildTechnician,
 } from '@/test/recordArbitraries';
 
-import { AppointmentDetailView } from './appointments/AppointmentDetailView';
-import { AppointmentList } from './appointments/AppointmentList';
-import { AppointmentNotesView } from './appointments/AppointmentNotesView';
-import { ColourHistoryView } from './appointments/ColourHistoryView';
-import { QuestionList } from './appointments/QuestionList';
+import { AppointmentDetailView } from './appointments/detail/AppointmentDetailView';
+import { AppointmentList } from './appointments/list/AppointmentList';
+import { AppointmentNotesView } from './appointments/notes/AppointmentNotesView';
+import { ColourHistoryView } from './appointments/history/ColourHistoryView';
+import { QuestionList } from './appointments/forms/QuestionList';
 import { PayrollView } from './earnings/PayrollView';
 import { HomeView } from './home/HomeView';
 import { selectDeliveredBookings, selectEarnings, selectStats } from './home/homeSelectors';
-import { ChatView } from './job/ChatView';
-import { JobView } from './job/JobView';
+import { ChatView } from './job/chat/ChatView';
+import { JobView } from './job/stages/JobView';
 import { ProfileView } from './profile/ProfileView';
 import { RequestList } from './requests/RequestList';
 import { SuggestedBookingList } from './requests/SuggestedBookingList';

@@ -1,20 +1,20 @@
+import { type Availability, type AvailabilityAnswer } from '@/records/availability';
 import {
-  type Availability,
-  type AvailabilityAnswer,
   type Booking,
   type BookingRequest,
-  type ChatDocument,
-  type ChatMessage,
+  type CurrentAppointment,
+  type SuggestedBooking,
+} from '@/records/booking';
+import { type ChatDocument, type ChatMessage } from '@/records/chat';
+import {
   type ColorBooking,
   type ColorBookingsAnswer,
-  type ConsultationForm,
   type CustomerHistory,
-  type SalaryLog,
-  type SuggestedBooking,
-  type TechData,
-  type TechSettings,
-} from '@/api/booking';
-import { type AppSettings } from '@/lib/appSettings';
+} from '@/records/customerHistory';
+import { type ConsultationForm } from '@/records/forms';
+import { type SalaryLog } from '@/records/earnings';
+import { type TechData, type TechSettings } from '@/records/professional';
+import { type AppSettings } from '@/records/hostedSettings';
 
 import { type ActionType, type LOGOUT, type SESSION_EXPIRED } from './actionTypes';
 
@@ -54,9 +54,6 @@ export type LoginPayload = { sessionid: string | number; techData: TechData };
 
 /** Payload of a successful refresh of the professional's record. */
 export type UserDataPayload = { techdata: TechData };
-
-/** The appointment in progress, with the marks the job screens add. */
-export type CurrentAppointment = Booking & { consulted?: boolean; notesCollected?: boolean };
 
 /** Network information (not used by any screen). */
 export type NetworkInfo = Record<string, unknown>;

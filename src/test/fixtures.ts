@@ -1,14 +1,11 @@
 import {
   type AvailabilityAnswer,
   type AvailabilityBlock,
-  type Booking,
-  type BookingRequest,
   type PeakBlock,
-  type SalaryEntry,
-  type SuggestedBooking,
-  type TechData,
-  type Technician,
-} from '@/api/booking';
+} from '@/records/availability';
+import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
+import { type SalaryEntry } from '@/records/earnings';
+import { type TechData, type Technician } from '@/records/professional';
 
 /** A confirmed colour booking starting at `start_time`; override any field. */
 export function makeBooking(overrides: Partial<Booking> = {}): Booking {

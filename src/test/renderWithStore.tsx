@@ -11,8 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setHostedServices } from '@/api/hosted';
-import { createMemoryHostedServices, type MemoryHostedServices } from '@/api/hosted/memory';
-import { type AppParamList } from '@/app/navigation/types';
+import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
+import { type AppParamList } from '@/root/navigation/types';
 import { type AppStore, createAppStore, type RootState } from '@/store/store';
 
 const Stack = createStackNavigator<{ Test: undefined }>();

@@ -20,7 +20,7 @@ import {
   type QueryDocument,
 } from './HostedServices';
 import { createLocalHostedServices, type LocalHostedServices } from './local';
-import { createMemoryHostedServices } from './memory';
+import { createMemoryHostedServices } from '@/test/memoryHostedServices';
 
 /** An adapter with the means to play the hosted project's side. */
 type World = {

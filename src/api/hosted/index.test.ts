@@ -2,7 +2,7 @@
 import { deployment } from '@/config/deployment';
 
 import { getHostedServices, setHostedServices } from './index';
-import { createMemoryHostedServices } from './memory';
+import { createMemoryHostedServices } from '@/test/memoryHostedServices';
 
 const chosen = deployment.hostedServices;
 

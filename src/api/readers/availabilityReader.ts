@@ -1,6 +1,6 @@
 /** Reader of the "stylist"/"availability" answer's `response.result`. */
 
-import { type AvailabilityAnswer } from '@/api/booking';
+import { type AvailabilityAnswer } from '@/records/availability';
 
 import { BookingSchema } from './bookingReaders';
 import { dateTimeText, finiteNumber, record } from './fields';

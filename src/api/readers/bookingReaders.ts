@@ -1,7 +1,7 @@
 /** Readers of the three forms of a booking and of the lists that deliver them. */
 import * as v from 'valibot';
 
-import { type Booking, type BookingRequest, type SuggestedBooking } from '@/api/booking';
+import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 
 import {
   dateTimeText,

@@ -1,7 +1,7 @@
 /** Readers of a booking's chat document and of its messages. */
 import * as v from 'valibot';
 
-import { type ChatDocument, type ChatMessage } from '@/api/booking';
+import { type ChatDocument, type ChatMessage } from '@/records/chat';
 
 import { identifier, readable, text, timestamp, record } from './fields';
 import { readRecord, readRecords, recordList } from './readRecords';

@@ -1,7 +1,7 @@
 /** Reader of the fixed messages HQ maintains ("stylist"/"get-communications"). */
 import * as v from 'valibot';
 
-import { type CommunicationOption } from '@/lib/communications';
+import { type CommunicationOption } from '@/records/communications';
 
 import { finiteNumber, text, record } from './fields';
 import { readRecords } from './readRecords';

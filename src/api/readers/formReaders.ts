@@ -1,11 +1,8 @@
 /** Readers of the "consultation" and "booking" answers: forms, customer history, colour records. */
 import * as v from 'valibot';
 
-import {
-  type ColorBookingsAnswer,
-  type ConsultationForm,
-  type CustomerHistory,
-} from '@/api/booking';
+import { type ColorBookingsAnswer, type CustomerHistory } from '@/records/customerHistory';
+import { type ConsultationForm } from '@/records/forms';
 
 import { dateTimeText, identifier, readable, text, timestamp, record } from './fields';
 import { readRecord, recordList } from './readRecords';

@@ -36,7 +36,7 @@ import {
   wildTechSettingsList,
 } from '@/test/recordArbitraries';
 
-import { buildAppSettings } from '@/lib/appSettings';
+import { buildAppSettings } from '@/api/readers/appSettingsReader';
 
 import { readAvailability } from './availabilityReader';
 import { readBookingRequests, readBookings, readSuggestedBookings } from './bookingReaders';

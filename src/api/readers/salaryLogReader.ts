@@ -1,6 +1,6 @@
 /** Reader of the salary log ("admin"/"salarylog"). */
 
-import { type SalaryLog } from '@/api/booking';
+import { type SalaryLog } from '@/records/earnings';
 
 import { dateTimeText, finiteNumber, identifier, numeric, readable, text, record } from './fields';
 import { readRecord, recordList } from './readRecords';

@@ -1,7 +1,7 @@
 /** Readers of the professional's record and settings, as login and refresh deliver them. */
 import * as v from 'valibot';
 
-import { type TechData, type Technician, type TechSettings } from '@/api/booking';
+import { type TechData, type Technician, type TechSettings } from '@/records/professional';
 
 import { finiteNumber, flag, identifier, numeric, readable, record, text } from './fields';
 import { readRecord, readRecords } from './readRecords';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
 import { _inferCustomerType } from '@/lib/customerType';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { RootNavigator } from '@/root/navigation/RootNavigator';
 import { UserActionTypes } from '@/store/actionTypes';
 import { makeTechData } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { type RootStackScreenProps } from '@/app/navigation/types';
+import { type RootStackScreenProps } from '@/root/navigation/types';
 
 import { AuthLoadingSkeleton } from './AuthLoadingSkeleton';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
+import { isResetEmailAcceptable } from '@/screens/auth/resetPasswordChecks';
 import { showAlert } from '@/platform/alert';
 
 import { AuthButton } from './AuthButton';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { readCredentials, writeCredentials } from '@/api/credentials';
-import { type Technician } from '@/api/booking';
+import { type Technician } from '@/records/professional';
 import { createAppStore } from '@/store/store';
 import { makeTechData } from '@/test/fixtures';
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { type LoginAnswer, type Technician } from '@/api/booking';
+import { type LoginAnswer, type Technician } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
 import { SystemActionCreators } from '@/api/SystemActionCreators';
-import { type AuthStackScreenProps } from '@/app/navigation/types';
+import { type AuthStackScreenProps } from '@/root/navigation/types';
 import { lobbyRequestFor } from '@/lib/accountStatus';
 import { type LoginFields, loginFailureMessage } from '@/lib/loginChecks';
 import { showAlert } from '@/platform/alert';

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPicker';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { type CityOption } from '@/lib/cityOptions';
+import { type CityOption } from '@/screens/auth/cityOptions';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
 import {
@@ -14,7 +14,7 @@ import {
   type RegistrationError,
   type RegistrationFields,
   type RegistrationForm,
-} from '@/lib/registrationChecks';
+} from '@/screens/auth/registrationChecks';
 
 import { AuthButton } from './AuthButton';
 import { AuthTextField } from './AuthTextField';

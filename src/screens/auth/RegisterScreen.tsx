@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { SystemActionCreators } from '@/api/SystemActionCreators';
-import { type AuthStackScreenProps } from '@/app/navigation/types';
+import { type AuthStackScreenProps } from '@/root/navigation/types';
 import { errorText } from '@/lib/errorText';
-import { type RegistrationForm, registrationRequest } from '@/lib/registrationChecks';
+import { type RegistrationForm, registrationRequest } from '@/screens/auth/registrationChecks';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { apiClient } from '@/api/ApiClient';
 import { isCancel } from '@/api/http';
 import { settings } from '@/api/settings';
-import { type CitiesAnswer, type CityOption, cityOptions } from '@/lib/cityOptions';
+import { type CitiesAnswer, type CityOption, cityOptions } from '@/screens/auth/cityOptions';
 
 /** Shown under the city field when the list could not be loaded. */
 export const CITIES_UNAVAILABLE = 'The list of cities could not be loaded.';

@@ -2,7 +2,7 @@ import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { dayRangesText } from '@/lib/availabilityGroups';
+import { dayRangesText } from '@/screens/availability/availabilityGroups';
 import { dayjs } from '@/lib/dates';
 
 import { AgendaTimesContext } from './AgendaTimesContext';

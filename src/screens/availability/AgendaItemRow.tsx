@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { type AgendaItem } from '@/lib/agendaItems';
+import { type AgendaItem } from '@/screens/availability/agendaItems';
 import { BookingStatus } from '@/lib/bookingStatus';
 
 export type AgendaItemRowProps = {

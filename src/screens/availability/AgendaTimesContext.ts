@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { type AvailabilityDates } from '@/lib/availabilityGroups';
+import { type AvailabilityDates } from '@/screens/availability/availabilityGroups';
 
 /**
  * The available dates' block times, for the agenda's day headers. The list draws its headers

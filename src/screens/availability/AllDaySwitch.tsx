@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type AvailabilityRange } from '@/app/navigation/types';
+import { type AvailabilityRange } from '@/root/navigation/types';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
-import { isAllDay } from '@/lib/daySlots';
+import { isAllDay } from '@/screens/availability/daySlots';
 
 export type AllDaySwitchProps = {
   /** The day's ranges when the scheduler opened: the switch starts on for exactly 07:00–23:00. */

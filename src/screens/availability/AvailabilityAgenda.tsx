@@ -6,10 +6,14 @@ import {
   type CalendarContextProviderProps,
 } from 'react-native-calendars';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
-import { type AgendaItem, type AgendaItems, buildAgendaItems } from '@/lib/agendaItems';
-import { type AvailabilityDates } from '@/lib/availabilityGroups';
+import {
+  type AgendaItem,
+  type AgendaItems,
+  buildAgendaItems,
+} from '@/screens/availability/agendaItems';
+import { type AvailabilityDates } from '@/screens/availability/availabilityGroups';
 import { dayjs, utcDate } from '@/lib/dates';
 
 import { AgendaDayHeader } from './AgendaDayHeader';

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { writeCredentials } from '@/api/credentials';
-import { type CalendarStackParams } from '@/app/navigation/types';
+import { type CalendarStackParams } from '@/root/navigation/types';
 import { dayjs, utcDate } from '@/lib/dates';
 import { createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type Booking, type PeakBlock } from '@/api/booking';
+import { type Booking } from '@/records/booking';
+import { type PeakBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type CalendarStackScreenProps } from '@/app/navigation/types';
+import { type CalendarStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
@@ -14,7 +15,7 @@ import {
   _markPeakHoursAndDays,
   type DateGrouping,
   emptyGrouping,
-} from '@/lib/availabilityGroups';
+} from '@/screens/availability/availabilityGroups';
 import { utcDate } from '@/lib/dates';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 

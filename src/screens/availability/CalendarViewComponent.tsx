@@ -1,5 +1,5 @@
-import { type Booking } from '@/api/booking';
-import { type AvailabilityDates } from '@/lib/availabilityGroups';
+import { type Booking } from '@/records/booking';
+import { type AvailabilityDates } from '@/screens/availability/availabilityGroups';
 
 import { AvailabilityAgenda } from './AvailabilityAgenda';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type PeakBlock } from '@/api/booking';
+import { type PeakBlock } from '@/records/availability';
 
 import { HourRow } from './HourRow';
 

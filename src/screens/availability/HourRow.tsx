@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type PeakBlock } from '@/api/booking';
+import { type PeakBlock } from '@/records/availability';
 import { colors } from '@/components/colors';
-import { type HalfHour } from '@/lib/daySlots';
+import { type HalfHour } from '@/screens/availability/daySlots';
 
 import { SLOT_OFF, SLOT_ON, TimeLineSlot, type TimeLineSlotProps } from './TimeLineSlot';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { type AvailabilityBlock } from '@/api/booking';
+import { type AvailabilityBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type AvailabilityRange, type CalendarStackScreenProps } from '@/app/navigation/types';
+import { type AvailabilityRange, type CalendarStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
+import { _groupDates, emptyGrouping } from '@/screens/availability/availabilityGroups';
 import {
   _createFromDtToDt,
   _createFromTo,
@@ -21,8 +21,8 @@ import {
   replaceHalfHour,
   type SlotObject,
   withOffGridHours,
-} from '@/lib/daySlots';
-import { SlotHelper } from '@/lib/slotHelper';
+} from '@/screens/availability/daySlots';
+import { SlotHelper } from '@/screens/availability/slotHelper';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 

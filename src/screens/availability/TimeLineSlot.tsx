@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type PeakBlock } from '@/api/booking';
+import { type PeakBlock } from '@/records/availability';
 import { colors } from '@/components/colors';
-import { type HalfHour } from '@/lib/daySlots';
-import { _parseIntForComparison } from '@/lib/peakSlots';
+import { type HalfHour } from '@/screens/availability/daySlots';
+import { _parseIntForComparison } from '@/screens/availability/peakSlots';
 
 /** The fill of an available half-hour. */
 export const SLOT_ON = '#00BCB5';

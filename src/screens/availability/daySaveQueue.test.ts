@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type AvailabilityBlock } from '@/api/booking';
+import { type AvailabilityBlock } from '@/records/availability';
 
 import { availabilitySavesSettled, createDaySaveQueue, type SendDay } from './daySaveQueue';
 

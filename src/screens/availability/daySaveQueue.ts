@@ -1,4 +1,4 @@
-import { type AvailabilityBlock } from '@/api/booking';
+import { type AvailabilityBlock } from '@/records/availability';
 
 /** Sends the day's blocks (none: clears the day); true once the backend holds them. */
 export type SendDay = (blocks: AvailabilityBlock[]) => Promise<boolean>;

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type BankDetails } from '@/app/navigation/types';
+import { type BankDetails } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import {
   type BankDetailField,
   bankDetailsFieldsOf,
   type BankDetailsFields,
   emptyFieldsProblem,
-} from '@/lib/bankDetailsChecks';
+} from '@/screens/earnings/bankDetailsChecks';
 import { showAlert } from '@/platform/alert';
 
 export type BankDetailsFormProps = {

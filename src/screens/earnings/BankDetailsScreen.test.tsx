@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
-import { type Technician } from '@/api/booking';
+import { type Technician } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
-import { type EarningsStackParams } from '@/app/navigation/types';
+import { type EarningsStackParams } from '@/root/navigation/types';
 import { type AppStore, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeTechData } from '@/test/fixtures';

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type EarningsStackScreenProps } from '@/app/navigation/types';
+import { type EarningsStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { bankDetailsProblem, type BankDetailsFields } from '@/lib/bankDetailsChecks';
+import { bankDetailsProblem, type BankDetailsFields } from '@/screens/earnings/bankDetailsChecks';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type SalaryEntry } from '@/api/booking';
+import { type SalaryEntry } from '@/records/earnings';
 import { colors } from '@/components/colors';
 import { WidgetCard } from '@/components/WidgetCard';
-import { operationDay } from '@/lib/money';
+import { operationDay } from '@/screens/earnings/money';
 import { UNREADABLE } from '@/lib/unreadable';
 
 export type PayDayCardProps = {

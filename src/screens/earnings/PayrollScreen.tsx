@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type BankDetails, type EarningsStackScreenProps } from '@/app/navigation/types';
+import { type BankDetails, type EarningsStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';

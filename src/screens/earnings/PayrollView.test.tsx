@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type SalaryEntry, type SalaryLog } from '@/api/booking';
+import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
 import { makeSalaryEntry } from '@/test/fixtures';
 
 import { PayrollView } from './PayrollView';

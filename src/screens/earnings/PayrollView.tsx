@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type SalaryEntry, type SalaryLog } from '@/api/booking';
-import { type BankDetails } from '@/app/navigation/types';
+import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
+import { type BankDetails } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { balanceParts, isEarned, salaryCards } from '@/lib/money';
+import { balanceParts, isEarned, salaryCards } from '@/screens/earnings/money';
 
 import { EarnedCard } from './EarnedCard';
 import { PayDayCard } from './PayDayCard';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { makeBooking } from '@/test/fixtures';
 
 import { ActiveJobButton } from './ActiveJobButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { shortTime } from '@/lib/bookingTimes';

@@ -9,14 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
-import { type Booking, type Technician } from '@/api/booking';
+import { type Booking } from '@/records/booking';
+import { type Technician } from '@/records/professional';
 import { type DocumentData, setHostedServices } from '@/api/hosted';
-import { createMemoryHostedServices, type MemoryHostedServices } from '@/api/hosted/memory';
+import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import {
   type HomeStackParams,
   type MainTabParams,
   type UpcomingStackParams,
-} from '@/app/navigation/types';
+} from '@/root/navigation/types';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { tabParams as paramsOfTab } from '@/test/renderInTabs';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/Theme';
 

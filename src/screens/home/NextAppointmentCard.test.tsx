@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { makeBooking } from '@/test/fixtures';
 
 import { NextAppointmentCard } from './NextAppointmentCard';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { WidgetCard } from '@/components/WidgetCard';
 
 import { decideActiveJob } from './activeJobDecision';

@@ -1,7 +1,7 @@
-import { AppointmentWorker, mergeAppointment } from '@/api/AppointmentWorker';
-import { type Booking } from '@/api/booking';
+import { AppointmentWorker } from '@/api/AppointmentWorker';
+import { mergeAppointment } from '@/lib/jobRefresh';
+import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { sameBookingId } from '@/lib/dates';
-import { type CurrentAppointment } from '@/store/types';
 
 import { isDueForCard } from './dueBookings';
 

@@ -1,4 +1,4 @@
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { isUpcomingStatus } from '@/lib/bookingStatus';
 import { dayjs } from '@/lib/dates';
 

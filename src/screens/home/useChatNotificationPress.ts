@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { type ChatDocument } from '@/api/booking';
+import { type ChatDocument } from '@/records/chat';
 import { getHostedServices } from '@/api/hosted';
 
 import { listenIgnoringFailure } from './ignoringFailures';

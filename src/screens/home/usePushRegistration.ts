@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type Technician } from '@/api/booking';
+import { type Technician } from '@/records/professional';
 import { DatabasePaths } from '@/api/hosted/DatabasePaths';
 import { getHostedServices } from '@/api/hosted';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { phonePlatform } from '@/lib/phonePlatform';
-import { type PlatformName } from '@/platform/types';
+import { type PlatformName } from '@/lib/phonePlatform';
 import { useAppDispatch } from '@/store/hooks';
 
 import { callIgnoringFailure, listenIgnoringFailure } from './ignoringFailures';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { type SuggestedBooking, type Technician, type TechSettings } from '@/api/booking';
+import { type SuggestedBooking } from '@/records/booking';
+import { type Technician, type TechSettings } from '@/records/professional';
 import { getHostedServices, type QueryDocument } from '@/api/hosted';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { readSuggestedBookings } from '@/api/readers/bookingReaders';

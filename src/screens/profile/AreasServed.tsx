@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type TechArea } from '@/api/booking';
+import { type TechArea } from '@/records/professional';
 import { colors } from '@/components/colors';
 import { WidgetCard } from '@/components/WidgetCard';
 

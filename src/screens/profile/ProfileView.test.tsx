@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type Technician } from '@/api/booking';
+import { type Technician } from '@/records/professional';
 import { makeTechData } from '@/test/fixtures';
 
 import { type AppInfo, ProfileView } from './ProfileView';

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type TechData } from '@/api/booking';
+import { type TechData } from '@/records/professional';
 import { colors } from '@/components/colors';
 import { Icon, type IconName } from '@/components/Icon';
 import { Theme } from '@/components/Theme';
@@ -12,8 +12,8 @@ import {
   osLine,
   ratingsLabel,
   versionLine,
-} from '@/lib/profileLines';
-import { type PlatformName } from '@/platform/types';
+} from '@/screens/profile/profileLines';
+import { type PlatformName } from '@/lib/phonePlatform';
 
 import { AreasServed } from './AreasServed';
 import { HelpRow } from './HelpRow';

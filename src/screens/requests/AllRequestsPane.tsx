@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isAxiosError } from '@/api/http';
 
 import { apiClient } from '@/api/ApiClient';
-import { type SuggestedBooking } from '@/api/booking';
+import { type SuggestedBooking } from '@/records/booking';
 import { failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { JobActionCreators } from '@/api/JobActionCreators';

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/test/londonTimeEnvironment.js */
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
-import { type BookingRequest } from '@/api/booking';
+import { type BookingRequest } from '@/records/booking';
 import { makeBookingRequest } from '@/test/fixtures';
 
 import { RequestCard } from './RequestCard';

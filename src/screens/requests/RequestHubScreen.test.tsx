@@ -4,9 +4,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { apiClient } from '@/api/ApiClient';
-import { type Booking, type BookingRequest, type SuggestedBooking } from '@/api/booking';
+import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 import { writeCredentials } from '@/api/credentials';
-import { type RequestsStackParams } from '@/app/navigation/types';
+import { type RequestsStackParams } from '@/root/navigation/types';
 import { createAppStore } from '@/store/store';
 import {
   makeBooking,

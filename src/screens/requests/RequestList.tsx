@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type BookingRequest } from '@/api/booking';
+import { type BookingRequest } from '@/records/booking';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type SuggestedBooking } from '@/api/booking';
+import { type SuggestedBooking } from '@/records/booking';
 import { colors } from '@/components/colors';
 import { makeSuggestedBooking } from '@/test/fixtures';
 

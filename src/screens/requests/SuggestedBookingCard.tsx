@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 
-import { type SuggestedBooking } from '@/api/booking';
+import { type SuggestedBooking } from '@/records/booking';
 import { dayLine, timeRange } from '@/lib/bookingTimes';
 import { fromTimestamp } from '@/lib/dates';
-import { surgeLabel } from '@/lib/surgeLabel';
+import { surgeLabel } from '@/screens/requests/surgeLabel';
 
 import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type SuggestedBooking } from '@/api/booking';
+import { type SuggestedBooking } from '@/records/booking';
 import { colors } from '@/components/colors';
 
 import { OfferList } from './OfferList';

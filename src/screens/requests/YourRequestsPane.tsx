@@ -2,11 +2,11 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type BookingRequest } from '@/api/booking';
+import { type BookingRequest } from '@/records/booking';
 import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { useFreshBookings } from '@/api/useFreshBookings';
-import { setTabCount } from '@/app/navigation/setTabCount';
+import { setTabCount } from '@/root/navigation/setTabCount';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { bookingListed } from '@/lib/jobRefresh';

@@ -1,5 +1,5 @@
 import { ApiActionTypes } from '../actionTypes';
-import { type AppAction, type ResolverState } from '../types';
+import { type AppAction, type ResolverState } from '@/store/types';
 
 export const InitialResolverState: ResolverState = {
   nexmoURL: null,

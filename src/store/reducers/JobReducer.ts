@@ -1,8 +1,8 @@
-import { type SuggestedBooking } from '@/api/booking';
+import { type SuggestedBooking } from '@/records/booking';
 
 import { JobActionTypes, LOGOUT, SysActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
-import { type AppAction, type JobState } from '../types';
+import { type AppAction, type JobState } from '@/store/types';
 
 import { deriveBookings } from './deriveBookings';
 

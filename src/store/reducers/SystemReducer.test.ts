@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { makeTechData } from '@/test/fixtures';
 
-import { type AppAction, type SystemState } from '../types';
+import { type AppAction, type SystemState } from '@/store/types';
 
 import { InitialAppState, SystemReducer } from './SystemReducer';
 

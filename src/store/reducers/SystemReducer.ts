@@ -2,7 +2,7 @@ import { isWrongPassword, WRONG_PASSWORD_MESSAGE } from '@/lib/loginChecks';
 
 import { LOGOUT, SESSION_EXPIRED, SysActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
-import { type AppAction, type SystemState } from '../types';
+import { type AppAction, type SystemState } from '@/store/types';
 
 export const InitialAppState: SystemState = {
   loading: false,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { makeBooking, makeTechData } from '@/test/fixtures';
 
-import { type AppAction, type UserState } from '../types';
+import { type AppAction, type UserState } from '@/store/types';
 
 import { InitialUserState, UserReducer } from './UserReducer';
 

@@ -1,4 +1,4 @@
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { isInProgressStatus, isUpcomingStatus } from '@/lib/bookingStatus';
 import { hoursUntil, instant } from '@/lib/dates';
 

@@ -9,7 +9,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { RootNavigator } from '@/root/navigation/RootNavigator';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { renderWithStore } from '@/test/renderWithStore';
 

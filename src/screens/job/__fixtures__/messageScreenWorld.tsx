@@ -8,9 +8,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { type Booking } from '@/api/booking';
-import { type UpcomingStackParams } from '@/app/navigation/types';
-import { type CommunicationOption } from '@/lib/communications';
+import { type Booking } from '@/records/booking';
+import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type CommunicationOption } from '@/records/communications';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore, type RenderWithStoreOptions } from '@/test/renderWithStore';

@@ -1,0 +1,36 @@
+import { type Identifier } from './values';
+
+/** An extra pay of an earned entry (travel, peak hours, refunds). */
+export interface ExtraPay {
+  extra_pays_id?: Identifier;
+  /** Pounds, a number or numeric text. */
+  amount?: number | string;
+  ExtraType?: { name?: string };
+}
+
+/** One entry of the salary log; `type` "earned" is a booking's pay, anything else a payment. */
+export interface SalaryEntry {
+  type: string;
+  /** Text a date parser accepts. */
+  operation_date?: string;
+  full_name?: string;
+  service_description?: string;
+  /** Booking status; 5 completed, anything else cancelled. */
+  status?: number;
+  booking_id?: Identifier;
+  /** Commission for the booking (number or numeric text). */
+  service_stylistpayout?: number | string;
+  /** Tip (number or numeric text). */
+  service_stylistpayout_tip?: number | string;
+  extraPays?: ExtraPay[];
+  /** Amount paid out, shown as delivered. */
+  paid_amount?: number | string;
+}
+
+/** The salary log ("admin"/"salarylog"), kept whole as `moneyBag`. */
+export interface SalaryLog {
+  /** Account balance in pounds. */
+  balance?: number | string;
+  history?: SalaryEntry[];
+  [field: string]: unknown;
+}

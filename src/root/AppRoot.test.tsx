@@ -1,0 +1,321 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+// The platform's alert, app state and URL opener are what the root component drives.
+// eslint-disable-next-line no-restricted-imports
+import { Alert, AppState, Linking } from 'react-native';
+
+import { readCredentials, writeCredentials } from '@/api/credentials';
+import { setHostedServices } from '@/api/hosted';
+import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
+import { createAppStore, type AppStore } from '@/store/store';
+import { keychain } from '@/api/__fixtures__/memoryKeychain';
+import { appSandboxPerFile } from '@/test/appSandboxPerFile';
+
+import { sessionAlias } from '../../sandbox/logRedaction';
+import { AppRoot } from './AppRoot';
+
+// Without the platform's measurements the safe area would wait for a layout that never comes.
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+const tracking = { status: 'undetermined', requests: 0 };
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: () => true,
+  getTrackingPermissionsAsync: async () => ({ status: tracking.status }),
+  requestTrackingPermissionsAsync: async () => {
+    tracking.requests += 1;
+    return { status: 'denied' };
+  },
+}));
+
+const UPDATE_TITLE = 'Oh no! Your app is old';
+const BOOKING_REQUEST = 'You have a booking request 💃';
+
+const { control, requests } = appSandboxPerFile();
+let hosted: MemoryHostedServices;
+let store: AppStore;
+let alertSpy: jest.SpyInstance;
+
+const settingsValue = (currentVersion?: string) => ({
+  versioning: currentVersion === undefined ? {} : { ios: { currentVersion } },
+  appStoreLink: 'https://apps.example/kestrel',
+  googlePlayLink: 'https://play.example/kestrel',
+  nexmoURL: 'https://conversation.example',
+});
+
+const alertTitles = () => alertSpy.mock.calls.map(([title]) => title as string);
+const refreshRequests = () => requests('stylist', 'refreshtech');
+
+async function openSession(technicianId = 1001): Promise<string> {
+  return (await control.send('POST', '/_control/sessions', { technician_id: technicianId })).body
+    .sessionid;
+}
+
+/** Renders the app once the hosted settings hold `value`; waits for the first refresh. */
+async function start(value: unknown = settingsValue('4.5.1')) {
+  hosted.emitValue('/settings', value);
+  const view = render(<AppRoot store={store} />);
+  await waitFor(() => expect(store.getState().SystemReducer.appSettings).not.toBeNull());
+  return view;
+}
+
+beforeEach(async () => {
+  keychain.values.clear();
+  hosted = createMemoryHostedServices();
+  setHostedServices(hosted);
+  store = createAppStore();
+  tracking.status = 'undetermined';
+  tracking.requests = 0;
+  (AppState as { currentState: string }).currentState = 'active';
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+  alertSpy.mockRestore();
+});
+
+/**
+ * Home is open and its first loads are in, so nothing of it changes outside `act` later: the
+ * last of them counts the booking requests onto the Requests tab.
+ */
+async function homeSettled() {
+  expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(
+    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 5000 }),
+  ).toBeOnTheScreen();
+}
+
+describe('the hosted settings', () => {
+  test('are reshaped for the platform and kept in the store', async () => {
+    await start(settingsValue('4.5.1'));
+    expect(store.getState().SystemReducer).toMatchObject({
+      appSettings: {
+        currentVersion: '4.5.1',
+        appStoreLink: 'https://apps.example/kestrel',
+        googlePlayLink: 'https://play.example/kestrel',
+        nexmoURL: 'https://conversation.example',
+      },
+      nexmoURL: 'https://conversation.example',
+    });
+  });
+
+  test.each([
+    ['4.5.1', false],
+    ['4.5.2', true],
+    ['4.6.0', true],
+    ['4.5.0', false],
+    [undefined, false],
+    ['4.5', false],
+    ['latest', false],
+  ])('the lowest allowed version %p shows the update alert: %p', async (version, shown) => {
+    await start(settingsValue(version));
+    await act(async () => {});
+    expect(alertTitles().includes(UPDATE_TITLE)).toBe(shown);
+  });
+
+  test('"Update now" opens the App Store page and the alert cannot be dismissed', async () => {
+    await start(settingsValue('9.0.0'));
+    const [, message, buttons, options] = alertSpy.mock.calls.find(([t]) => t === UPDATE_TITLE)!;
+    expect(message).toBe(
+      'In order to use our app you will need to update to the latest version. Tap to update to our fab new app.',
+    );
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Update now']);
+    expect(options).toEqual({ cancelable: false });
+
+    await act(async () => buttons[0].onPress());
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith('https://apps.example/kestrel'),
+    );
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('https://apps.example/kestrel');
+    expect(hosted.events.map((event) => event.name)).toContain('accept_update');
+  });
+
+  test('every later settings value checks again', async () => {
+    await start(settingsValue('4.5.1'));
+    expect(alertTitles()).not.toContain(UPDATE_TITLE);
+    act(() => hosted.emitValue('/settings', settingsValue('4.7.0')));
+    await waitFor(() => expect(alertTitles()).toContain(UPDATE_TITLE));
+  });
+});
+
+describe('returning to the foreground', () => {
+  const changeTo = (state: string) => {
+    const [, listener] = (AppState.addEventListener as jest.Mock).mock.calls.find(
+      ([event]) => event === 'change',
+    );
+    act(() => listener(state));
+  };
+
+  test('re-checks the version only on a return to "active"', async () => {
+    await start(settingsValue('5.0.0'));
+    const checks = () => alertTitles().filter((title) => title === UPDATE_TITLE).length;
+    expect(checks()).toBe(1);
+
+    changeTo('active');
+    expect(checks()).toBe(1);
+    changeTo('inactive');
+    expect(checks()).toBe(1);
+    changeTo('active');
+    expect(checks()).toBe(2);
+    changeTo('background');
+    changeTo('active');
+    expect(checks()).toBe(3);
+  });
+
+  test('shows nothing while the version is allowed', async () => {
+    await start(settingsValue('4.5.1'));
+    changeTo('background');
+    changeTo('active');
+    expect(alertTitles()).not.toContain(UPDATE_TITLE);
+  });
+});
+
+describe('push permission', () => {
+  test('a refusal on iOS offers the settings page', async () => {
+    hosted.setPermissionDenied(true);
+    await start();
+    await waitFor(() => expect(alertTitles()).toContain('Push Notifications'));
+    const [, message, buttons] = alertSpy.mock.calls.find(([t]) => t === 'Push Notifications')!;
+    expect(message).toBe(
+      'Please allow push notifications. This enables us to notify you of job requests',
+    );
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['No', 'Yes']);
+    act(() => buttons[1].onPress());
+    expect(Linking.openSettings).toHaveBeenCalled();
+  });
+
+  test('nothing is asked when permission is given', async () => {
+    await start();
+    await act(async () => {});
+    expect(alertTitles()).not.toContain('Push Notifications');
+  });
+});
+
+describe('signing in again from the stored session', () => {
+  test('no stored session: no refresh is sent, the tracking prompt is still asked', async () => {
+    await start();
+    await waitFor(() => expect(tracking.requests).toBe(1));
+    expect(await refreshRequests()).toEqual([]);
+    expect(store.getState().UserReducer.isAuthenticated).toBe(false);
+  });
+
+  test('an answered tracking prompt is not asked again', async () => {
+    tracking.status = 'granted';
+    await writeCredentials(await openSession());
+    await start();
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+    expect(tracking.requests).toBe(0);
+  });
+
+  test('a stored session signs the professional in and shows the tabs', async () => {
+    const session = await openSession();
+    await writeCredentials(session);
+    await start();
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+
+    const [request] = await refreshRequests();
+    expect(request.body).toEqual({ ver: '4.5.1', sessionid: sessionAlias(session) });
+    expect(request.headers['vesk-version']).toBe('4.5.1');
+    const { techData } = store.getState().UserReducer;
+    expect(techData?.technician).toMatchObject({ technician_id: 1001, first_name: 'Amelia' });
+    expect(techData?.settings).toEqual(store.getState().SystemReducer.systemSettings);
+    expect(techData?.settings).toHaveProperty('limithours_technician');
+    expect((await screen.findAllByText('Availability')).length).toBeGreaterThan(0);
+  });
+
+  test('an "error" outcome leaves the store and the stored session alone', async () => {
+    await writeCredentials('expired-session');
+    await start();
+    await waitFor(async () => expect(await refreshRequests()).toHaveLength(1));
+    await act(async () => {});
+    expect(store.getState().UserReducer).toMatchObject({ isAuthenticated: false, techData: null });
+    expect(store.getState().SystemReducer.systemSettings).toBeNull();
+    await expect(readCredentials()).resolves.toBe('expired-session');
+  });
+
+  test.each([
+    ['drop', undefined, false],
+    ['status', 500, false],
+    ['status', 401, true],
+  ] as const)(
+    'a failed refresh (%s %s) removes the session, leaves the push topic and shows the sign-in stack at once',
+    async (kind, value, expired) => {
+      await control.send('POST', '/_control/faults', {
+        service: 'stylist',
+        action: 'refreshtech',
+        kind,
+        value,
+      });
+      await hosted.messaging.subscribeToTopic('ios');
+      await writeCredentials(await openSession());
+      await start();
+      await waitFor(() => expect(readCredentials()).resolves.toBeNull());
+      expect(await screen.findByText('LOG IN')).toBeTruthy();
+      expect(store.getState().UserReducer.isAuthenticated).toBe(false);
+      await waitFor(() => expect(hosted.topics.has('ios')).toBe(false));
+      // Only a refused session says why.
+      expect(screen.queryByText('Your session has expired. Please sign in again.') !== null).toBe(
+        expired,
+      );
+    },
+  );
+
+  test('a failed refresh while signed in signs out', async () => {
+    await writeCredentials(await openSession());
+    await start();
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+
+    await control.send('POST', '/_control/faults', {
+      service: 'stylist',
+      action: 'refreshtech',
+      kind: 'drop',
+    });
+    act(() => hosted.emitValue('/settings', settingsValue('4.5.0')));
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(false));
+    await expect(readCredentials()).resolves.toBeNull();
+    expect(await screen.findByText('LOG IN')).toBeTruthy();
+    // Nothing shows when the sign-in stack has finished drawing itself in.
+    act(() => screen.unmount());
+  });
+});
+
+describe('a tapped notification', () => {
+  async function signedIn() {
+    await writeCredentials(await openSession());
+    await start();
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+  }
+
+  test('a booking request opens the Requests tab', async () => {
+    await signedIn();
+    act(() => hosted.pressNotification({ notification: { title: BOOKING_REQUEST } }));
+    expect(await screen.findByText('REQUESTS')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a title that differs by one character',
+      { notification: { title: 'You have a booking request' } },
+    ],
+    ['no notification part', { data: { redirect: 'requests' } }],
+  ])('%s does not navigate', async (_name, message) => {
+    await signedIn();
+    act(() => hosted.pressNotification(message));
+    await act(async () => {});
+    expect(screen.queryByText('REQUESTS')).toBeNull();
+  });
+});
+
+test('unmounting ends the subscriptions and handlers', async () => {
+  const view = await start();
+  expect(hosted.listenerCounts()).toMatchObject({ values: 1, notificationsOpened: 1 });
+  view.unmount();
+  expect(hosted.listenerCounts()).toMatchObject({ values: 0, notificationsOpened: 0 });
+});

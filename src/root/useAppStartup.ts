@@ -1,0 +1,135 @@
+import { type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { getHostedServices } from '@/api/hosted';
+import { signOut } from '@/api/signOut';
+import { type AppSettings } from '@/records/hostedSettings';
+import { buildAppSettings } from '@/api/readers/appSettingsReader';
+import { phonePlatform } from '@/lib/phonePlatform';
+import { platformName } from '@/platform/device';
+import { createJobRequestsChannel, setBadgeCount } from '@/platform/notifications';
+import { SysActionTypes } from '@/store/actionTypes';
+import { type AppStore } from '@/store/store';
+
+import { type AppParamList } from './navigation/types';
+import { askForPushPermission } from './startup/askForPushPermission';
+import { isBookingRequestNotification } from './startup/bookingRequestNotification';
+import { forcedUpdateCheck } from './startup/forcedUpdateCheck';
+import { profileRefresh } from './startup/profileRefresh';
+import { signOutOnRefusedSession } from './startup/signOutOnRefusedSession';
+
+const ignore = () => {};
+
+export type AppStartup = {
+  /** Give to the navigation container's `onReady`. */
+  onNavigationReady: () => void;
+  /** Give to the navigation container's `onStateChange`. */
+  onNavigationStateChange: () => void;
+};
+
+/**
+ * The work of the app's whole life that belongs to no screen: following the hosted settings
+ * (store, push permission, forced update, signing in again from the stored session), the
+ * update check on every return to the foreground, the booking-request channel and the taps on
+ * booking-request notifications.
+ */
+export function useAppStartup(
+  store: AppStore,
+  navigationRef: NavigationContainerRefWithCurrent<AppParamList>,
+): AppStartup {
+  const [appSettings, setAppSettings] = useState<AppSettings | null>(null);
+  const [navigationReady, setNavigationReady] = useState(false);
+  const latestSettings = useRef<AppSettings | null>(null);
+  /** A route to go to once it is part of the tree. */
+  const pendingRoute = useRef<'Auth' | null>(null);
+
+  const goToPendingRoute = useCallback(() => {
+    const route = pendingRoute.current;
+    if (
+      route &&
+      navigationRef.isReady() &&
+      navigationRef.getRootState()?.routeNames.includes(route)
+    ) {
+      pendingRoute.current = null;
+      navigationRef.navigate(route);
+    }
+  }, [navigationRef]);
+
+  useEffect(() => signOutOnRefusedSession(store), [store]);
+
+  useEffect(() => {
+    const hosted = getHostedServices();
+
+    const stopSettings = hosted.database.onValue(
+      '/settings',
+      (value) => {
+        const next = buildAppSettings(value, phonePlatform(platformName));
+        latestSettings.current = next;
+        setAppSettings(next);
+        store.dispatch({ type: SysActionTypes.SET_APP_SETTINGS, error: false, payload: next });
+        void askForPushPermission();
+        forcedUpdateCheck(next);
+      },
+      // The hosted services retry on their own; the next value starts over.
+      ignore,
+    );
+
+    let lastState: AppStateStatus = AppState.currentState;
+    const appStateSubscription = AppState.addEventListener('change', (next) => {
+      if ((lastState === 'inactive' || lastState === 'background') && next === 'active') {
+        forcedUpdateCheck(latestSettings.current);
+      }
+      lastState = next;
+    });
+
+    // Pushes that arrive in the foreground are not shown.
+    const stopForegroundMessages = hosted.messaging.onMessage(ignore);
+
+    void createJobRequestsChannel().catch(ignore);
+
+    const stopOpened = hosted.messaging.onNotificationOpened((message) => {
+      if (!isBookingRequestNotification(message)) {
+        return;
+      }
+      if (platformName === 'ios') {
+        void setBadgeCount(0).catch(ignore);
+      }
+      if (
+        navigationRef.isReady() &&
+        navigationRef.getRootState()?.routeNames.includes('Requests')
+      ) {
+        navigationRef.navigate('Requests', {});
+      }
+    });
+
+    return () => {
+      stopSettings();
+      appStateSubscription.remove();
+      stopForegroundMessages();
+      stopOpened();
+    };
+  }, [store, navigationRef]);
+
+  useEffect(() => {
+    if (!appSettings || !navigationReady) {
+      return;
+    }
+    void store.dispatch(profileRefresh()).then((outcome) => {
+      if (outcome !== 'failed') {
+        return;
+      }
+      // The session is unusable: signed out as by the button, push topic included, so no
+      // booking request arrives on the sign-in screen.
+      void signOut(store);
+      // The tree may be about to change: go as soon as the sign-in stack is shown.
+      pendingRoute.current = 'Auth';
+      goToPendingRoute();
+    });
+  }, [appSettings, navigationReady, store, goToPendingRoute]);
+
+  return {
+    onNavigationReady: () => setNavigationReady(true),
+    onNavigationStateChange: goToPendingRoute,
+  };
+}

@@ -1,0 +1,201 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type Booking } from '@/records/booking';
+import { type CustomerHistory } from '@/records/customerHistory';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { timeRange } from '@/lib/bookingTimes';
+import { _inferCustomerType } from '@/lib/customerType';
+import { asWritten, instant } from '@/lib/dates';
+import { UNREADABLE } from '@/lib/unreadable';
+
+export type AppointmentDetailViewProps = {
+  /** The booking opened from the list; without one the view is blank. */
+  appointment?: Booking;
+  /** The customer's history for this booking; null while it loads or after a failure. */
+  customerHistoryObject: CustomerHistory | null;
+  onCancelAppointment: (appointment: Booking) => void;
+  onShowNotes: (appointment: Booking) => void;
+};
+
+/** What the detail shows of a booking, or null when the data do not make a detail. */
+function compose(appointment: Booking, history: CustomerHistory | null) {
+  if (history && !Array.isArray(history.appointmentNotes)) return null;
+  const start = instant(appointment.local_start_time);
+  return {
+    weekday: start ? start.format('dddd').toUpperCase() : UNREADABLE,
+    date: start ? start.format('D MMMM').toUpperCase() : UNREADABLE,
+    times: timeRange(
+      asWritten(appointment.local_start_time),
+      asWritten(appointment.local_end_time),
+    ),
+    showHistory: Boolean(history?.consultation?.formId),
+    customerType: _inferCustomerType(appointment),
+    historyLink: appointment.serviceCount
+      ? 'Click here to view past consultation and appointment notes.'
+      : 'Click here to preview the notes from a previous service',
+  };
+}
+
+/** One upcoming booking: when, what, the customer, their history and the cancel button. */
+export function AppointmentDetailView({
+  appointment,
+  customerHistoryObject,
+  onCancelAppointment,
+  onShowNotes,
+}: AppointmentDetailViewProps) {
+  if (!appointment) {
+    return <View style={styles.blank} />;
+  }
+  const detail = compose(appointment, customerHistoryObject);
+  if (!detail) {
+    return (
+      <View style={styles.nothing}>
+        <Text allowFontScaling={false}>I got nothing to show for sho!</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.when}>
+            <Text allowFontScaling={false} style={styles.weekday}>
+              {detail.weekday}
+            </Text>
+            <Text allowFontScaling={false} style={styles.date}>
+              {detail.date}
+            </Text>
+            <Text allowFontScaling={false} style={styles.times}>
+              {detail.times}
+            </Text>
+          </View>
+          <View style={styles.what}>
+            <Text allowFontScaling={false} style={styles.service}>
+              {appointment.servicename}
+            </Text>
+            <Text allowFontScaling={false} style={styles.description}>
+              {appointment.service_description}
+            </Text>
+          </View>
+        </View>
+
+        {appointment.instructions !== '' ? (
+          <View style={styles.instructions}>
+            <Text allowFontScaling={false} style={styles.label}>
+              Instructions:
+            </Text>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={6}
+              ellipsizeMode="tail"
+              style={styles.body}
+            >
+              {appointment.instructions}
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Text allowFontScaling={false} style={styles.body}>
+            <Text style={styles.label}>Customer: </Text>
+            {appointment.customer_name}
+          </Text>
+          <Text allowFontScaling={false} style={[styles.body, styles.spaced]}>
+            <Text style={styles.label}>Address: </Text>
+            {appointment.formatted_address}
+          </Text>
+        </View>
+
+        {detail.showHistory ? (
+          <View style={styles.history}>
+            <View style={styles.historyTitle}>
+              <Icon name="ios-bookmarks" size={20} color={colors.persianGreen} />
+              <Text allowFontScaling={false} style={styles.label}>
+                CUSTOMER HISTORY
+              </Text>
+            </View>
+            {detail.customerType ? (
+              <Text allowFontScaling={false} style={styles.customerType}>
+                {detail.customerType}
+              </Text>
+            ) : null}
+            <Pressable accessibilityRole="link" onPress={() => onShowNotes(appointment)}>
+              <Text allowFontScaling={false} style={styles.historyLink}>
+                {detail.historyLink}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onCancelAppointment(appointment)}
+        style={styles.cancel}
+      >
+        <Icon name="ios-close" size={22} color={colors.white} />
+        <Text allowFontScaling={false} style={styles.cancelText}>
+          CANCEL APPOINTMENT
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  nothing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  container: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 24 },
+  top: { flexDirection: 'row', gap: 12 },
+  when: { width: '42%' },
+  weekday: { fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
+  date: { fontSize: 20, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  what: { flex: 1 },
+  service: { fontSize: 15, fontWeight: 'bold', color: colors.primary1 },
+  description: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  instructions: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: colors.alabaster,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.silverChalice,
+  },
+  section: { marginTop: 16 },
+  spaced: { marginTop: 8 },
+  label: { fontWeight: 'bold', color: colors.primary1, fontSize: 13 },
+  body: { fontSize: 13, color: colors.darkGrey },
+  history: {
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    gap: 8,
+  },
+  historyTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  customerType: { fontSize: 13, fontWeight: 'bold', color: colors.persianGreen },
+  historyLink: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.darkGrey,
+    textDecorationLine: 'underline',
+  },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 52,
+    backgroundColor: colors.bitterSweet,
+  },
+  cancelText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

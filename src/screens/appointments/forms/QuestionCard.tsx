@@ -1,0 +1,72 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { type FormAnswer, type FormOption, type FormQuestion } from '@/records/forms';
+import { colors } from '@/components/colors';
+import { WidgetCard } from '@/components/WidgetCard';
+import { type AnswerKind, type OptionId, pickOption } from '@/screens/appointments/forms/answers';
+
+import { AnswerOption } from './AnswerOption';
+
+export type QuestionCardProps = {
+  questionItem: FormQuestion;
+  /** The question takes several options. */
+  isMultiple?: boolean;
+  /** Called after every tap with the question's answer: one option, or the list picked. */
+  onAnswered?: (answer: FormAnswer, kind: AnswerKind) => void;
+  /** Read-only: taps change nothing. */
+  disabled?: boolean;
+};
+
+/**
+ * A question and its options in a card. The card keeps the options picked on this screen,
+ * starting with none whatever the options' earlier marks say.
+ */
+export const QuestionCard = memo(function QuestionCard({
+  questionItem,
+  isMultiple = false,
+  onAnswered,
+  disabled = false,
+}: QuestionCardProps) {
+  const [picked, setPicked] = useState<OptionId[]>([]);
+
+  const onSelectAnswer = useCallback(
+    (option: FormOption) => {
+      if (disabled) return;
+      const next = pickOption(picked, option.optionVersionId, isMultiple);
+      setPicked(next);
+      const { questionVersionId } = questionItem;
+      if (isMultiple) {
+        onAnswered?.({ questionVersionId, optionVersionId: next }, 'multi-select');
+      } else {
+        onAnswered?.(
+          { questionVersionId, optionVersionId: option.optionVersionId },
+          'single-select',
+        );
+      }
+    },
+    [disabled, picked, isMultiple, questionItem, onAnswered],
+  );
+
+  return (
+    <WidgetCard role="group" aria-label={questionItem.text} style={styles.card}>
+      <Text allowFontScaling={false} style={styles.question}>
+        {questionItem.text}
+      </Text>
+      {questionItem.options.map((option) => (
+        <AnswerOption
+          key={String(option.optionVersionId)}
+          question={option}
+          questionChecked={picked.includes(option.optionVersionId)}
+          onSelectAnswer={onSelectAnswer}
+          disabled={disabled}
+        />
+      ))}
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 6 },
+  question: { fontWeight: 'bold', fontSize: 15, color: colors.primary1, marginBottom: 6 },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { WidgetCard } from '@/components/WidgetCard';
+import {
+  type HistoryEntry,
+  type HistoryEntryKind,
+} from '@/screens/appointments/history/customerHistoryEntries';
+
+export type HistoryEntryCardProps = {
+  entry: HistoryEntry;
+  onPress: (kind: HistoryEntryKind) => void;
+};
+
+/** One record of the customer-history hub: its title on the left, "View" or "Edit" on the right. */
+export const HistoryEntryCard = memo(function HistoryEntryCard({
+  entry,
+  onPress,
+}: HistoryEntryCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.title} ${entry.label}`}
+      onPress={() => onPress(entry.kind)}
+    >
+      <WidgetCard style={styles.card}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {/* The space, unseen at the end of the line, keeps title and label two words in the
+              text a browser reads from the card ("1. CONSULTATION View"). */}
+          {`${entry.title} `}
+        </Text>
+        <Text allowFontScaling={false} style={[styles.label, { color: colors[entry.labelColor] }]}>
+          {entry.label}
+        </Text>
+      </WidgetCard>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingVertical: 16,
+  },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

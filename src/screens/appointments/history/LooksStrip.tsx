@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { apiClient } from '@/api/ApiClient';
+import { settings } from '@/api/settings';
+import { colors } from '@/components/colors';
+import { type Look, looksOf } from '@/screens/appointments/history/looks';
+
+import { LookCard } from './LookCard';
+
+export type LooksStripProps = {
+  /** The booking's funnel category, whose example looks are shown. */
+  categoryId: number | undefined;
+};
+
+async function fetchLooks(categoryId: number | undefined): Promise<Look[]> {
+  apiClient.setHeader('vesk-version', settings.stableVersion);
+  return looksOf(await apiClient.request('client', 'looks-by-category', { categoryId }));
+}
+
+const keyOf = (look: Look) => String(look.id);
+
+/**
+ * A horizontally paged strip of example looks of a category, fetched once when the strip is
+ * created. A failed fetch leaves the strip empty, without a message.
+ */
+export function LooksStrip({ categoryId }: LooksStripProps) {
+  // The fetch starts as the strip is created, so it is loading from the first drawing.
+  const [loading, setLoading] = useState(true);
+  const [looks, setLooks] = useState<Look[]>([]);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    let active = true;
+    fetchLooks(categoryId)
+      .then(
+        (found) => active && setLooks(found),
+        // The strip is decoration: whatever went wrong, it stays empty.
+        () => undefined,
+      )
+      .finally(() => active && setLoading(false));
+    return () => {
+      active = false;
+    };
+  }, [categoryId]);
+
+  const cardHeight = height * 0.4;
+  const renderItem = useCallback<ListRenderItem<Look>>(
+    ({ item }) => <LookCard look={item} width={width} height={cardHeight} />,
+    [width, cardHeight],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator accessibilityLabel="Loading looks" color={colors.bermudaGreen} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="looks-strip"
+      // The looks hold nothing to press, so the strip itself takes focus to scroll by keyboard.
+      focusable
+      aria-label="Looks"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={looks}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      initialNumToRender={2}
+      windowSize={3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Booking } from '@/records/booking';
+import { ClasspassBadge } from '@/components/ClasspassBadge';
+import { colors } from '@/components/colors';
+import { dayLine, timeRange } from '@/lib/bookingTimes';
+import { _inferCustomerType } from '@/lib/customerType';
+import { asWritten } from '@/lib/dates';
+
+export type AppointmentCardProps = {
+  appointment: Booking;
+  onSelected: () => void;
+  /** A cancelled booking's card does not react to taps. */
+  isCancelled?: boolean;
+};
+
+/** One of the professional's bookings in the appointment list; its day and times as written. */
+export const AppointmentCard = memo(function AppointmentCard({
+  appointment,
+  onSelected,
+  isCancelled = false,
+}: AppointmentCardProps) {
+  const start = asWritten(appointment.local_start_time);
+  const end = asWritten(appointment.local_end_time);
+  const customerType = _inferCustomerType(appointment);
+  return (
+    <Pressable
+      accessibilityRole={isCancelled ? undefined : 'button'}
+      disabled={isCancelled}
+      onPress={isCancelled ? undefined : onSelected}
+      style={styles.card}
+    >
+      <View style={styles.when}>
+        <Text allowFontScaling={false} style={styles.day}>
+          {dayLine(start)}
+        </Text>
+        <Text allowFontScaling={false} style={styles.times}>
+          {timeRange(start, end, { dropStartMeridiem: true })}
+        </Text>
+        <ClasspassBadge categoryId={appointment.category_id} />
+      </View>
+      <View style={styles.what}>
+        <Text allowFontScaling={false} style={styles.service}>
+          {appointment.servicename}
+        </Text>
+        <Text allowFontScaling={false} style={styles.description}>
+          {appointment.service_description}
+        </Text>
+        {customerType ? (
+          <Text allowFontScaling={false} style={styles.customerType}>
+            {customerType}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.strip, isCancelled && styles.cancelledStrip]} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  when: {
+    width: '42%',
+    padding: 12,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.silverChalice,
+  },
+  day: { fontSize: 13, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: 4, fontSize: 11, color: colors.silverChalice },
+  what: { flex: 1, padding: 12 },
+  service: { fontSize: 13, fontWeight: 'bold', color: colors.primary1 },
+  description: { marginTop: 2, fontSize: 11, color: colors.silverChalice },
+  customerType: { marginTop: 6, fontSize: 11, fontWeight: 'bold', color: colors.persianGreen },
+  strip: { width: 6, backgroundColor: colors.persianGreen },
+  cancelledStrip: { backgroundColor: colors.bitterSweet },
+});

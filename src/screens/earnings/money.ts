@@ -1,0 +1,86 @@
+import { type SalaryEntry } from '@/records/earnings';
+
+import { dayjs } from '@/lib/dates';
+import { UNREADABLE } from '@/lib/unreadable';
+
+/** A figure the backend delivers as a number or as numeric text; anything else counts as 0. */
+export function decimalOf(value: number | string | null | undefined): number {
+  const number = typeof value === 'number' ? value : Number.parseFloat(value ?? '');
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A number rounded to whole pennies, without the binary error of `x * 100` (1.005 → 1.01). */
+function penniesOf(amount: number): number {
+  const size = Math.abs(amount);
+  // Shifting the decimal point in the text form fails for texts already in exponent form.
+  const shifted = Number(`${size}e2`);
+  return Math.round(Number.isFinite(shifted) ? shifted : size * 100);
+}
+
+/** "£" followed by the amount to two decimals, e.g. "£28.50". */
+export function formatPounds(amount: number): string {
+  return `£${amount.toFixed(2)}`;
+}
+
+/** The parts of a balance as the payroll shows it: "£" + `pounds` + "." + `pence`. */
+export interface BalanceParts {
+  /** Whole pounds, with a leading "-" for a negative balance. */
+  pounds: string;
+  /** Two digits. */
+  pence: string;
+}
+
+/** The balance rounded to pennies; a missing or unreadable balance is £0.00. */
+export function balanceParts(balance: number | string | null | undefined): BalanceParts {
+  const amount = decimalOf(balance);
+  const pennies = penniesOf(amount);
+  const sign = amount < 0 && pennies > 0 ? '-' : '';
+  return {
+    pounds: `${sign}${Math.floor(pennies / 100)}`,
+    pence: String(pennies % 100).padStart(2, '0'),
+  };
+}
+
+/** The figures of an earned entry: commission P, tip T, the extras' sum E and P + T + E. */
+export interface EarnedTotals {
+  commission: number;
+  tip: number;
+  extras: number;
+  total: number;
+}
+
+export function earnedTotals(entry: SalaryEntry): EarnedTotals {
+  const commission = decimalOf(entry.service_stylistpayout);
+  const tip = decimalOf(entry.service_stylistpayout_tip);
+  const extras = (entry.extraPays ?? []).reduce((sum, extra) => sum + decimalOf(extra.amount), 0);
+  return { commission, tip, extras, total: commission + tip + extras };
+}
+
+/** Whether an entry is a booking's pay (any other kind is a payment to the professional). */
+export function isEarned(entry: SalaryEntry): boolean {
+  return entry.type === 'earned';
+}
+
+/** The day of an entry in the given pattern; a dash when the entry has no readable date. */
+export function operationDay(entry: SalaryEntry, pattern: string): string {
+  return entry.operation_date === undefined
+    ? UNREADABLE
+    : dayjs(entry.operation_date).format(pattern);
+}
+
+function timeOf(entry: SalaryEntry): number {
+  const time = dayjs(entry.operation_date).valueOf();
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/**
+ * The salary log's cards: the entries newest first (undated ones last), leaving out earned
+ * entries without commission.
+ */
+export function salaryCards(history: readonly SalaryEntry[] | null | undefined): SalaryEntry[] {
+  return (history ?? [])
+    .filter((entry) => !isEarned(entry) || earnedTotals(entry).commission !== 0)
+    .map((entry) => ({ entry, time: timeOf(entry) }))
+    .sort((a, b) => b.time - a.time)
+    .map(({ entry }) => entry);
+}

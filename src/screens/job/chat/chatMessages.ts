@@ -1,0 +1,52 @@
+import { type ChatDocument, type ChatMessage, type ChatUser } from '@/records/chat';
+
+/** A chat message as the chat view draws it. */
+export interface DisplayMessage {
+  _id: string;
+  text: string;
+  /** When it was written (the current time for a message that does not say). */
+  createdAt: Date;
+  /** Absent when the author could not be read: drawn as the other side's. */
+  user?: ChatUser;
+  /** Written by the professional: drawn on the right. */
+  own: boolean;
+}
+
+/**
+ * The professional's author identity in a booking's chat: "technician_" + the chat document's
+ * `technicianId`, with its picture. Undefined while there is no chat document.
+ */
+export function chatIdentity(
+  chat:
+    | { technicianId: ChatDocument['technicianId']; technicianPictureUrl?: string | null }
+    | null
+    | undefined,
+): ChatUser | undefined {
+  if (!chat) return undefined;
+  const user: ChatUser = { _id: `technician_${chat.technicianId}` };
+  // The document database refuses undefined fields, so a missing picture is left out.
+  if (chat.technicianPictureUrl) user.avatar = chat.technicianPictureUrl;
+  return user;
+}
+
+/**
+ * The stored messages, in their order, ready to draw; `now` stands in for a missing time. A
+ * message whose text could not be read has nothing to show and is left out.
+ */
+export function toDisplayMessages(
+  messages: readonly ChatMessage[] | null | undefined,
+  me: ChatUser | undefined,
+  now: Date,
+): DisplayMessage[] {
+  return (messages ?? []).flatMap(({ text, ...message }) => {
+    if (text === undefined) return [];
+    const seconds = message.createdAt?.seconds;
+    return {
+      _id: String(message._id),
+      text,
+      createdAt: typeof seconds === 'number' ? new Date(seconds * 1000) : now,
+      user: message.user,
+      own: me !== undefined && message.user?._id === me._id,
+    };
+  });
+}

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type Booking } from '@/records/booking';
+import { type UpcomingStackParams } from '@/root/navigation/types';
+import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { makeBooking } from '@/test/fixtures';
+import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
+import { watchAlerts } from '@/test/platformAlerts';
+import { renderInTabs } from '@/test/renderInTabs';
+
+import { EndServiceScreen } from './EndServiceScreen';
+
+const Upcoming = createStackNavigator<UpcomingStackParams>();
+
+function HomeStub() {
+  return <Text>Home tab</Text>;
+}
+
+const server = fixtureServerPerTest();
+let alerts: ReturnType<typeof watchAlerts>;
+
+const ratings = () => server.sent('/api/stylist/saverating');
+const bookingFetches = () =>
+  server.calls().filter((call) => call.path === '/api/stylist/getbookings').length;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.on('/api/stylist/saverating', { body: { response: { status: 200, result: {} } } });
+  alerts = watchAlerts();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openRating(job: Booking) {
+  await MessageMarkers.write(job.booking_id, ['on_my_way']);
+  function UpcomingTab() {
+    return (
+      <Upcoming.Navigator>
+        <Upcoming.Screen
+          name="EndService"
+          component={EndServiceScreen}
+          initialParams={{ _currentJob: job }}
+        />
+      </Upcoming.Navigator>
+    );
+  }
+  return renderInTabs({ Home: HomeStub, Upcoming: UpcomingTab }, { initial: 'Upcoming' });
+}
+
+const job = makeBooking({ booking_id: 5001, customer_name: 'Olivia Bennett', uid: 'cus_3101' });
+
+describe('EndServiceScreen', () => {
+  test('asks how the customer was, by name', async () => {
+    await openRating(job);
+    expect(await screen.findByText('HOW WAS OLIVIA BENNETT?')).toBeOnTheScreen();
+  });
+
+  test('without a name nothing stands between "HOW WAS " and "?"', async () => {
+    await openRating({ ...job, customer_name: undefined as unknown as string });
+    expect(await screen.findByText('HOW WAS ?')).toBeOnTheScreen();
+  });
+
+  test('submitting untouched sends 5 stars and no text; "Done" then goes Home', async () => {
+    await openRating(job);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Done',
+        message: 'Thank you, this service is complete.',
+        buttons: ['OK'],
+      }),
+    );
+    expect(ratings()).toEqual([{ ratings: { rating_text: '', stars: 5, uid: 'cus_3101' } }]);
+
+    await act(async () => alerts.press('OK'));
+    expect(await screen.findByText('Home tab')).toBeOnTheScreen();
+    expect(await MessageMarkers.read(job.booking_id)).toBeNull();
+    await waitFor(() => expect(bookingFetches()).toBe(1));
+  });
+
+  test('sends the stars and the note as chosen', async () => {
+    await openRating(job);
+    fireEvent.press(await screen.findByLabelText('3 stars'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comments here'), 'Used 7/1 tint');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(ratings()).toEqual([
+        { ratings: { rating_text: 'Used 7/1 tint', stars: 3, uid: 'cus_3101' } },
+      ]),
+    );
+  });
+
+  test('a refused rating shows "Error" only and stays to submit again', async () => {
+    server.on('/api/stylist/saverating', {
+      body: { response: { status: 400, message: 'No completed booking' } },
+    });
+    await openRating(job);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Error',
+        message: 'An error occurred while submitting your rating',
+        buttons: ['OK'],
+      }),
+    );
+    await act(async () => alerts.press('OK'));
+    await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
+    expect(bookingFetches()).toBe(1);
+    expect(await MessageMarkers.read(job.booking_id)).toBeNull();
+    expect(screen.getByText('Submit')).toBeOnTheScreen();
+    expect(screen.queryByText('Home tab')).toBeNull();
+    expect(alerts.seen().map((alert) => alert.title)).toEqual(['Error']);
+  });
+});

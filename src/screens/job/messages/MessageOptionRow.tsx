@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BrandSwitch } from '@/components/BrandSwitch';
+import { colors } from '@/components/colors';
+import { type CommunicationOption } from '@/records/communications';
+
+export type MessageOptionRowProps = {
+  option: CommunicationOption;
+  /** The option's name is among the messages already sent for the booking. */
+  sent: boolean;
+  onChoose: (option: CommunicationOption) => void;
+};
+
+/**
+ * One fixed message: its name, and a switch that shows whether it has been sent. Flipping the
+ * switch only reports the choice; the switch follows `sent`.
+ */
+export const MessageOptionRow = memo(function MessageOptionRow({
+  option,
+  sent,
+  onChoose,
+}: MessageOptionRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{option.name}</Text>
+      <BrandSwitch
+        accessibilityLabel={option.name}
+        value={sent}
+        onValueChange={() => onChoose(option)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.silverChalice,
+  },
+  name: { flex: 1, marginRight: 12, fontSize: 16, color: colors.primary1 },
+});

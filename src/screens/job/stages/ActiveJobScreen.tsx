@@ -1,0 +1,132 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { type Booking, type CurrentAppointment } from '@/records/booking';
+import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { Theme } from '@/components/Theme';
+import { WorkingOverlay } from '@/components/WorkingOverlay';
+import { _generateCityMapperURL } from '@/screens/job/stages/cityMapper';
+import { telAddress } from '@/lib/contactAddresses';
+import { canOpenCustomerHistory } from '@/screens/job/stages/customerHistoryPrompt';
+import { showAlert } from '@/platform/alert';
+import { openURL } from '@/platform/linking';
+import { openIfPossible } from '@/platform/openIfPossible';
+import { useAppSelector } from '@/store/hooks';
+
+import { JobView } from './JobView';
+import { jobSetting } from '@/screens/job/jobSetting';
+import { useConsultationForms } from './useConsultationForms';
+import { useCustomerCall } from '@/screens/job/contact/useCustomerCall';
+import { useJobSteps } from './useJobSteps';
+
+const CALL_HQ_FAILED =
+  'We cannot place your call through the app. Please try using your phone app. Sorry for any inconvenience';
+
+/** The appointment in progress: its address, contacts, details, customer history and steps. */
+export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<'ActiveJob'>) {
+  const chat = useAppSelector((state) => state.JobReducer.chat);
+  const loading = useAppSelector((state) => state.JobReducer.loading);
+  const consultationForm = useAppSelector((state) => state.JobReducer.consultationForm);
+
+  const [currentJob, setCurrentJob] = useState<Booking>(route.params.currentJob);
+  /** The stored appointment merged with the refreshed booking, once a step has refreshed it. */
+  const [persisted, setPersisted] = useState<CurrentAppointment | null>(null);
+  const [working, setWorking] = useState(false);
+  const shownJob: CurrentAppointment = persisted ?? currentJob;
+
+  // The same two records for handlers and steps, which read them as they are when they get to
+  // them, not as they were when they began. Only `adopt` changes them.
+  const currentJobRef = useRef<Booking>(currentJob);
+  const persistedRef = useRef<CurrentAppointment | null>(null);
+  const getCurrentJob = useCallback(() => currentJobRef.current, []);
+  const getShownJob = useCallback(() => persistedRef.current ?? currentJobRef.current, []);
+  const adopt = useCallback((booking: Booking, stored: CurrentAppointment | null) => {
+    currentJobRef.current = booking;
+    persistedRef.current = stored;
+    setCurrentJob(booking);
+    setPersisted(stored);
+  }, []);
+
+  // The consultation first, then the notes: the two flags of the job slice gate the end.
+  const {
+    forms,
+    current: currentForms,
+    retry: retryForms,
+  } = useConsultationForms(currentJob.booking_id);
+
+  const { _handleStatusToggle } = useJobSteps({
+    currentJob: getCurrentJob,
+    adopt,
+    setWorking,
+    forms: currentForms,
+    navigation,
+  });
+  const handleCustomerCall = useCustomerCall(getShownJob, setWorking);
+
+  const onLiveChat = useCallback(() => {
+    navigation.navigate('ChatStack', { customerFirstName: chat?.userFirstname });
+  }, [navigation, chat]);
+
+  const onTextCustomer = useCallback(() => {
+    navigation.navigate('CustomerSMS', { currentJob: getCurrentJob() });
+  }, [navigation, getCurrentJob]);
+
+  const onEmailHq = useCallback(() => {
+    navigation.navigate('ContactHq', { currentJob: getShownJob() });
+  }, [navigation, getShownJob]);
+
+  const onCallHq = useCallback(async () => {
+    const phone = jobSetting('hqPhone');
+    if (!phone) return;
+    if (!(await openIfPossible(telAddress(phone)))) {
+      showAlert('Sorry', CALL_HQ_FAILED, [{ text: 'OK' }]);
+    }
+  }, []);
+
+  const onGetDirections = useCallback(() => {
+    const host = jobSetting('citymapperHost');
+    if (!host) return;
+    // A link that cannot be opened is not reported: the professional can use any map.
+    openURL(_generateCityMapperURL(getShownJob(), host)).catch(() => undefined);
+  }, [getShownJob]);
+
+  const onEditCustomerHistory = useCallback(() => {
+    if (!canOpenCustomerHistory(getShownJob().status)) return;
+    // Merged, so the tab keeps its other parameters (the count bubble's).
+    navigation.navigate(
+      'Upcoming',
+      {
+        screen: 'CustomerHistory',
+        params: { booking: getCurrentJob(), name: 'CONSULTATION', type: 2 },
+      },
+      { merge: true },
+    );
+  }, [navigation, getCurrentJob, getShownJob]);
+
+  // The contact menus are the app's only action sheets: their provider lives here, so that its
+  // code loads with this screen rather than with the app's start.
+  return (
+    <ActionSheetProvider>
+      <View style={Theme.rootView}>
+        <JobView
+          job={shownJob}
+          chat={chat}
+          loading={loading}
+          forms={forms}
+          consultationForm={consultationForm}
+          onRetryForms={retryForms}
+          onCallCustomer={handleCustomerCall}
+          onLiveChat={onLiveChat}
+          onTextCustomer={onTextCustomer}
+          onEmailHq={onEmailHq}
+          onCallHq={onCallHq}
+          onGetDirections={onGetDirections}
+          onToggleStatus={_handleStatusToggle}
+          onEditCustomerHistory={onEditCustomerHistory}
+        />
+        {working ? <WorkingOverlay /> : null}
+      </View>
+    </ActionSheetProvider>
+  );
+}

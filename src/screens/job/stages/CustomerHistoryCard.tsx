@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { type ConsultationForm } from '@/records/forms';
+import { colors } from '@/components/colors';
+import { IconButton } from '@/components/IconButton';
+import { WidgetCard } from '@/components/WidgetCard';
+import { type FormFetch } from '@/screens/job/stages/endServiceGate';
+import { customerHistoryPrompt, isFullyRecorded } from '@/screens/job/stages/customerHistoryPrompt';
+import { _inferCustomerType } from '@/lib/customerType';
+import { type CurrentAppointment } from '@/records/booking';
+
+export type CustomerHistoryCardProps = {
+  job: CurrentAppointment;
+  /** The job slice is loading (the card's form fetches among its calls). */
+  loading: boolean;
+  /** Where the fetches of the booking's forms stand. */
+  forms: FormFetch;
+  /** The booking's consultation form, or null when it has none (or it has not arrived). */
+  consultationForm: ConsultationForm | null;
+  /** Opens the customer's history and forms. */
+  onPress: () => void;
+  /** Fetches the forms again after a failure. */
+  onRetryForms: () => void;
+};
+
+export const FORMS_NOT_LOADED = 'The consultation form could not be loaded.';
+
+/** What the customer has had before, and the way to the consultation during the job. */
+export const CustomerHistoryCard = memo(function CustomerHistoryCard({
+  job,
+  loading,
+  forms,
+  consultationForm,
+  onPress,
+  onRetryForms,
+}: CustomerHistoryCardProps) {
+  if (loading || forms === 'loading') {
+    return (
+      <WidgetCard style={[styles.card, styles.loading]}>
+        <ActivityIndicator
+          size="large"
+          color={colors.bermudaGreen}
+          accessibilityLabel="Loading customer history"
+        />
+      </WidgetCard>
+    );
+  }
+  if (forms === 'failed') {
+    return (
+      <WidgetCard style={styles.card}>
+        <Text style={styles.title}>CUSTOMER HISTORY</Text>
+        <Text style={styles.summary} accessibilityRole="alert">
+          {FORMS_NOT_LOADED}
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetryForms}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </WidgetCard>
+    );
+  }
+  const hasForm = Boolean(consultationForm?.formId);
+  const prompt = hasForm ? customerHistoryPrompt(job) : null;
+  return (
+    <WidgetCard style={styles.card}>
+      <IconButton
+        icon={isFullyRecorded(job) ? 'ios-checkmark-circle' : 'ios-information-circle'}
+        size={32}
+        color={colors.persianGreen}
+        label="Customer history"
+        onPress={onPress}
+        style={styles.corner}
+      />
+      <Text style={styles.title}>CUSTOMER HISTORY</Text>
+      <Text style={styles.summary}>
+        {hasForm ? _inferCustomerType(job) : 'This booking appears to have no consultation form.'}
+      </Text>
+      {prompt ? (
+        <Pressable
+          role="button"
+          disabled={!prompt.enabled}
+          aria-disabled={!prompt.enabled}
+          onPress={onPress}
+        >
+          <Text style={[styles.prompt, { color: colors[prompt.colour] }]}>{prompt.text}</Text>
+        </Pressable>
+      ) : null}
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10, minHeight: 110 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 6, right: 6, zIndex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1, marginRight: 40 },
+  summary: { marginTop: 6, marginRight: 40, fontSize: 14, color: colors.persianGreen },
+  prompt: { marginTop: 10, fontSize: 14 },
+  retry: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    marginTop: 6,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    backgroundColor: colors.persianGreen,
+  },
+  retryText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Booking } from '@/records/booking';
+import { colors } from '@/components/colors';
+import { WidgetCard } from '@/components/WidgetCard';
+
+const directionsLogo = require('@/assets/citymapper-logo.png');
+
+export type JobAddressCardProps = {
+  job: Pick<Booking, 'customer_name' | 'street_number' | 'street' | 'postal_town' | 'postal_code'>;
+  onGetDirections: () => void;
+};
+
+/** The customer's name and address, with the directions link at the right. */
+export const JobAddressCard = memo(function JobAddressCard({
+  job,
+  onGetDirections,
+}: JobAddressCardProps) {
+  const streetLine = [job.street_number, job.street].filter(Boolean).join(' ');
+  return (
+    <WidgetCard style={styles.card}>
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {job.customer_name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {streetLine}
+        </Text>
+        <Text style={styles.line}>{job.postal_town}</Text>
+        <Text style={styles.line}>{job.postal_code}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Directions with Citymapper"
+        onPress={onGetDirections}
+        hitSlop={8}
+      >
+        <Image accessibilityIgnoresInvertColors source={directionsLogo} style={styles.logo} />
+      </Pressable>
+    </WidgetCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
+  lines: { flex: 1, marginRight: 10 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
+  line: { fontSize: 14, color: colors.darkGrey },
+  logo: { width: 40, height: 40 },
+});

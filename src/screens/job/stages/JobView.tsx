@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type ChatDocument } from '@/records/chat';
+import { type ConsultationForm } from '@/records/forms';
+import { colors } from '@/components/colors';
+import { Theme } from '@/components/Theme';
+import { type FormFetch } from '@/screens/job/stages/endServiceGate';
+import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
+import { type CurrentAppointment } from '@/records/booking';
+
+import { CustomerHistoryCard } from './CustomerHistoryCard';
+import { JobAddressCard } from './JobAddressCard';
+import { JobDetails } from './JobDetails';
+import { ServiceDescriptionModal } from './ServiceDescriptionModal';
+import { type StepCallback, StatusSwitches } from './StatusSwitches';
+import { type ContactHandlers, useContactMenus } from '@/screens/job/contact/useContactMenus';
+
+export type JobViewProps = ContactHandlers & {
+  /** The job shown; without one (or with an empty record) the view is empty. */
+  job: CurrentAppointment | null | undefined;
+  /** The live chat document of the job, when it has one. */
+  chat: ChatDocument | null;
+  /** The job slice is loading. */
+  loading: boolean;
+  /** Where the fetches of the booking's forms stand; End Service waits for their answers. */
+  forms: FormFetch;
+  consultationForm: ConsultationForm | null;
+  onGetDirections: () => void;
+  onRetryForms: () => void;
+  /** Runs a step; the switch stays on unless the callback reports a failure. */
+  onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
+  onEditCustomerHistory: () => void;
+};
+
+/** The body of the active-job screen: address, contacts, details, history and the steps. */
+export function JobView({
+  job,
+  chat,
+  loading,
+  forms,
+  consultationForm,
+  onGetDirections,
+  onRetryForms,
+  onToggleStatus,
+  onEditCustomerHistory,
+  ...contacts
+}: JobViewProps) {
+  const [describing, setDescribing] = useState(false);
+  const showDescription = useCallback(() => setDescribing(true), []);
+  const hideDescription = useCallback(() => setDescribing(false), []);
+  const { openCustomerMenu, openHqMenu } = useContactMenus(chat, contacts);
+
+  if (!job || Object.keys(job).length === 0) {
+    return <View style={Theme.rootView} />;
+  }
+  return (
+    <View style={Theme.rootView}>
+      <View style={styles.body}>
+        <JobAddressCard job={job} onGetDirections={onGetDirections} />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={openCustomerMenu}>
+            <Text style={styles.buttonText}>CONTACT CUSTOMER</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={openHqMenu}>
+            <Text style={styles.buttonText}>CONTACT HQ</Text>
+          </Pressable>
+        </View>
+        <JobDetails job={job} onShowDescription={showDescription} />
+        <CustomerHistoryCard
+          job={job}
+          loading={loading}
+          forms={forms}
+          consultationForm={consultationForm}
+          onPress={onEditCustomerHistory}
+          onRetryForms={onRetryForms}
+        />
+      </View>
+      <StatusSwitches
+        status={job.status}
+        endHeld={forms !== 'answered'}
+        onToggleStatus={onToggleStatus}
+      />
+      <ServiceDescriptionModal
+        visible={describing}
+        description={job.service_description ?? ''}
+        onClose={hideDescription}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  buttons: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, gap: 10 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 5,
+    backgroundColor: colors.persianGreen,
+  },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});
