@@ -5,13 +5,13 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 /** One choice of a `BottomSheetPicker`. */
 export type PickerOption<T> = { label: string; value: T };

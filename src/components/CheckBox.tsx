@@ -3,12 +3,12 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from './colors';
+import { FixedText } from './FixedText';
 import { Icon, type IconName } from './Icon';
 
 export type CheckBoxProps = {
@@ -53,9 +53,7 @@ export const CheckBox = memo(function CheckBox({
       style={[styles.row, style]}
     >
       <Icon name={checked ? checkedIcon : uncheckedIcon} size={iconSize} color={color} />
-      <Text allowFontScaling={false} style={[styles.title, { color }, textStyle]}>
-        {title}
-      </Text>
+      <FixedText style={[styles.title, { color }, textStyle]}>{title}</FixedText>
     </Pressable>
   );
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CATEGORY_CLASSPASS } from '@/lib/bookingStatus';
 
 import { colors } from './colors';
+import { Text } from './Text';
 
 export type ClasspassBadgeProps = {
   /** The booking's `category_id`; the badge shows only for a Classpass booking. */

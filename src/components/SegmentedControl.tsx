@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { FixedText } from './FixedText';
 
 export type SegmentedControlProps = {
   /** The two segments' labels, left to right. */
@@ -56,12 +57,9 @@ export const SegmentedControl = memo(function SegmentedControl({
               { backgroundColor: selected ? tintColor : colors.white },
             ]}
           >
-            <Text
-              allowFontScaling={false}
-              style={[styles.label, { color: selected ? colors.white : tintColor }]}
-            >
+            <FixedText style={[styles.label, { color: selected ? colors.white : tintColor }]}>
               {value}
-            </Text>
+            </FixedText>
           </Pressable>
         );
       })}

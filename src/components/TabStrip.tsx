@@ -4,13 +4,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from './colors';
+import { FixedText } from './FixedText';
 
 /** Thresholds of the horizontal swipe that changes tabs. */
 export const tabSwipeConfig = { velocityThreshold: 0.3, directionalOffsetThreshold: 80 } as const;
@@ -80,12 +80,9 @@ export const TabStrip = memo(function TabStrip({
               style={styles.half}
             >
               <View style={[styles.tab, isSelected && styles.selectedTab]}>
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.label, isSelected && styles.selectedLabel]}
-                >
+                <FixedText style={[styles.label, isSelected && styles.selectedLabel]}>
                   {tab.label}
-                </Text>
+                </FixedText>
               </View>
               {tab.accessory ? <View style={{ width: accessoryWidths[index] ?? 0 }} /> : null}
             </Pressable>
@@ -98,12 +95,9 @@ export const TabStrip = memo(function TabStrip({
             {tab.accessory ? (
               <>
                 <View aria-hidden pointerEvents="none" style={styles.ghost}>
-                  <Text
-                    allowFontScaling={false}
-                    style={[styles.label, index === selected && styles.selectedLabel]}
-                  >
+                  <FixedText style={[styles.label, index === selected && styles.selectedLabel]}>
                     {tab.label}
-                  </Text>
+                  </FixedText>
                 </View>
                 <View style={styles.accessory} onLayout={(event) => measureAccessory(index, event)}>
                   {tab.accessory}

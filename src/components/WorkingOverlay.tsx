@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { Text } from './Text';
 
 /**
  * The half-transparent black cover with a spinner that a job screen shows while a step runs.

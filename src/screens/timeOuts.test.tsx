@@ -8,7 +8,6 @@ import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
@@ -17,6 +16,7 @@ import { type Booking } from '@/api/booking';
 import { conversationClient } from '@/api/ConversationService';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 import { type RequestsStackParams, type UpcomingStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { CONSENT_QUESTION } from '@/lib/consent';
 import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';

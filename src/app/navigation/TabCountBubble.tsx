@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 import { type TabCount } from './types';
 
@@ -25,9 +26,7 @@ export function TabCountBubble({ value }: TabCountBubbleProps) {
     // The tab's own name says the count, so the bubble is not read out.
     <View style={styles.box} pointerEvents="none" aria-hidden>
       <View style={styles.bubble}>
-        <Text style={styles.text} allowFontScaling={false}>
-          {text}
-        </Text>
+        <FixedText style={styles.text}>{text}</FixedText>
       </View>
     </View>
   );

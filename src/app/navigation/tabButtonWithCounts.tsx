@@ -1,8 +1,9 @@
 import { type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 import { TabCountBubble } from './TabCountBubble';
 import { type TabCount } from './types';
@@ -32,9 +33,7 @@ export function tabButtonWithCounts({ bubble, badge = 0 }: TabCounts) {
             <TabCountBubble value={bubble} />
             {badge > 0 ? (
               <View style={styles.badge}>
-                <Text allowFontScaling={false} style={styles.badgeText}>
-                  {badge}
-                </Text>
+                <FixedText style={styles.badgeText}>{badge}</FixedText>
               </View>
             ) : null}
           </View>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { dayLine, timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten } from '@/lib/dates';
@@ -32,26 +33,16 @@ export const AppointmentCard = memo(function AppointmentCard({
       style={styles.card}
     >
       <View style={styles.when}>
-        <Text allowFontScaling={false} style={styles.day}>
-          {dayLine(start)}
-        </Text>
-        <Text allowFontScaling={false} style={styles.times}>
+        <FixedText style={styles.day}>{dayLine(start)}</FixedText>
+        <FixedText style={styles.times}>
           {timeRange(start, end, { dropStartMeridiem: true })}
-        </Text>
+        </FixedText>
         <ClasspassBadge categoryId={appointment.category_id} />
       </View>
       <View style={styles.what}>
-        <Text allowFontScaling={false} style={styles.service}>
-          {appointment.servicename}
-        </Text>
-        <Text allowFontScaling={false} style={styles.description}>
-          {appointment.service_description}
-        </Text>
-        {customerType ? (
-          <Text allowFontScaling={false} style={styles.customerType}>
-            {customerType}
-          </Text>
-        ) : null}
+        <FixedText style={styles.service}>{appointment.servicename}</FixedText>
+        <FixedText style={styles.description}>{appointment.service_description}</FixedText>
+        {customerType ? <FixedText style={styles.customerType}>{customerType}</FixedText> : null}
       </View>
       <View style={[styles.strip, isCancelled && styles.cancelledStrip]} />
     </Pressable>

@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking, type CustomerHistory } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten, instant } from '@/lib/dates';
@@ -50,7 +52,7 @@ export function AppointmentDetailView({
   if (!detail) {
     return (
       <View style={styles.nothing}>
-        <Text allowFontScaling={false}>I got nothing to show for sho!</Text>
+        <FixedText>I got nothing to show for sho!</FixedText>
       </View>
     );
   }
@@ -59,70 +61,47 @@ export function AppointmentDetailView({
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.when}>
-            <Text allowFontScaling={false} style={styles.weekday}>
-              {detail.weekday}
-            </Text>
-            <Text allowFontScaling={false} style={styles.date}>
-              {detail.date}
-            </Text>
-            <Text allowFontScaling={false} style={styles.times}>
-              {detail.times}
-            </Text>
+            <FixedText style={styles.weekday}>{detail.weekday}</FixedText>
+            <FixedText style={styles.date}>{detail.date}</FixedText>
+            <FixedText style={styles.times}>{detail.times}</FixedText>
           </View>
           <View style={styles.what}>
-            <Text allowFontScaling={false} style={styles.service}>
-              {appointment.servicename}
-            </Text>
-            <Text allowFontScaling={false} style={styles.description}>
-              {appointment.service_description}
-            </Text>
+            <FixedText style={styles.service}>{appointment.servicename}</FixedText>
+            <FixedText style={styles.description}>{appointment.service_description}</FixedText>
           </View>
         </View>
 
         {appointment.instructions !== '' ? (
           <View style={styles.instructions}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Instructions:
-            </Text>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={6}
-              ellipsizeMode="tail"
-              style={styles.body}
-            >
+            <FixedText style={styles.label}>Instructions:</FixedText>
+            <FixedText numberOfLines={6} ellipsizeMode="tail" style={styles.body}>
               {appointment.instructions}
-            </Text>
+            </FixedText>
           </View>
         ) : null}
 
         <View style={styles.section}>
-          <Text allowFontScaling={false} style={styles.body}>
+          <FixedText style={styles.body}>
             <Text style={styles.label}>Customer: </Text>
             {appointment.customer_name}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.body, styles.spaced]}>
+          </FixedText>
+          <FixedText style={[styles.body, styles.spaced]}>
             <Text style={styles.label}>Address: </Text>
             {appointment.formatted_address}
-          </Text>
+          </FixedText>
         </View>
 
         {detail.showHistory ? (
           <View style={styles.history}>
             <View style={styles.historyTitle}>
               <Icon name="ios-bookmarks" size={20} color={colors.persianGreen} />
-              <Text allowFontScaling={false} style={styles.label}>
-                CUSTOMER HISTORY
-              </Text>
+              <FixedText style={styles.label}>CUSTOMER HISTORY</FixedText>
             </View>
             {detail.customerType ? (
-              <Text allowFontScaling={false} style={styles.customerType}>
-                {detail.customerType}
-              </Text>
+              <FixedText style={styles.customerType}>{detail.customerType}</FixedText>
             ) : null}
             <Pressable accessibilityRole="link" onPress={() => onShowNotes(appointment)}>
-              <Text allowFontScaling={false} style={styles.historyLink}>
-                {detail.historyLink}
-              </Text>
+              <FixedText style={styles.historyLink}>{detail.historyLink}</FixedText>
             </Pressable>
           </View>
         ) : null}
@@ -134,9 +113,7 @@ export function AppointmentDetailView({
         style={styles.cancel}
       >
         <Icon name="ios-close" size={22} color={colors.white} />
-        <Text allowFontScaling={false} style={styles.cancelText}>
-          CANCEL APPOINTMENT
-        </Text>
+        <FixedText style={styles.cancelText}>CANCEL APPOINTMENT</FixedText>
       </Pressable>
     </View>
   );

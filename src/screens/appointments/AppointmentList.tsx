@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 
 import { AppointmentRow } from './AppointmentRow';
 

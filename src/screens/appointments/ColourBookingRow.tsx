@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ColorBooking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { colourBookingTitle } from '@/lib/colourHistory';
 
 /** An earlier colour booking: when it started, and the comment recorded with it. */
@@ -13,13 +14,9 @@ export const ColourBookingRow = memo(function ColourBookingRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.title}>
-        {colourBookingTitle(colourBooking.start_time)}
-      </Text>
+      <FixedText style={styles.title}>{colourBookingTitle(colourBooking.start_time)}</FixedText>
       {colourBooking.user_rating_text ? (
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          {colourBooking.user_rating_text}
-        </Text>
+        <FixedText style={styles.subtitle}>{colourBooking.user_rating_text}</FixedText>
       ) : null}
     </View>
   );

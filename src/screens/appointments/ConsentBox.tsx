@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckBox } from '@/components/CheckBox';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { CONSENT_QUESTION } from '@/lib/consent';
 
 export type ConsentBoxProps = {
@@ -21,9 +22,7 @@ export const ConsentBox = memo(function ConsentBox({
 }: ConsentBoxProps) {
   return (
     <View role="group" aria-label={CONSENT_QUESTION} style={styles.box}>
-      <Text allowFontScaling={false} style={styles.question}>
-        {CONSENT_QUESTION}
-      </Text>
+      <FixedText style={styles.question}>{CONSENT_QUESTION}</FixedText>
       <View style={styles.choices}>
         <CheckBox
           title="Yes"

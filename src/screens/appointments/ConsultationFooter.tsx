@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 import { AllergyChoice } from './AllergyChoice';
 import { ConsentBox, type ConsentBoxProps } from './ConsentBox';
@@ -27,9 +28,7 @@ export const ConsultationFooter = memo(function ConsultationFooter({
 }: ConsultationFooterProps) {
   return (
     <View style={styles.footer}>
-      <Text allowFontScaling={false} style={styles.question}>
-        {ALLERGY_QUESTION}
-      </Text>
+      <FixedText style={styles.question}>{ALLERGY_QUESTION}</FixedText>
       <AllergyChoice
         selectedIndex={selectedIndex}
         onChange={onAllergyChoice}
@@ -41,14 +40,9 @@ export const ConsultationFooter = memo(function ConsultationFooter({
         onPress={onOpenAllergyText}
         style={styles.details}
       >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={styles.detailsText}
-        >
+        <FixedText numberOfLines={2} ellipsizeMode="tail" style={styles.detailsText}>
           {allergyText.length > 0 ? allergyText : 'If yes, detail here'}
-        </Text>
+        </FixedText>
       </Pressable>
       <ConsentBox {...consent} />
     </View>

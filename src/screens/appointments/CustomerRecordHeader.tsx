@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { _inferCustomerType } from '@/lib/customerType';
 
 export type CustomerRecordHeaderProps = {
@@ -19,14 +20,8 @@ export const CustomerRecordHeader = memo(function CustomerRecordHeader({
   const customerType = _inferCustomerType(booking);
   return (
     <View style={styles.header}>
-      {customerType ? (
-        <Text allowFontScaling={false} style={styles.customerType}>
-          {customerType}
-        </Text>
-      ) : null}
-      <Text allowFontScaling={false} style={styles.subtitle}>
-        {subtitle}
-      </Text>
+      {customerType ? <FixedText style={styles.customerType}>{customerType}</FixedText> : null}
+      <FixedText style={styles.subtitle}>{subtitle}</FixedText>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type HistoryEntry, type HistoryEntryKind } from '@/lib/customerHistoryEntries';
 
@@ -22,14 +23,14 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
       onPress={() => onPress(entry.kind)}
     >
       <WidgetCard style={styles.card}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <FixedText style={styles.title}>
           {/* The space, unseen at the end of the line, keeps title and label two words in the
               text a browser reads from the card ("1. CONSULTATION View"). */}
           {`${entry.title} `}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.label, { color: colors[entry.labelColor] }]}>
+        </FixedText>
+        <FixedText style={[styles.label, { color: colors[entry.labelColor] }]}>
           {entry.label}
-        </Text>
+        </FixedText>
       </WidgetCard>
     </Pressable>
   );

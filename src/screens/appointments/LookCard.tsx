@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type Look } from '@/lib/looks';
 
@@ -22,9 +23,7 @@ export const LookCard = memo(function LookCard({ look, width, height }: LookCard
           accessibilityIgnoresInvertColors
           style={styles.picture}
         />
-        <Text allowFontScaling={false} style={styles.name}>
-          {look.name}
-        </Text>
+        <FixedText style={styles.name}>{look.name}</FixedText>
       </WidgetCard>
     </View>
   );

@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type FormAnswer, type FormOption, type FormQuestion } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type AnswerKind, type OptionId, pickOption } from '@/lib/answers';
 
@@ -50,9 +51,7 @@ export const QuestionCard = memo(function QuestionCard({
 
   return (
     <WidgetCard role="group" aria-label={questionItem.text} style={styles.card}>
-      <Text allowFontScaling={false} style={styles.question}>
-        {questionItem.text}
-      </Text>
+      <FixedText style={styles.question}>{questionItem.text}</FixedText>
       {questionItem.options.map((option) => (
         <AnswerOption
           key={String(option.optionVersionId)}

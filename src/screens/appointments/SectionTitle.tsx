@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 /** The bold title of a customer record's section, such as "1. CONSULTATION". */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+    <FixedText accessibilityRole="header" style={styles.title}>
       {children}
-    </Text>
+    </FixedText>
   );
 }
 

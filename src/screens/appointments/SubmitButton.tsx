@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 export type SubmitButtonProps = {
   enabled: boolean;
@@ -21,9 +22,7 @@ export const SubmitButton = memo(function SubmitButton({ enabled, onPress }: Sub
         { backgroundColor: enabled ? colors.bermudaGreen : colors.silverChalice },
       ]}
     >
-      <Text allowFontScaling={false} style={styles.text}>
-        SUBMIT
-      </Text>
+      <FixedText style={styles.text}>SUBMIT</FixedText>
     </Pressable>
   );
 });

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 export type AuthButtonProps = {
   label: string;
@@ -12,9 +13,7 @@ export type AuthButtonProps = {
 export function AuthButton({ label, onPress, style }: AuthButtonProps) {
   return (
     <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.label} allowFontScaling={false}>
-        {label}
-      </Text>
+      <FixedText style={styles.label}>{label}</FixedText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
 import { showAlert } from '@/platform/alert';
 
@@ -31,10 +32,10 @@ export function ForgotPasswordForm({ onResetPassword }: ForgotPasswordFormProps)
 
   return (
     <View style={styles.page}>
-      <Text style={styles.explanation} allowFontScaling={false}>
+      <FixedText style={styles.explanation}>
         Enter your email address below and we would send a password reset link if your email address
         exists in our database.
-      </Text>
+      </FixedText>
       <AuthTextField
         value={email}
         onChangeText={setEmail}

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
 
 import { LogoPanel } from './LogoPanel';
 

@@ -1,7 +1,8 @@
 import { memo, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { dayRangesText } from '@/lib/availabilityGroups';
 import { dayjs } from '@/lib/dates';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { type AgendaItem } from '@/lib/agendaItems';
 import { BookingStatus } from '@/lib/bookingStatus';
 

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AvailabilityRange } from '@/app/navigation/types';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { isAllDay } from '@/lib/daySlots';
 
 export type AllDaySwitchProps = {

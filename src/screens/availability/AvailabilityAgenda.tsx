@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type SectionListData, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
+import { type SectionListData, type SectionListRenderItem, StyleSheet } from 'react-native';
 import {
   type AgendaListProps,
   CalendarProvider,
@@ -8,6 +8,7 @@ import {
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { type AgendaItem, type AgendaItems, buildAgendaItems } from '@/lib/agendaItems';
 import { type AvailabilityDates } from '@/lib/availabilityGroups';
 import { dayjs, utcDate } from '@/lib/dates';

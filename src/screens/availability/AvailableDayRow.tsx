@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 
 /** The row of an available day without bookings. */
 export const AvailableDayRow = memo(function AvailableDayRow() {

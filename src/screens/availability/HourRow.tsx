@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { type HalfHour } from '@/lib/daySlots';
 
 import { SLOT_OFF, SLOT_ON, TimeLineSlot, type TimeLineSlotProps } from './TimeLineSlot';

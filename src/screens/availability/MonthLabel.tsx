@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CalendarContext } from 'react-native-calendars';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { dayjs } from '@/lib/dates';
 
 /** The month of the week the calendar strip shows, e.g. "December 2026". */

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { dayjs } from '@/lib/dates';
 
 import { AllDaySwitch, type AllDaySwitchProps } from './AllDaySwitch';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type AvailabilityBlock } from '@/api/booking';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { type AvailabilityRange, type CalendarStackScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Text } from '@/components/Text';
 import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
 import {
   _createFromDtToDt,

@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { type HalfHour } from '@/lib/daySlots';
 import { _parseIntForComparison } from '@/lib/peakSlots';
 

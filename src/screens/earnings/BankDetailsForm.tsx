@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { type BankDetails } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import {
   type BankDetailField,
   bankDetailsFieldsOf,

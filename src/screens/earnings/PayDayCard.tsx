@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { WidgetCard } from '@/components/WidgetCard';
 import { operationDay } from '@/lib/money';
 import { UNREADABLE } from '@/lib/unreadable';

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry, type SalaryLog } from '@/api/booking';
 import { type BankDetails } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { balanceParts, isEarned, salaryCards } from '@/lib/money';
 
 import { EarnedCard } from './EarnedCard';

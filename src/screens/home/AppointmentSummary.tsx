@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { shortTime } from '@/lib/bookingTimes';
 import { asWritten, instant } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';

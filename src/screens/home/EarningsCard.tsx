@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type EarningsCardProps = {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BannerCard } from '@/components/BannerCard';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { noPressInDelay } from '@/platform/pressIn';
 
 export type RequestBannerProps = {

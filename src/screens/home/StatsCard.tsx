@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type StatsCardProps = {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { type ChatUser } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 
 import { CHAT_FONT } from './chatPlatform';
 

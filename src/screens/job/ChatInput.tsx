@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 
 import { CHAT_FONT } from './chatPlatform';
 

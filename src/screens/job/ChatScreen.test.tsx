@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type Booking, type ChatDocument } from '@/api/booking';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/api/hosted/memory';
 import { type UpcomingStackParams } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { useChatListeners } from '@/screens/home/useChatListeners';
 import { useAppSelector } from '@/store/hooks';
 import { InitialJobState } from '@/store/reducers/JobReducer';

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type FormFetch } from '@/lib/endServiceGate';
 import { customerHistoryPrompt, isFullyRecorded } from '@/lib/customerHistoryPrompt';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { type UpcomingStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { MessageMarkers } from '@/lib/messageMarkers';
 import { makeBooking } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

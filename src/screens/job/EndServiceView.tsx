@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
 
 import { RatingNotes } from './RatingNotes';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { WidgetCard } from '@/components/WidgetCard';
 
 const directionsLogo = require('@/assets/citymapper-logo.png');

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
 import { asWritten } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ChatDocument, type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
 import { type FormFetch } from '@/lib/endServiceGate';
 import { type JobStatusKind } from '@/lib/jobSwitches';

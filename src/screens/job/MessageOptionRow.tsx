@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { type CommunicationOption } from '@/lib/communications';
 
 export type MessageOptionRowProps = {

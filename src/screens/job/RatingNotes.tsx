@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { CATEGORY_CLASSPASS, CATEGORY_COLOUR } from '@/lib/bookingStatus';
 
 export type RatingNotesProps = {

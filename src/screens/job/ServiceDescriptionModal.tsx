@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
 
 export type ServiceDescriptionModalProps = {
   visible: boolean;

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { type FlexStyle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FlexStyle, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 
 export type StarRatingProps = {
   /** How many stars are drawn; none below 1. */

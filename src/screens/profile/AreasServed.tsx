@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type TechArea } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type AreasServedProps = {
@@ -13,15 +14,11 @@ export type AreasServedProps = {
 export const AreasServed = memo(function AreasServed({ areas }: AreasServedProps) {
   return (
     <WidgetCard style={styles.card}>
-      <Text allowFontScaling={false} style={styles.heading}>
-        AREAS SERVED:
-      </Text>
+      <FixedText style={styles.heading}>AREAS SERVED:</FixedText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {areas.map((area, index) => (
           <View key={`${String(area.area_id)}_${index}`} style={styles.badge}>
-            <Text allowFontScaling={false} style={styles.badgeText}>
-              {String(area.name ?? '')}
-            </Text>
+            <FixedText style={styles.badgeText}>{String(area.name ?? '')}</FixedText>
           </View>
         ))}
       </ScrollView>

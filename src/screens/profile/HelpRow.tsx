@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
 import { WidgetCard } from '@/components/WidgetCard';
 
@@ -19,13 +20,9 @@ export const HelpRow = memo(function HelpRow({ label, initials, icon, onPress }:
     <WidgetCard style={styles.card}>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
         <View style={styles.avatar}>
-          <Text allowFontScaling={false} style={styles.initials}>
-            {initials}
-          </Text>
+          <FixedText style={styles.initials}>{initials}</FixedText>
         </View>
-        <Text allowFontScaling={false} style={styles.label}>
-          {label}
-        </Text>
+        <FixedText style={styles.label}>{label}</FixedText>
         <View style={styles.iconCircle}>
           <Icon name={icon} size={18} color={colors.white} />
         </View>

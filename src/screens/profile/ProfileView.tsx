@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type TechData } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
 import { Theme } from '@/components/Theme';
 import { WidgetCard } from '@/components/WidgetCard';
@@ -45,9 +46,7 @@ function StandingButton({ icon, label }: { icon: IconName; label: string }) {
   return (
     <Pressable accessibilityRole="button" style={styles.standing}>
       <Icon name={icon} size={20} color={colors.persianGreen} />
-      <Text allowFontScaling={false} style={styles.standingText}>
-        {label}
-      </Text>
+      <FixedText style={styles.standingText}>{label}</FixedText>
     </Pressable>
   );
 }
@@ -80,21 +79,13 @@ export function ProfileView({
             <View style={styles.avatar} />
           )}
           <View style={styles.lines}>
-            <Text allowFontScaling={false} style={styles.name}>
-              {nameLabel(technician.first_name)}
-            </Text>
-            <Text allowFontScaling={false} style={styles.line}>
-              {versionLine(appInfo.stableVersion)}
-            </Text>
-            <Text allowFontScaling={false} style={styles.line}>
-              {buildLine(appInfo.buildNumber)}
-            </Text>
-            <Text allowFontScaling={false} style={styles.line}>
+            <FixedText style={styles.name}>{nameLabel(technician.first_name)}</FixedText>
+            <FixedText style={styles.line}>{versionLine(appInfo.stableVersion)}</FixedText>
+            <FixedText style={styles.line}>{buildLine(appInfo.buildNumber)}</FixedText>
+            <FixedText style={styles.line}>
               {osLine(appInfo.platformName, appInfo.osVersion)}
-            </Text>
-            <Text allowFontScaling={false} style={[styles.line, styles.bold]}>
-              {appInfo.stage}
-            </Text>
+            </FixedText>
+            <FixedText style={[styles.line, styles.bold]}>{appInfo.stage}</FixedText>
           </View>
         </View>
         <View style={styles.standings}>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
 import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { WidgetCard } from '@/components/WidgetCard';
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 
 /** What a request tab is called with its count: "YOUR REQUESTS, 6 requests". */
 export function countedTabName(label: string, count: number): string {
@@ -15,9 +16,7 @@ export function CountBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
     <View aria-hidden style={styles.badge}>
-      <Text allowFontScaling={false} style={styles.text}>
-        {count}
-      </Text>
+      <FixedText style={styles.text}>{count}</FixedText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 
 export type InstructionsBoxProps = {
   visible: boolean;

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type BookingRequest } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 
 import { OfferList } from './OfferList';
 import { RequestCard } from './RequestCard';

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type SuggestedBooking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 
 import { OfferList } from './OfferList';
 import { SuggestedBookingCard } from './SuggestedBookingCard';

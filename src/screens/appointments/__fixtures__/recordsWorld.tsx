@@ -3,7 +3,6 @@ import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { DISCOVERY_PATH, type Reply, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
@@ -11,6 +10,7 @@ import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/api/booking';
 import { serviceDirectory } from '@/api/ServiceDirectory';
 import { type UpcomingStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { type RootState } from '@/store/store';
 import { type CurrentAppointment } from '@/store/types';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
