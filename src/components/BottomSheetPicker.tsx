@@ -12,6 +12,7 @@ import {
 import { colors } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { textSize } from './typography';
 
 /** One choice of a `BottomSheetPicker`. */
 export type PickerOption<T> = { label: string; value: T };
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  label: { flex: 1, fontSize: 16, color: colors.primary1 },
+  label: { flex: 1, fontSize: textSize.xl, color: colors.primary1 },
 });

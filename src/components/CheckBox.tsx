@@ -10,6 +10,7 @@ import {
 import { colors } from './colors';
 import { FixedText } from './FixedText';
 import { Icon, type IconName } from './Icon';
+import { textSize } from './typography';
 
 export type CheckBoxProps = {
   title: string;
@@ -60,5 +61,5 @@ export const CheckBox = memo(function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  title: { marginLeft: 8, fontSize: 14, flexShrink: 1 },
+  title: { marginLeft: 8, fontSize: textSize.md, flexShrink: 1 },
 });

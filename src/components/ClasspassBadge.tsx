@@ -4,6 +4,7 @@ import { CATEGORY_CLASSPASS } from '@/lib/bookingStatus';
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { textSize } from './typography';
 
 export type ClasspassBadgeProps = {
   /** The booking's `category_id`; the badge shows only for a Classpass booking. */
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary1,
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: textSize._2xs, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { textSize } from './typography';
 
 export type RetryNoticeProps = {
   /** What could not be done. */
@@ -23,7 +24,7 @@ export function RetryNotice({ message, onRetry }: RetryNoticeProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
+  message: { fontSize: textSize.xl, color: colors.darkGrey, textAlign: 'center' },
   button: { backgroundColor: colors.bermudaGreen, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

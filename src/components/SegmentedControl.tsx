@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { colors } from './colors';
 import { FixedText } from './FixedText';
+import { textSize } from './typography';
 
 export type SegmentedControlProps = {
   /** The two segments' labels, left to right. */
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     height: 32,
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 13, fontWeight: '600' },
+  label: { fontSize: textSize.sm, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from './colors';
 import { FixedText } from './FixedText';
+import { textSize } from './typography';
 
 /** Thresholds of the horizontal swipe that changes tabs. */
 export const tabSwipeConfig = { velocityThreshold: 0.3, directionalOffsetThreshold: 80 } as const;
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   selectedTab: { borderBottomColor: colors.persianGreen },
-  label: { fontSize: 14, fontWeight: 'normal', color: colors.silverChalice },
+  label: { fontSize: textSize.md, fontWeight: 'normal', color: colors.silverChalice },
   selectedLabel: { fontWeight: 'bold', color: colors.persianGreen },
   // Takes the label's room in the accessory layer without being seen.
   ghost: { opacity: 0, paddingHorizontal: 4 },

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { textSize } from './typography';
 
 /**
  * The half-transparent black cover with a spinner that a job screen shows while a step runs.
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  text: { marginTop: 12, color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { marginTop: 12, color: colors.white, fontSize: textSize.xl, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 import { type TabCount } from './types';
 
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 8 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: textSize._5xs },
 });

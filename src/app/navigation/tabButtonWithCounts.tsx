@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 import { TabCountBubble } from './TabCountBubble';
 import { type TabCount } from './types';
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bitterSweet,
   },
-  badgeText: { color: colors.paleMint, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: colors.paleMint, fontSize: textSize._2xs, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } fr
 
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { textSize } from '@/components/typography';
 
 export type AllergyTextBoxProps = {
   visible: boolean;
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginTop: 6,
     padding: 8,
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.primary1,
     borderWidth: 1,
     borderColor: colors.lightGrey,

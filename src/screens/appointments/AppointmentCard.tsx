@@ -5,6 +5,7 @@ import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { dayLine, timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten } from '@/lib/dates';
@@ -63,12 +64,17 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
-  day: { fontSize: 13, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: 11, color: colors.silverChalice },
+  day: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: 4, fontSize: textSize._2xs, color: colors.silverChalice },
   what: { flex: 1, padding: 12 },
-  service: { fontSize: 13, fontWeight: 'bold', color: colors.primary1 },
-  description: { marginTop: 2, fontSize: 11, color: colors.silverChalice },
-  customerType: { marginTop: 6, fontSize: 11, fontWeight: 'bold', color: colors.persianGreen },
+  service: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.primary1 },
+  description: { marginTop: 2, fontSize: textSize._2xs, color: colors.silverChalice },
+  customerType: {
+    marginTop: 6,
+    fontSize: textSize._2xs,
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+  },
   strip: { width: 6, backgroundColor: colors.persianGreen },
   cancelledStrip: { backgroundColor: colors.bitterSweet },
 });

@@ -5,6 +5,7 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten, instant } from '@/lib/dates';
@@ -131,12 +132,12 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   top: { flexDirection: 'row', gap: 12 },
   when: { width: '42%' },
-  weekday: { fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
-  date: { fontSize: 20, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  weekday: { fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
+  date: { fontSize: displaySize.xs, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: 4, fontSize: textSize.sm, color: colors.silverChalice },
   what: { flex: 1 },
-  service: { fontSize: 15, fontWeight: 'bold', color: colors.primary1 },
-  description: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  service: { fontSize: textSize.lg, fontWeight: 'bold', color: colors.primary1 },
+  description: { marginTop: 4, fontSize: textSize.sm, color: colors.silverChalice },
   instructions: {
     marginTop: 16,
     padding: 12,
@@ -147,8 +148,8 @@ const styles = StyleSheet.create({
   },
   section: { marginTop: 16 },
   spaced: { marginTop: 8 },
-  label: { fontWeight: 'bold', color: colors.primary1, fontSize: 13 },
-  body: { fontSize: 13, color: colors.darkGrey },
+  label: { fontWeight: 'bold', color: colors.primary1, fontSize: textSize.sm },
+  body: { fontSize: textSize.sm, color: colors.darkGrey },
   history: {
     marginTop: 20,
     padding: 14,
@@ -158,10 +159,10 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   historyTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  customerType: { fontSize: 13, fontWeight: 'bold', color: colors.persianGreen },
+  customerType: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.persianGreen },
   historyLink: {
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: textSize.sm,
     color: colors.darkGrey,
     textDecorationLine: 'underline',
   },
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
     height: 52,
     backgroundColor: colors.bitterSweet,
   },
-  cancelText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  cancelText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.md },
 });

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { AppointmentRow } from './AppointmentRow';
 
@@ -56,5 +57,5 @@ export const AppointmentList = memo(function AppointmentList({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });

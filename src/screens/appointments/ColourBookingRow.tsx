@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type ColorBooking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { colourBookingTitle } from '@/lib/colourHistory';
 
 /** An earlier colour booking: when it started, and the comment recorded with it. */
@@ -24,6 +25,6 @@ export const ColourBookingRow = memo(function ColourBookingRow({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
-  title: { fontSize: 15, color: colors.primary1 },
-  subtitle: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  title: { fontSize: textSize.lg, color: colors.primary1 },
+  subtitle: { marginTop: 4, fontSize: textSize.sm, color: colors.silverChalice },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CheckBox } from '@/components/CheckBox';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { CONSENT_QUESTION } from '@/lib/consent';
 
 export type ConsentBoxProps = {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     backgroundColor: colors.white,
   },
-  question: { fontSize: 12, color: colors.darkGrey },
+  question: { fontSize: textSize.xs, color: colors.darkGrey },
   choices: { flexDirection: 'row', marginTop: 6 },
   choice: { marginRight: 30 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 import { AllergyChoice } from './AllergyChoice';
 import { ConsentBox, type ConsentBoxProps } from './ConsentBox';
@@ -51,7 +52,7 @@ export const ConsultationFooter = memo(function ConsultationFooter({
 
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 24 },
-  question: { fontSize: 14, color: colors.primary1, marginBottom: 10 },
+  question: { fontSize: textSize.md, color: colors.primary1, marginBottom: 10 },
   details: { paddingVertical: 12 },
-  detailsText: { color: colors.silverChalice, fontSize: 14 },
+  detailsText: { color: colors.silverChalice, fontSize: textSize.md },
 });

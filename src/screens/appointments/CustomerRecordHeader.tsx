@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { _inferCustomerType } from '@/lib/customerType';
 
 export type CustomerRecordHeaderProps = {
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
   customerType: {
     fontWeight: 'bold',
     color: colors.persianGreen,
-    fontSize: 15,
+    fontSize: textSize.lg,
     textAlign: 'center',
   },
-  subtitle: { marginTop: 6, fontSize: 13, color: colors.darkGrey, textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: textSize.sm, color: colors.darkGrey, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type HistoryEntry, type HistoryEntryKind } from '@/lib/customerHistoryEntries';
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingVertical: 16,
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
-  label: { fontSize: 14, fontWeight: '600' },
+  title: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
+  label: { fontSize: textSize.md, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 /** The bold title of a customer record's section, such as "1. CONSULTATION". */
 export function SectionTitle({ children }: { children: string }) {
@@ -15,7 +16,7 @@ export function SectionTitle({ children }: { children: string }) {
 const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.primary1,
     marginHorizontal: 16,
     marginVertical: 8,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 export type SubmitButtonProps = {
   enabled: boolean;
@@ -29,5 +30,5 @@ export const SubmitButton = memo(function SubmitButton({ enabled, onPress }: Sub
 
 const styles = StyleSheet.create({
   button: { height: 52, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
 });

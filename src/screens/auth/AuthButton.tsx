@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 export type AuthButtonProps = {
   label: string;
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bermudaGreen,
   },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
 });

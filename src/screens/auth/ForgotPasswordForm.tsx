@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
 import { showAlert } from '@/platform/alert';
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 16,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.primary1,
     textAlign: 'center',
   },

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { LogoPanel } from './LogoPanel';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 17, lineHeight: 24, textAlign: 'center', color: colors.darkGrey },
+  message: { fontSize: textSize._2xl, lineHeight: 24, textAlign: 'center', color: colors.darkGrey },
   thanks: { fontWeight: 'bold', color: colors.persianGreen },
   strip: {
     alignItems: 'center',

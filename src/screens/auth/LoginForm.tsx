@@ -7,6 +7,7 @@ import { settings } from '@/api/settings';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type LoginFields, loginErrorMessage } from '@/lib/loginChecks';
 import { showAlert } from '@/platform/alert';
 
@@ -121,11 +122,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 16,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.darkGrey,
   },
   textButton: { height: 44, marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  textButtonLabel: { color: colors.darkGrey, fontSize: 15 },
-  version: { marginTop: 'auto', textAlign: 'center', fontSize: 12, color: colors.silverChalice },
+  textButtonLabel: { color: colors.darkGrey, fontSize: textSize.lg },
+  version: {
+    marginTop: 'auto',
+    textAlign: 'center',
+    fontSize: textSize.xs,
+    color: colors.silverChalice,
+  },
   overlay: { top: windowHeight / 2 },
 });

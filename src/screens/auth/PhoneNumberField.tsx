@@ -5,6 +5,7 @@ import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPi
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
 
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
-  code: { fontSize: 15, color: colors.darkGrey, marginRight: 4 },
+  code: { fontSize: textSize.lg, color: colors.darkGrey, marginRight: 4 },
 });

@@ -5,6 +5,7 @@ import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPi
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type CityOption } from '@/lib/cityOptions';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
@@ -183,9 +184,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingVertical: 24 },
   cityProblem: { marginHorizontal: 24, marginBottom: 8, alignItems: 'center' },
-  cityProblemText: { color: colors.darkGrey, textAlign: 'center', fontSize: 14 },
-  retry: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 14, marginTop: 4 },
-  error: { color: 'red', textAlign: 'center', marginHorizontal: 24, marginTop: 8, fontSize: 14 },
+  cityProblemText: { color: colors.darkGrey, textAlign: 'center', fontSize: textSize.md },
+  retry: { color: colors.persianGreen, fontWeight: 'bold', fontSize: textSize.md, marginTop: 4 },
+  error: {
+    color: 'red',
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 8,
+    fontSize: textSize.md,
+  },
   submit: { marginTop: 24 },
   overlay: { top: windowHeight / 2 - 250 },
 });

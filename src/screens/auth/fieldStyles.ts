@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { textSize } from '@/components/typography';
 
 /** The look shared by every field of the sign-in screens. */
 export const fieldStyles = StyleSheet.create({
@@ -18,6 +19,6 @@ export const fieldStyles = StyleSheet.create({
   },
   invalid: { borderColor: 'red' },
   focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.darkGrey },
-  text: { flex: 1, fontSize: 16, color: colors.primary1 },
+  text: { flex: 1, fontSize: textSize.xl, color: colors.primary1 },
   placeholder: { color: colors.silverChalice },
 });

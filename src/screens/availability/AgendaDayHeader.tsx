@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { dayRangesText } from '@/lib/availabilityGroups';
 import { dayjs } from '@/lib/dates';
 
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.alabaster,
   },
-  date: { color: colors.darkGrey, fontSize: 14, fontWeight: 'bold' },
-  ranges: { color: colors.persianGreen, fontSize: 13 },
+  date: { color: colors.darkGrey, fontSize: textSize.md, fontWeight: 'bold' },
+  ranges: { color: colors.persianGreen, fontSize: textSize.sm },
 });

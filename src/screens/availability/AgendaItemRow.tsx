@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type AgendaItem } from '@/lib/agendaItems';
 import { BookingStatus } from '@/lib/bookingStatus';
 
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmedBar: { borderLeftWidth: 4, borderLeftColor: colors.bermudaGreen },
-  name: { color: colors.primary1, fontSize: 14 },
-  time: { color: colors.primary1, fontSize: 14, fontWeight: 'bold' },
-  line: { color: colors.primary1, fontSize: 13 },
+  name: { color: colors.primary1, fontSize: textSize.md },
+  time: { color: colors.primary1, fontSize: textSize.md, fontWeight: 'bold' },
+  line: { color: colors.primary1, fontSize: textSize.sm },
   bold: { fontWeight: 'bold' },
   confirmedLabel: { color: colors.bermudaGreen },
 });

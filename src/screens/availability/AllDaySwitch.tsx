@@ -5,6 +5,7 @@ import { type AvailabilityRange } from '@/app/navigation/types';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { isAllDay } from '@/lib/daySlots';
 
 export type AllDaySwitchProps = {
@@ -41,5 +42,5 @@ export function AllDaySwitch({ dayRanges, switchLabel, onToggleAllDay }: AllDayS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 8, color: colors.darkGrey, fontSize: 14 },
+  label: { marginLeft: 8, color: colors.darkGrey, fontSize: textSize.md },
 });

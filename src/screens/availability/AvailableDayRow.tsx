@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 /** The row of an available day without bookings. */
 export const AvailableDayRow = memo(function AvailableDayRow() {
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 5,
   },
-  text: { color: colors.persianGreen, fontSize: 14 },
+  text: { color: colors.persianGreen, fontSize: textSize.md },
 });

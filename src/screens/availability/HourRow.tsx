@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type PeakBlock } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type HalfHour } from '@/lib/daySlots';
 
 import { SLOT_OFF, SLOT_ON, TimeLineSlot, type TimeLineSlotProps } from './TimeLineSlot';
@@ -58,6 +59,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
   },
-  label: { width: '25%', paddingTop: 4, paddingLeft: 12, color: colors.darkGrey, fontSize: 14 },
+  label: {
+    width: '25%',
+    paddingTop: 4,
+    paddingLeft: 12,
+    color: colors.darkGrey,
+    fontSize: textSize.md,
+  },
   cells: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { CalendarContext } from 'react-native-calendars';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 /** The month of the week the calendar strip shows, e.g. "December 2026". */
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingTop: 10,
     paddingBottom: 4,
-    fontSize: 16,
+    fontSize: textSize.xl,
     color: colors.darkGrey,
     backgroundColor: colors.white,
   },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 import { AllDaySwitch, type AllDaySwitchProps } from './AllDaySwitch';
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
   },
-  date: { color: colors.silverChalice, fontSize: 14 },
+  date: { color: colors.silverChalice, fontSize: textSize.md },
 });

@@ -7,6 +7,7 @@ import { type AvailabilityRange, type CalendarStackScreenProps } from '@/app/nav
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
 import {
   _createFromDtToDt,
@@ -203,5 +204,10 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  offGrid: { paddingHorizontal: 12, paddingBottom: 8, color: colors.darkGrey, fontSize: 13 },
+  offGrid: {
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    color: colors.darkGrey,
+    fontSize: textSize.sm,
+  },
 });

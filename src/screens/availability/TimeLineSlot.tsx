@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type PeakBlock } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type HalfHour } from '@/lib/daySlots';
 import { _parseIntForComparison } from '@/lib/peakSlots';
 
@@ -81,6 +82,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  peak: { textAlign: 'right', fontSize: 11, color: colors.persianGreen, fontWeight: 'bold' },
+  peak: {
+    textAlign: 'right',
+    fontSize: textSize._2xs,
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+  },
   peakOn: { color: colors.white },
 });

@@ -14,6 +14,7 @@ import Week from 'react-native-calendars/src/expandableCalendar/week';
 import { type MarkedDates, type Theme } from 'react-native-calendars/src/types';
 
 import { colors } from '@/components/colors';
+import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 export type WeekStripProps = {
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: 15,
   },
-  name: { width: 32, textAlign: 'center', fontSize: 13, color: colors.silverChalice },
+  name: { width: 32, textAlign: 'center', fontSize: textSize.sm, color: colors.silverChalice },
 });

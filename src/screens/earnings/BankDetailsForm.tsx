@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { type BankDetails } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import {
   type BankDetailField,
   bankDetailsFieldsOf,
@@ -72,7 +73,7 @@ export function BankDetailsForm({ existingDetails, onSave }: BankDetailsFormProp
 const styles = StyleSheet.create({
   form: { padding: 20 },
   field: { marginBottom: 16 },
-  label: { color: colors.darkGrey, fontSize: 14, marginBottom: 6 },
+  label: { color: colors.darkGrey, fontSize: textSize.md, marginBottom: 6 },
   input: {
     backgroundColor: colors.alabaster,
     borderColor: colors.lightGrey,
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: textSize.xl,
     color: colors.primary1,
   },
   save: {
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  saveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
 });

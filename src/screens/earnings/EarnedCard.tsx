@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type SalaryEntry } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { earnedTotals, formatPounds, operationDay } from '@/lib/money';
 import { orDash, UNREADABLE } from '@/lib/unreadable';
@@ -55,8 +56,8 @@ export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
-  total: { fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
+  total: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
   service: { color: colors.darkGrey, marginTop: 4 },
   completed: { color: colors.persianGreen, marginTop: 4 },
   cancelled: { color: colors.bitterSweet, marginTop: 4 },

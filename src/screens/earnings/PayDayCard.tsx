@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type SalaryEntry } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { operationDay } from '@/lib/money';
 import { UNREADABLE } from '@/lib/unreadable';
@@ -30,5 +31,5 @@ export const PayDayCard = memo(function PayDayCard({ entry }: PayDayCardProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, backgroundColor: colors.bermudaGreen },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { fontWeight: 'bold', fontSize: 15, color: colors.white },
+  text: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.white },
 });

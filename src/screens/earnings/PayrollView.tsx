@@ -6,6 +6,7 @@ import { type BankDetails } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { balanceParts, isEarned, salaryCards } from '@/lib/money';
 
 import { EarnedCard } from './EarnedCard';
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
   },
   balance: { flex: 1 },
   figure: { color: colors.white },
-  currency: { fontSize: 20, color: colors.white },
-  pounds: { fontSize: 40, fontWeight: 'bold', color: colors.white },
-  pence: { fontSize: 20, color: colors.white },
-  caption: { color: colors.white, fontSize: 12, letterSpacing: 1, marginTop: 4 },
+  currency: { fontSize: displaySize.xs, color: colors.white },
+  pounds: { fontSize: displaySize._3xl, fontWeight: 'bold', color: colors.white },
+  pence: { fontSize: displaySize.xs, color: colors.white },
+  caption: { color: colors.white, fontSize: textSize.xs, letterSpacing: 1, marginTop: 4 },
   account: { alignItems: 'flex-end', padding: 8 },
-  accountLine: { color: colors.white, fontSize: 14, marginTop: 4 },
+  accountLine: { color: colors.white, fontSize: textSize.md, marginTop: 4 },
   bold: { fontWeight: 'bold' },
   listBox: { flex: 3 },
   list: { flex: 1, backgroundColor: colors.alabaster },

@@ -4,6 +4,7 @@ import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { shortTime } from '@/lib/bookingTimes';
 import { asWritten, instant } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
@@ -57,16 +58,16 @@ const styles = StyleSheet.create({
     borderRightColor: colors.silverChalice,
     justifyContent: 'center',
   },
-  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 18 },
-  date: { color: colors.primary1, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
-  time: { color: colors.darkGrey, fontSize: 14, marginTop: 4 },
+  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: textSize._3xl },
+  date: { color: colors.primary1, fontWeight: 'bold', fontSize: textSize.xl, marginTop: 2 },
+  time: { color: colors.darkGrey, fontSize: textSize.md, marginTop: 4 },
   what: { flex: 1, justifyContent: 'center' },
-  service: { fontWeight: 'bold', fontSize: 15, color: colors.primary1, marginBottom: 4 },
-  small: { fontSize: 12, color: colors.silverChalice },
+  service: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1, marginBottom: 4 },
+  small: { fontSize: textSize.xs, color: colors.silverChalice },
   lower: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
     paddingTop: 8,
   },
-  instructions: { fontSize: 13, color: colors.darkGrey },
+  instructions: { fontSize: textSize.sm, color: colors.darkGrey },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type StatsCardProps = {
@@ -37,9 +38,19 @@ function Stat({ figure, words }: { figure: string; words: [string, string] }) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  heading: { color: colors.silverChalice, fontSize: 13, letterSpacing: 1, textAlign: 'center' },
+  heading: {
+    color: colors.silverChalice,
+    fontSize: textSize.sm,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   columns: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },
-  figure: { color: colors.persianGreen, fontSize: 30, fontWeight: 'bold', marginBottom: 4 },
-  word: { color: colors.darkGrey, fontSize: 13 },
+  figure: {
+    color: colors.persianGreen,
+    fontSize: displaySize.xl,
+    fontWeight: 'bold',
+    marginBottom: 4,
+  },
+  word: { color: colors.darkGrey, fontSize: textSize.sm },
 });

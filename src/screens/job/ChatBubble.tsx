@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type DisplayMessage } from '@/lib/chatMessages';
 import { dayjs } from '@/lib/dates';
 
@@ -39,11 +40,11 @@ const styles = StyleSheet.create({
   },
   ownBubble: { backgroundColor: colors.white },
   theirBubble: { backgroundColor: colors.bermudaGreen },
-  text: { color: colors.primary1, fontFamily: CHAT_FONT, fontSize: 16 },
+  text: { color: colors.primary1, fontFamily: CHAT_FONT, fontSize: textSize.xl },
   time: {
     color: colors.primary1,
     fontFamily: CHAT_FONT,
-    fontSize: 10,
+    fontSize: textSize._3xs,
     marginTop: 4,
     alignSelf: 'flex-end',
   },

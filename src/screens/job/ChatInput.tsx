@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { CHAT_FONT } from './chatPlatform';
 
@@ -68,10 +69,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontFamily: CHAT_FONT,
-    fontSize: 16,
+    fontSize: textSize.xl,
     color: colors.primary1,
   },
   send: { paddingHorizontal: 12, paddingVertical: 10 },
-  sendText: { fontFamily: CHAT_FONT, fontSize: 17, fontWeight: 'bold', color: colors.persianGreen },
+  sendText: {
+    fontFamily: CHAT_FONT,
+    fontSize: textSize._2xl,
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+  },
   sendDisabled: { color: colors.silverChalice },
 });

@@ -5,6 +5,7 @@ import { type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type FormFetch } from '@/lib/endServiceGate';
 import { customerHistoryPrompt, isFullyRecorded } from '@/lib/customerHistoryPrompt';
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, minHeight: 110 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', top: 6, right: 6, zIndex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1, marginRight: 40 },
-  summary: { marginTop: 6, marginRight: 40, fontSize: 14, color: colors.persianGreen },
-  prompt: { marginTop: 10, fontSize: 14 },
+  title: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.primary1, marginRight: 40 },
+  summary: { marginTop: 6, marginRight: 40, fontSize: textSize.md, color: colors.persianGreen },
+  prompt: { marginTop: 10, fontSize: textSize.md },
   retry: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },
-  retryText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  retryText: { color: colors.white, fontSize: textSize.md, fontWeight: 'bold' },
 });

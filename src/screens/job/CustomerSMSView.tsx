@@ -4,6 +4,7 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
+import { textSize } from '@/components/typography';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 
 import { MessageOptionList, type MessageOptionsViewProps } from './MessageOptionList';
@@ -35,7 +36,7 @@ export function CustomerSMSView({ options, markers, working, onChoose }: Custome
 
 const styles = StyleSheet.create({
   header: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  prompt: { marginTop: 12, fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
+  prompt: { marginTop: 12, fontSize: textSize.xl, color: colors.darkGrey, textAlign: 'center' },
   options: { flex: 1 },
   list: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
+import { textSize } from '@/components/typography';
 
 import { RatingNotes } from './RatingNotes';
 import { StarRating } from './StarRating';
@@ -41,12 +42,17 @@ export function EndServiceView({
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 24 },
-  heading: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: colors.primary1 },
+  heading: {
+    fontSize: textSize.md,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.primary1,
+  },
   submit: {
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.white, fontSize: textSize.xl, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 const directionsLogo = require('@/assets/citymapper-logo.png');
@@ -46,7 +47,7 @@ export const JobAddressCard = memo(function JobAddressCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
   lines: { flex: 1, marginRight: 10 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
-  line: { fontSize: 14, color: colors.darkGrey },
+  name: { fontSize: textSize._3xl, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
+  line: { fontSize: textSize.md, color: colors.darkGrey },
   logo: { width: 40, height: 40 },
 });

@@ -5,6 +5,7 @@ import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { asWritten } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.silverChalice,
   },
-  label: { width: 100, fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
+  label: { width: 100, fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
   value: { flex: 1 },
   service: { flexDirection: 'row', alignItems: 'center' },
   serviceName: { flexShrink: 1, marginRight: 6 },
-  text: { fontSize: 14, color: colors.darkGrey },
+  text: { fontSize: textSize.md, color: colors.darkGrey },
 });

@@ -5,6 +5,7 @@ import { type ChatDocument, type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
+import { textSize } from '@/components/typography';
 import { type FormFetch } from '@/lib/endServiceGate';
 import { type JobStatusKind } from '@/lib/jobSwitches';
 import { type CurrentAppointment } from '@/store/types';
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: textSize.md, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type CommunicationOption } from '@/lib/communications';
 
 export type MessageOptionRowProps = {
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.silverChalice,
   },
-  name: { flex: 1, marginRight: 12, fontSize: 16, color: colors.primary1 },
+  name: { flex: 1, marginRight: 12, fontSize: textSize.xl, color: colors.primary1 },
 });

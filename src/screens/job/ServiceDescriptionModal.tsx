@@ -4,6 +4,7 @@ import GestureRecognizer from 'react-native-swipe-gestures';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 export type ServiceDescriptionModalProps = {
   visible: boolean;
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1 },
-  description: { fontSize: 14, lineHeight: 20, color: colors.darkGrey },
+  title: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.primary1 },
+  description: { fontSize: textSize.md, lineHeight: 20, color: colors.darkGrey },
 });

@@ -3,6 +3,7 @@ import { type FlexStyle, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 export type StarRatingProps = {
   /** How many stars are drawn; none below 1. */
@@ -62,6 +63,6 @@ export const StarRating = memo(function StarRating({
 });
 
 const styles = StyleSheet.create({
-  caption: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
+  caption: { textAlign: 'center', fontSize: textSize.md, marginBottom: 8 },
   stars: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import {
   isSwitchEnabled,
   JOB_STATUS_KINDS,
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   cell: { alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.darkGrey, marginBottom: 6 },
+  label: { fontSize: textSize.md, fontWeight: 'bold', color: colors.darkGrey, marginBottom: 6 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type TechArea } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type AreasServedProps = {
@@ -28,7 +29,12 @@ export const AreasServed = memo(function AreasServed({ areas }: AreasServedProps
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10 },
-  heading: { color: colors.silverChalice, fontSize: 12, letterSpacing: 1, marginBottom: 8 },
+  heading: {
+    color: colors.silverChalice,
+    fontSize: textSize.xs,
+    letterSpacing: 1,
+    marginBottom: 8,
+  },
   badge: {
     backgroundColor: colors.bermudaGreen,
     borderRadius: 12,
@@ -36,5 +42,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginRight: 8,
   },
-  badgeText: { color: colors.white, fontSize: 13 },
+  badgeText: { color: colors.white, fontSize: textSize.sm },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type HelpRowProps = {
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.darkGrey, fontWeight: 'bold', fontSize: 13 },
-  label: { flex: 1, marginHorizontal: 12, fontSize: 15, color: colors.primary1 },
+  initials: { color: colors.darkGrey, fontWeight: 'bold', fontSize: textSize.sm },
+  label: { flex: 1, marginHorizontal: 12, fontSize: textSize.lg, color: colors.primary1 },
   iconCircle: {
     width: 32,
     height: 32,

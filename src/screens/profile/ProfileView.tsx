@@ -5,6 +5,7 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
 import { Theme } from '@/components/Theme';
+import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import {
   buildLine,
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.lightGrey },
   lines: { flex: 1, marginLeft: 16 },
-  name: { color: colors.persianGreen, fontSize: 26, marginBottom: 4 },
-  line: { color: colors.persianGreen, fontSize: 12 },
+  name: { color: colors.persianGreen, fontSize: displaySize.md, marginBottom: 4 },
+  line: { color: colors.persianGreen, fontSize: textSize.xs },
   bold: { fontWeight: 'bold' },
   standings: {
     flexDirection: 'row',
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 6,
   },
-  standingText: { color: colors.persianGreen, marginLeft: 6, fontSize: 14 },
+  standingText: { color: colors.persianGreen, marginLeft: 6, fontSize: textSize.md },
 });

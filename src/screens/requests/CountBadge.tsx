@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 /** What a request tab is called with its count: "YOUR REQUESTS, 6 requests". */
 export function countedTabName(label: string, count: number): string {
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bitterSweet,
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: textSize._2xs, fontWeight: 'bold' },
 });

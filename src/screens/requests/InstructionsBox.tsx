@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 export type InstructionsBoxProps = {
   visible: boolean;
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { textAlign: 'center', fontWeight: '400', fontSize: 15, color: colors.primary1 },
+  text: { textAlign: 'center', fontWeight: '400', fontSize: textSize.lg, color: colors.primary1 },
 });

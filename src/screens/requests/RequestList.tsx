@@ -5,6 +5,7 @@ import { type BookingRequest } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { OfferList } from './OfferList';
 import { RequestCard } from './RequestCard';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingTop: 8,
   },
-  headerText: { fontSize: 11, color: colors.persianGreen },
+  headerText: { fontSize: textSize._2xs, color: colors.persianGreen },
   emptyArea: { alignItems: 'center', gap: 10 },
-  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });

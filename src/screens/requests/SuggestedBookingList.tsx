@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type SuggestedBooking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { OfferList } from './OfferList';
 import { SuggestedBookingCard } from './SuggestedBookingCard';
@@ -55,5 +56,5 @@ export const SuggestedBookingList = memo(function SuggestedBookingList({
 });
 
 const styles = StyleSheet.create({
-  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });
