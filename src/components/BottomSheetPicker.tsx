@@ -11,6 +11,7 @@ import {
 
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { spacing } from './spacing';
 import { Text } from './Text';
 import { textSize } from './typography';
 
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     height: PICKER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing._3xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },

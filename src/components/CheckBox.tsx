@@ -10,6 +10,7 @@ import {
 import { colors } from './colors';
 import { FixedText } from './FixedText';
 import { Icon, type IconName } from './Icon';
+import { spacing } from './spacing';
 import { textSize } from './typography';
 
 export type CheckBoxProps = {
@@ -60,6 +61,6 @@ export const CheckBox = memo(function CheckBox({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  title: { marginLeft: 8, fontSize: textSize.md, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  title: { marginLeft: spacing.sm, fontSize: textSize.md, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CATEGORY_CLASSPASS } from '@/lib/bookingStatus';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { Text } from './Text';
 import { textSize } from './typography';
 
@@ -26,9 +27,9 @@ export function ClasspassBadge({ categoryId }: ClasspassBadgeProps) {
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing._3xs,
     borderRadius: 10,
     backgroundColor: colors.primary1,
   },

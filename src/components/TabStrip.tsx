@@ -11,6 +11,7 @@ import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from './colors';
 import { FixedText } from './FixedText';
+import { spacing } from './spacing';
 import { textSize } from './typography';
 
 /** Thresholds of the horizontal swipe that changes tabs. */
@@ -122,12 +123,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing._2xs,
   },
   selectedTab: { borderBottomColor: colors.persianGreen },
   label: { fontSize: textSize.md, fontWeight: 'normal', color: colors.silverChalice },
   selectedLabel: { fontWeight: 'bold', color: colors.persianGreen },
   // Takes the label's room in the accessory layer without being seen.
-  ghost: { opacity: 0, paddingHorizontal: 4 },
+  ghost: { opacity: 0, paddingHorizontal: spacing._2xs },
   accessory: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { spacing } from './spacing';
+
 export type WidgetCardProps = ViewProps & {
   /** Android's raised look; applied to the view's style. */
   elevation?: number;
@@ -16,7 +18,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
     borderRadius: 5,
-    padding: 10,
+    padding: spacing.md,
     boxShadow: '1px 1px 5px rgba(0, 0, 0, 0.2)',
   },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { Text } from './Text';
 import { textSize } from './typography';
 
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  text: { marginTop: 12, color: colors.white, fontSize: textSize.xl, textAlign: 'center' },
+  text: { marginTop: spacing.lg, color: colors.white, fontSize: textSize.xl, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
 import { TabCountBubble } from './TabCountBubble';
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     right: ICON.size + 4,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing._2xs,
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',

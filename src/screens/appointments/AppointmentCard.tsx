@@ -5,6 +5,7 @@ import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { dayLine, timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
@@ -60,17 +61,17 @@ const styles = StyleSheet.create({
   },
   when: {
     width: '42%',
-    padding: 12,
+    padding: spacing.lg,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
   day: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: textSize._2xs, color: colors.silverChalice },
-  what: { flex: 1, padding: 12 },
+  times: { marginTop: spacing._2xs, fontSize: textSize._2xs, color: colors.silverChalice },
+  what: { flex: 1, padding: spacing.lg },
   service: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.primary1 },
-  description: { marginTop: 2, fontSize: textSize._2xs, color: colors.silverChalice },
+  description: { marginTop: spacing._3xs, fontSize: textSize._2xs, color: colors.silverChalice },
   customerType: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     fontSize: textSize._2xs,
     fontWeight: 'bold',
     color: colors.persianGreen,

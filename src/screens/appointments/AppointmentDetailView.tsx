@@ -4,6 +4,7 @@ import { type Booking, type CustomerHistory } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { displaySize, textSize } from '@/components/typography';
 import { timeRange } from '@/lib/bookingTimes';
@@ -129,36 +130,36 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   container: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 24 },
-  top: { flexDirection: 'row', gap: 12 },
+  content: { padding: spacing._2xl, paddingBottom: spacing._4xl },
+  top: { flexDirection: 'row', gap: spacing.lg },
   when: { width: '42%' },
   weekday: { fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
   date: { fontSize: displaySize.xs, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: textSize.sm, color: colors.silverChalice },
+  times: { marginTop: spacing._2xs, fontSize: textSize.sm, color: colors.silverChalice },
   what: { flex: 1 },
   service: { fontSize: textSize.lg, fontWeight: 'bold', color: colors.primary1 },
-  description: { marginTop: 4, fontSize: textSize.sm, color: colors.silverChalice },
+  description: { marginTop: spacing._2xs, fontSize: textSize.sm, color: colors.silverChalice },
   instructions: {
-    marginTop: 16,
-    padding: 12,
+    marginTop: spacing._2xl,
+    padding: spacing.lg,
     borderRadius: 6,
     backgroundColor: colors.alabaster,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.silverChalice,
   },
-  section: { marginTop: 16 },
-  spaced: { marginTop: 8 },
+  section: { marginTop: spacing._2xl },
+  spaced: { marginTop: spacing.sm },
   label: { fontWeight: 'bold', color: colors.primary1, fontSize: textSize.sm },
   body: { fontSize: textSize.sm, color: colors.darkGrey },
   history: {
-    marginTop: 20,
-    padding: 14,
+    marginTop: spacing._3xl,
+    padding: spacing.xl,
     borderRadius: 6,
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-    gap: 8,
+    gap: spacing.sm,
   },
-  historyTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  historyTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   customerType: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.persianGreen },
   historyLink: {
     textAlign: 'center',
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 52,
     backgroundColor: colors.bitterSweet,
   },

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -56,6 +57,6 @@ export const AppointmentList = memo(function AppointmentList({
 });
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._3xl },
   emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type ColorBooking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { colourBookingTitle } from '@/lib/colourHistory';
 
@@ -24,7 +25,11 @@ export const ColourBookingRow = memo(function ColourBookingRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  row: {
+    paddingHorizontal: spacing._2xl,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.white,
+  },
   title: { fontSize: textSize.lg, color: colors.primary1 },
-  subtitle: { marginTop: 4, fontSize: textSize.sm, color: colors.silverChalice },
+  subtitle: { marginTop: spacing._2xs, fontSize: textSize.sm, color: colors.silverChalice },
 });

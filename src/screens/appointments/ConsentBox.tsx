@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CheckBox } from '@/components/CheckBox';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { CONSENT_QUESTION } from '@/lib/consent';
 
@@ -51,11 +52,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.silverChalice,
     borderRadius: 6,
-    padding: 10,
-    marginTop: 14,
+    padding: spacing.md,
+    marginTop: spacing.xl,
     backgroundColor: colors.white,
   },
   question: { fontSize: textSize.xs, color: colors.darkGrey },
-  choices: { flexDirection: 'row', marginTop: 6 },
+  choices: { flexDirection: 'row', marginTop: spacing.xs },
   choice: { marginRight: 30 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
 import { AllergyChoice } from './AllergyChoice';
@@ -51,8 +52,8 @@ export const ConsultationFooter = memo(function ConsultationFooter({
 });
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 24 },
-  question: { fontSize: textSize.md, color: colors.primary1, marginBottom: 10 },
-  details: { paddingVertical: 12 },
+  footer: { paddingHorizontal: spacing._2xl, paddingTop: spacing.md, paddingBottom: spacing._4xl },
+  question: { fontSize: textSize.md, color: colors.primary1, marginBottom: spacing.md },
+  details: { paddingVertical: spacing.lg },
   detailsText: { color: colors.silverChalice, fontSize: textSize.md },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Booking } from '@/api/booking';
 import { type CustomerRecordMode } from '@/app/navigation/types';
+import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 import { type HistoryEntry, type HistoryEntryKind } from '@/lib/customerHistoryEntries';
 
@@ -43,5 +44,5 @@ export function CustomerHistoryView({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing._3xl },
 });

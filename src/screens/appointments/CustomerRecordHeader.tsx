@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { _inferCustomerType } from '@/lib/customerType';
 
@@ -28,12 +29,17 @@ export const CustomerRecordHeader = memo(function CustomerRecordHeader({
 });
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  header: { alignItems: 'center', paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg },
   customerType: {
     fontWeight: 'bold',
     color: colors.persianGreen,
     fontSize: textSize.lg,
     textAlign: 'center',
   },
-  subtitle: { marginTop: 6, fontSize: textSize.sm, color: colors.darkGrey, textAlign: 'center' },
+  subtitle: {
+    marginTop: spacing.xs,
+    fontSize: textSize.sm,
+    color: colors.darkGrey,
+    textAlign: 'center',
+  },
 });

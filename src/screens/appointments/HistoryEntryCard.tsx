@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type HistoryEntry, type HistoryEntryKind } from '@/lib/customerHistoryEntries';
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingVertical: 16,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
+    paddingVertical: spacing._2xl,
   },
   title: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
   label: { fontSize: textSize.md, fontWeight: '600' },

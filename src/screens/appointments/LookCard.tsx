@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type Look } from '@/lib/looks';
@@ -31,7 +32,12 @@ export const LookCard = memo(function LookCard({ look, width, height }: LookCard
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 10, paddingVertical: 8 },
+  page: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   picture: { flex: 1, width: '100%' },
-  name: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md, paddingTop: 8 },
+  name: {
+    textAlign: 'center',
+    color: colors.silverChalice,
+    fontSize: textSize.md,
+    paddingTop: spacing.sm,
+  },
 });

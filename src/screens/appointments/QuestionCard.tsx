@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type FormAnswer, type FormOption, type FormQuestion } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type AnswerKind, type OptionId, pickOption } from '@/lib/answers';
@@ -67,6 +68,11 @@ export const QuestionCard = memo(function QuestionCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 6 },
-  question: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1, marginBottom: 6 },
+  card: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
+  question: {
+    fontWeight: 'bold',
+    fontSize: textSize.lg,
+    color: colors.primary1,
+    marginBottom: spacing.xs,
+  },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
 /** The bold title of a customer record's section, such as "1. CONSULTATION". */
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: textSize.lg,
     color: colors.primary1,
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: spacing._2xl,
+    marginVertical: spacing.sm,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
 export type AuthButtonProps = {
@@ -22,8 +23,8 @@ export function AuthButton({ label, onPress, style }: AuthButtonProps) {
 const styles = StyleSheet.create({
   button: {
     height: 48,
-    marginHorizontal: 24,
-    marginTop: 16,
+    marginHorizontal: spacing._4xl,
+    marginTop: spacing._2xl,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
 import { showAlert } from '@/platform/alert';
@@ -53,10 +54,10 @@ export function ForgotPasswordForm({ onResetPassword }: ForgotPasswordFormProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 32, backgroundColor: colors.white },
+  page: { flex: 1, paddingTop: spacing._5xl, backgroundColor: colors.white },
   explanation: {
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: spacing._4xl,
+    marginBottom: spacing._2xl,
     fontWeight: 'bold',
     fontSize: textSize.lg,
     color: colors.primary1,

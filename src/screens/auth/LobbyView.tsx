@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing._5xl,
     backgroundColor: colors.white,
   },
   message: { fontSize: textSize._2xl, lineHeight: 24, textAlign: 'center', color: colors.darkGrey },
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   strip: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 20,
+    paddingVertical: spacing._3xl,
     backgroundColor: colors.white,
   },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '@/api/settings';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type LoginFields, loginErrorMessage } from '@/lib/loginChecks';
@@ -117,15 +118,25 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   logo: { height: Math.max(200, windowHeight * 0.38) },
-  form: { flex: 1, paddingTop: 24, paddingBottom: 16, backgroundColor: colors.white },
+  form: {
+    flex: 1,
+    paddingTop: spacing._4xl,
+    paddingBottom: spacing._2xl,
+    backgroundColor: colors.white,
+  },
   notice: {
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: spacing._4xl,
+    marginBottom: spacing._2xl,
     textAlign: 'center',
     fontSize: textSize.lg,
     color: colors.darkGrey,
   },
-  textButton: { height: 44, marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    height: 44,
+    marginHorizontal: spacing._4xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textButtonLabel: { color: colors.darkGrey, fontSize: textSize.lg },
   version: {
     marginTop: 'auto',

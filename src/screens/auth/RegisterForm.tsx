@@ -4,6 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPicker';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type CityOption } from '@/lib/cityOptions';
@@ -182,17 +183,22 @@ export function RegisterForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 24 },
-  cityProblem: { marginHorizontal: 24, marginBottom: 8, alignItems: 'center' },
+  content: { paddingVertical: spacing._4xl },
+  cityProblem: { marginHorizontal: spacing._4xl, marginBottom: spacing.sm, alignItems: 'center' },
   cityProblemText: { color: colors.darkGrey, textAlign: 'center', fontSize: textSize.md },
-  retry: { color: colors.persianGreen, fontWeight: 'bold', fontSize: textSize.md, marginTop: 4 },
+  retry: {
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+    fontSize: textSize.md,
+    marginTop: spacing._2xs,
+  },
   error: {
     color: 'red',
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginTop: 8,
+    marginHorizontal: spacing._4xl,
+    marginTop: spacing.sm,
     fontSize: textSize.md,
   },
-  submit: { marginTop: 24 },
+  submit: { marginTop: spacing._4xl },
   overlay: { top: windowHeight / 2 - 250 },
 });

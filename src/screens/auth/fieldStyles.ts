@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
 /** The look shared by every field of the sign-in screens. */
@@ -9,9 +10,9 @@ export const fieldStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    marginHorizontal: 24,
-    marginVertical: 8,
-    paddingHorizontal: 14,
+    marginHorizontal: spacing._4xl,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.lightGrey,

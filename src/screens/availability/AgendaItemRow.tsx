@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type AgendaItem } from '@/lib/agendaItems';
@@ -39,10 +40,10 @@ export const AgendaItemRow = memo(function AgendaItemRow({ item }: AgendaItemRow
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 5,
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type AvailabilityRange } from '@/app/navigation/types';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { isAllDay } from '@/lib/daySlots';
@@ -42,5 +43,5 @@ export function AllDaySwitch({ dayRanges, switchLabel, onToggleAllDay }: AllDayS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 8, color: colors.darkGrey, fontSize: textSize.md },
+  label: { marginLeft: spacing.sm, color: colors.darkGrey, fontSize: textSize.md },
 });

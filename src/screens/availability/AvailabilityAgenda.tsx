@@ -8,6 +8,7 @@ import {
 
 import { type Booking } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { type AgendaItem, type AgendaItems, buildAgendaItems } from '@/lib/agendaItems';
 import { type AvailabilityDates } from '@/lib/availabilityGroups';
@@ -203,5 +204,5 @@ export function AvailabilityAgenda({
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: colors.silverChalice, padding: 24 },
+  empty: { textAlign: 'center', color: colors.silverChalice, padding: spacing._4xl },
 });

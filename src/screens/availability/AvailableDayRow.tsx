@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -17,9 +18,9 @@ export const AvailableDayRow = memo(function AvailableDayRow() {
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginVertical: 5,
-    padding: 16,
+    padding: spacing._2xl,
     borderRadius: 5,
   },
   text: { color: colors.persianGreen, fontSize: textSize.md },

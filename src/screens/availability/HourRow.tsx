@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type HalfHour } from '@/lib/daySlots';
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
   },
   label: {
     width: '25%',
-    paddingTop: 4,
-    paddingLeft: 12,
+    paddingTop: spacing._2xs,
+    paddingLeft: spacing.lg,
     color: colors.darkGrey,
     fontSize: textSize.md,
   },

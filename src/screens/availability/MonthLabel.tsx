@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CalendarContext } from 'react-native-calendars';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
@@ -16,8 +17,8 @@ export function MonthLabel() {
 const styles = StyleSheet.create({
   month: {
     textAlign: 'center',
-    paddingTop: 10,
-    paddingBottom: 4,
+    paddingTop: spacing.md,
+    paddingBottom: spacing._2xs,
     fontSize: textSize.xl,
     color: colors.darkGrey,
     backgroundColor: colors.white,

@@ -6,6 +6,7 @@ import { UserActionCreators } from '@/api/UserActionCreators';
 import { type AvailabilityRange, type CalendarStackScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
@@ -205,8 +206,8 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   offGrid: {
-    paddingHorizontal: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
     color: colors.darkGrey,
     fontSize: textSize.sm,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type HalfHour } from '@/lib/daySlots';
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
     flex: 1,
     borderLeftWidth: 1,
     borderLeftColor: colors.lightGrey,
-    paddingVertical: 2,
-    paddingRight: 10,
+    paddingVertical: spacing._3xs,
+    paddingRight: spacing.md,
   },
   band: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,

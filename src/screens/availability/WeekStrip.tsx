@@ -14,6 +14,7 @@ import Week from 'react-native-calendars/src/expandableCalendar/week';
 import { type MarkedDates, type Theme } from 'react-native-calendars/src/types';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
@@ -145,7 +146,7 @@ export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: Wee
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.white, paddingTop: 12, paddingBottom: 6 },
+  strip: { backgroundColor: colors.white, paddingTop: spacing.lg, paddingBottom: spacing.xs },
   names: {
     flexDirection: 'row',
     justifyContent: 'space-around',

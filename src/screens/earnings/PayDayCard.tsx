@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
@@ -29,7 +30,11 @@ export const PayDayCard = memo(function PayDayCard({ entry }: PayDayCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, backgroundColor: colors.bermudaGreen },
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    backgroundColor: colors.bermudaGreen,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.white },
 });

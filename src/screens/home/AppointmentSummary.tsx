@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Booking } from '@/api/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { shortTime } from '@/lib/bookingTimes';
@@ -50,24 +51,34 @@ export function AppointmentSummary({ nextAppointment: booking }: AppointmentSumm
 
 const styles = StyleSheet.create({
   summary: { flex: 1 },
-  upper: { flex: 1, flexDirection: 'row', paddingBottom: 10 },
+  upper: { flex: 1, flexDirection: 'row', paddingBottom: spacing.md },
   when: {
-    paddingRight: 12,
-    marginRight: 12,
+    paddingRight: spacing.lg,
+    marginRight: spacing.lg,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
     justifyContent: 'center',
   },
   weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: textSize._3xl },
-  date: { color: colors.primary1, fontWeight: 'bold', fontSize: textSize.xl, marginTop: 2 },
-  time: { color: colors.darkGrey, fontSize: textSize.md, marginTop: 4 },
+  date: {
+    color: colors.primary1,
+    fontWeight: 'bold',
+    fontSize: textSize.xl,
+    marginTop: spacing._3xs,
+  },
+  time: { color: colors.darkGrey, fontSize: textSize.md, marginTop: spacing._2xs },
   what: { flex: 1, justifyContent: 'center' },
-  service: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1, marginBottom: 4 },
+  service: {
+    fontWeight: 'bold',
+    fontSize: textSize.lg,
+    color: colors.primary1,
+    marginBottom: spacing._2xs,
+  },
   small: { fontSize: textSize.xs, color: colors.silverChalice },
   lower: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   instructions: { fontSize: textSize.sm, color: colors.darkGrey },
 });

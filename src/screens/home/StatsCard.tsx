@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     color: colors.persianGreen,
     fontSize: displaySize.xl,
     fontWeight: 'bold',
-    marginBottom: 4,
+    marginBottom: spacing._2xs,
   },
   word: { color: colors.darkGrey, fontSize: textSize.sm },
 });

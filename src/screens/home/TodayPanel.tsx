@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { displaySize, textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
@@ -35,6 +36,11 @@ const styles = StyleSheet.create({
     fontSize: displaySize.lg,
     letterSpacing: 1,
   },
-  date: { color: colors.persianGreen, fontWeight: 'bold', fontSize: displaySize.sm, marginTop: 4 },
+  date: {
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+    fontSize: displaySize.sm,
+    marginTop: spacing._2xs,
+  },
   content: { color: colors.darkGrey, fontSize: textSize.lg, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type DisplayMessage } from '@/lib/chatMessages';
@@ -28,15 +29,20 @@ export const ChatBubble = memo(function ChatBubble({ message }: { message: Displ
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, marginVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing._2xs,
+  },
   ownRow: { flexDirection: 'row-reverse' },
   theirRow: {},
   bubble: {
     maxWidth: '75%',
     borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginHorizontal: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    marginHorizontal: spacing.sm,
   },
   ownBubble: { backgroundColor: colors.white },
   theirBubble: { backgroundColor: colors.bermudaGreen },
@@ -45,7 +51,7 @@ const styles = StyleSheet.create({
     color: colors.primary1,
     fontFamily: CHAT_FONT,
     fontSize: textSize._3xs,
-    marginTop: 4,
+    marginTop: spacing._2xs,
     alignSelf: 'flex-end',
   },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
@@ -66,13 +67,13 @@ const styles = StyleSheet.create({
     flex: 1,
     maxHeight: 120,
     minHeight: 36,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     fontFamily: CHAT_FONT,
     fontSize: textSize.xl,
     color: colors.primary1,
   },
-  send: { paddingHorizontal: 12, paddingVertical: 10 },
+  send: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   sendText: {
     fontFamily: CHAT_FONT,
     fontSize: textSize._2xl,

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
 import { textSize } from '@/components/typography';
@@ -41,7 +42,7 @@ export function EndServiceView({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 24 },
+  content: { padding: spacing._3xl, gap: spacing._4xl },
   heading: {
     fontSize: textSize.md,
     fontWeight: 'bold',
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   },
   submit: {
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ChatDocument, type ConsultationForm } from '@/api/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
 import { textSize } from '@/components/typography';
@@ -93,12 +94,17 @@ export function JobView({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  buttons: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, gap: 10 },
+  buttons: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    gap: spacing.md,
+  },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },

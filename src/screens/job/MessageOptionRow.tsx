@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { type CommunicationOption } from '@/lib/communications';
@@ -40,11 +41,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing._3xl,
+    paddingVertical: spacing.xl,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.silverChalice,
   },
-  name: { flex: 1, marginRight: 12, fontSize: textSize.xl, color: colors.primary1 },
+  name: { flex: 1, marginRight: spacing.lg, fontSize: textSize.xl, color: colors.primary1 },
 });

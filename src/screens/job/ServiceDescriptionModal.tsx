@@ -3,6 +3,7 @@ import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -54,14 +55,14 @@ const styles = StyleSheet.create({
     width: 300,
     height: 300,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing._2xl,
     backgroundColor: colors.white,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
   title: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.primary1 },
   description: { fontSize: textSize.md, lineHeight: 20, color: colors.darkGrey },

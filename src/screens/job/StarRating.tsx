@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { type FlexStyle, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -63,6 +64,6 @@ export const StarRating = memo(function StarRating({
 });
 
 const styles = StyleSheet.create({
-  caption: { textAlign: 'center', fontSize: textSize.md, marginBottom: 8 },
+  caption: { textAlign: 'center', fontSize: textSize.md, marginBottom: spacing.sm },
   stars: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type TechArea } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
@@ -28,19 +29,19 @@ export const AreasServed = memo(function AreasServed({ areas }: AreasServedProps
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
   heading: {
     color: colors.silverChalice,
     fontSize: textSize.xs,
     letterSpacing: 1,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   badge: {
     backgroundColor: colors.bermudaGreen,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 5,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   badgeText: { color: colors.white, fontSize: textSize.sm },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
@@ -33,7 +34,7 @@ export const HelpRow = memo(function HelpRow({ label, initials, icon, onPress }:
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 36,
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: colors.darkGrey, fontWeight: 'bold', fontSize: textSize.sm },
-  label: { flex: 1, marginHorizontal: 12, fontSize: textSize.lg, color: colors.primary1 },
+  label: { flex: 1, marginHorizontal: spacing.lg, fontSize: textSize.lg, color: colors.primary1 },
   iconCircle: {
     width: 32,
     height: 32,

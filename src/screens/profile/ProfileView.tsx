@@ -4,6 +4,7 @@ import { type TechData } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
@@ -117,26 +118,26 @@ export function ProfileView({
 
 const styles = StyleSheet.create({
   root: { backgroundColor: '#eee' },
-  content: { paddingVertical: 10 },
-  card: { marginHorizontal: 10 },
-  identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  content: { paddingVertical: spacing.md },
+  card: { marginHorizontal: spacing.md },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.md },
   avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.lightGrey },
-  lines: { flex: 1, marginLeft: 16 },
-  name: { color: colors.persianGreen, fontSize: displaySize.md, marginBottom: 4 },
+  lines: { flex: 1, marginLeft: spacing._2xl },
+  name: { color: colors.persianGreen, fontSize: displaySize.md, marginBottom: spacing._2xs },
   line: { color: colors.persianGreen, fontSize: textSize.xs },
   bold: { fontWeight: 'bold' },
   standings: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   standing: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
   },
-  standingText: { color: colors.persianGreen, marginLeft: 6, fontSize: textSize.md },
+  standingText: { color: colors.persianGreen, marginLeft: spacing.xs, fontSize: textSize.md },
 });

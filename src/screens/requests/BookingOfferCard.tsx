@@ -4,6 +4,7 @@ import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { textSize } from '@/components/typography';
@@ -149,31 +150,41 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', minHeight: 96 },
   when: {
     width: '50%',
-    padding: 10,
+    padding: spacing.md,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
   day: { fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: textSize._4xs, fontWeight: 'bold', color: colors.persianGreen },
+  times: {
+    marginTop: spacing._2xs,
+    fontSize: textSize._4xs,
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+  },
   rebook: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     fontSize: textSize._2xs,
     fontWeight: 'bold',
     fontStyle: 'italic',
     color: colors.bitterSweet,
     textAlign: 'center',
   },
-  what: { flex: 1, padding: 10, paddingRight: 36 },
-  service: { fontSize: textSize.xs, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
+  what: { flex: 1, padding: spacing.md, paddingRight: 36 },
+  service: {
+    fontSize: textSize.xs,
+    fontWeight: 'bold',
+    color: colors.primary1,
+    marginBottom: spacing._2xs,
+  },
   address: { fontSize: textSize._2xs, color: colors.silverChalice },
   bold: { fontSize: textSize._2xs, fontWeight: 'bold', color: colors.primary1 },
   flame: { position: 'absolute', top: 4, right: 4 },
   instructionsIcon: { position: 'absolute', bottom: 6, right: 8 },
   timeChange: { backgroundColor: '#FBE8E3', padding: 25 },
   timeChangeText: { textAlign: 'justify', fontSize: textSize.xs, color: colors.primary1 },
-  surge: { backgroundColor: colors.limeGreen, padding: 10 },
+  surge: { backgroundColor: colors.limeGreen, padding: spacing.md },
   surgeText: { textAlign: 'center', fontSize: textSize.xs, color: colors.primary1 },
-  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
+  buttons: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
   button: {
     flex: 1,
     height: 40,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
 /** What a request tab is called with its count: "YOUR REQUESTS, 6 requests". */
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     paddingHorizontal: 5,
-    marginLeft: 4,
+    marginLeft: spacing._2xs,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

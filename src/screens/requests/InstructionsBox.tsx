@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     height: 350,
     maxWidth: '92%',
     borderRadius: 12,
-    padding: 20,
+    padding: spacing._3xl,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { type BookingRequest } from '@/api/booking';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingTop: 8,
+    gap: spacing._2xs,
+    paddingTop: spacing.sm,
   },
   headerText: { fontSize: textSize._2xs, color: colors.persianGreen },
-  emptyArea: { alignItems: 'center', gap: 10 },
+  emptyArea: { alignItems: 'center', gap: spacing.md },
   emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });
