@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { colors } from './colors';
 import { spacing } from './spacing';
 
 export type WidgetCardProps = ViewProps & {
@@ -16,7 +17,7 @@ export function WidgetCard({ elevation, style, ...rest }: WidgetCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 5,
     padding: spacing.md,
     boxShadow: '1px 1px 5px rgba(0, 0, 0, 0.2)',

@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   text: { marginTop: spacing.lg, color: colors.white, fontSize: textSize.xl, textAlign: 'center' },
 });

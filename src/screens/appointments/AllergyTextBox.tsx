@@ -54,7 +54,7 @@ export const AllergyTextBox = memo(function AllergyTextBox({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.backdropLight },
   box: {
     marginTop: spacing._6xl,
     borderRadius: 9,

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     marginTop: spacing._2xs,
   },
   error: {
-    color: 'red',
+    color: colors.fieldError,
     textAlign: 'center',
     marginHorizontal: spacing._4xl,
     marginTop: spacing.sm,

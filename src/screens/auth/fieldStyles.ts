@@ -18,7 +18,7 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.lightGrey,
     backgroundColor: colors.alabaster,
   },
-  invalid: { borderColor: 'red' },
+  invalid: { borderColor: colors.fieldError },
   focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.darkGrey },
   text: { flex: 1, fontSize: textSize.xl, color: colors.primary1 },
   placeholder: { color: colors.silverChalice },

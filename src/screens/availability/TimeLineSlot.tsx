@@ -10,9 +10,9 @@ import { type HalfHour } from '@/lib/daySlots';
 import { _parseIntForComparison } from '@/lib/peakSlots';
 
 /** The fill of an available half-hour. */
-export const SLOT_ON = '#00BCB5';
+export const SLOT_ON = colors.persianGreen;
 /** The fill of a half-hour that is not available. */
-export const SLOT_OFF = '#ffffff';
+export const SLOT_OFF = colors.white;
 
 export type TimeLineSlotProps = {
   slot: HalfHour;

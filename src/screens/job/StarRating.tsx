@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { type FlexStyle, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
@@ -53,7 +54,7 @@ export const StarRating = memo(function StarRating({
               <Icon
                 name={filled ? 'ios-star' : 'ios-star-outline'}
                 size={40}
-                color={filled ? '#f1c40f' : '#888'}
+                color={filled ? colors.starFilled : colors.starOutline}
               />
             </Pressable>
           );

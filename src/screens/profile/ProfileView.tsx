@@ -117,7 +117,7 @@ export function ProfileView({
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#eee' },
+  root: { backgroundColor: colors.profileBackground },
   content: { paddingVertical: spacing.md },
   card: { marginHorizontal: spacing.md },
   identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.md },

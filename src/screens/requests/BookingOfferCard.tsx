@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   bold: { fontSize: textSize._2xs, fontWeight: 'bold', color: colors.primary1 },
   flame: { position: 'absolute', top: 4, right: 4 },
   instructionsIcon: { position: 'absolute', bottom: 6, right: 8 },
-  timeChange: { backgroundColor: '#FBE8E3', padding: 25 },
+  timeChange: { backgroundColor: colors.timeChangeBackground, padding: 25 },
   timeChangeText: { textAlign: 'justify', fontSize: textSize.xs, color: colors.primary1 },
   surge: { backgroundColor: colors.limeGreen, padding: spacing.md },
   surgeText: { textAlign: 'center', fontSize: textSize.xs, color: colors.primary1 },
