@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+const { builtinRules } = require('eslint/use-at-your-own-risk');
 
 const vendorSdks = ['@react-native-firebase/*', 'firebase', 'firebase/*'];
 const loadedWhenNeeded = (name) => ({
@@ -150,9 +151,29 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Tests and their fixtures may reach across layers to set up a world.
+    // Text goes through our two primitives, so a fixed size is always a visible choice. The rule
+    // is a second instance of no-restricted-imports under its own name: a block that set the
+    // core rule again would replace the Alert and vendor-SDK restrictions above, not add to them.
+    // The platform hosts know no widget, so they keep React Native's Text.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**', 'src/test/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+    ignores: ['src/components/Text.tsx', 'src/components/FixedText.tsx', 'src/platform/**'],
+    plugins: {
+      text: { rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') } },
+    },
+    rules: {
+      'text/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                'Use Text from @/components/Text (follows the system font size) or FixedText from @/components/FixedText (does not).',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

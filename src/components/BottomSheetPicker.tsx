@@ -5,13 +5,15 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { spacing } from './spacing';
+import { Text } from './Text';
+import { textSize } from './typography';
 
 /** One choice of a `BottomSheetPicker`. */
 export type PickerOption<T> = { label: string; value: T };
@@ -101,7 +103,7 @@ export function BottomSheetPicker<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,
@@ -112,9 +114,9 @@ const styles = StyleSheet.create({
     height: PICKER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing._3xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  label: { flex: 1, fontSize: 16, color: colors.primary1 },
+  label: { flex: 1, fontSize: textSize.xl, color: colors.primary1 },
 });

@@ -3,13 +3,15 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from './colors';
+import { FixedText } from './FixedText';
 import { Icon, type IconName } from './Icon';
+import { spacing } from './spacing';
+import { textSize } from './typography';
 
 export type CheckBoxProps = {
   title: string;
@@ -53,14 +55,12 @@ export const CheckBox = memo(function CheckBox({
       style={[styles.row, style]}
     >
       <Icon name={checked ? checkedIcon : uncheckedIcon} size={iconSize} color={color} />
-      <Text allowFontScaling={false} style={[styles.title, { color }, textStyle]}>
-        {title}
-      </Text>
+      <FixedText style={[styles.title, { color }, textStyle]}>{title}</FixedText>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  title: { marginLeft: 8, fontSize: 14, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  title: { marginLeft: spacing.sm, fontSize: textSize.md, flexShrink: 1 },
 });

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CATEGORY_CLASSPASS } from '@/lib/bookingStatus';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
+import { Text } from './Text';
+import { textSize } from './typography';
 
 export type ClasspassBadgeProps = {
   /** The booking's `category_id`; the badge shows only for a Classpass booking. */
@@ -24,11 +27,11 @@ export function ClasspassBadge({ categoryId }: ClasspassBadgeProps) {
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing._3xs,
     borderRadius: 10,
     backgroundColor: colors.primary1,
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: textSize._2xs, fontWeight: 'bold' },
 });

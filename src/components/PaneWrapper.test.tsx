@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { PaneWrapper, type PaneWrapperHandle } from './PaneWrapper';
 import { SlidingPane, type SlidingPaneHandle } from './SlidingPane';
+import { Text } from './Text';
 import { type SlidingPanes, useSlidingPanes } from './useSlidingPanes';
 
 type Move = keyof SlidingPaneHandle;

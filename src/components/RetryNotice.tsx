@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
+import { Text } from './Text';
+import { textSize } from './typography';
 
 export type RetryNoticeProps = {
   /** What could not be done. */
@@ -21,8 +24,18 @@ export function RetryNotice({ message, onRetry }: RetryNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
-  button: { backgroundColor: colors.bermudaGreen, paddingHorizontal: 24, paddingVertical: 12 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing._2xl,
+    padding: spacing._4xl,
+  },
+  message: { fontSize: textSize.xl, color: colors.darkGrey, textAlign: 'center' },
+  button: {
+    backgroundColor: colors.bermudaGreen,
+    paddingHorizontal: spacing._4xl,
+    paddingVertical: spacing.lg,
+  },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

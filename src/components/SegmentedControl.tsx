@@ -1,7 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { FixedText } from './FixedText';
+import { textSize } from './typography';
 
 export type SegmentedControlProps = {
   /** The two segments' labels, left to right. */
@@ -56,12 +58,9 @@ export const SegmentedControl = memo(function SegmentedControl({
               { backgroundColor: selected ? tintColor : colors.white },
             ]}
           >
-            <Text
-              allowFontScaling={false}
-              style={[styles.label, { color: selected ? colors.white : tintColor }]}
-            >
+            <FixedText style={[styles.label, { color: selected ? colors.white : tintColor }]}>
               {value}
-            </Text>
+            </FixedText>
           </Pressable>
         );
       })}
@@ -78,5 +77,5 @@ const styles = StyleSheet.create({
     height: 32,
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 13, fontWeight: '600' },
+  label: { fontSize: textSize.sm, fontWeight: '600' },
 });

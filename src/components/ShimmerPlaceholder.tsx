@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { colors } from './colors';
 import { ClipPath, Defs, LinearGradient, Rect, Stop, Svg } from './vectorShapes';
 
 export type ShimmerPlaceholderProps = {
@@ -42,8 +43,8 @@ export function shimmerOffsets(progress: number): [string, string, string] {
  * and clipped to the child shapes.
  */
 export function ShimmerPlaceholder({
-  primaryColor = '#eeeeee',
-  secondaryColor = '#dddddd',
+  primaryColor = colors.shimmerPrimary,
+  secondaryColor = colors.shimmerSecondary,
   duration = 2000,
   width = 300,
   height = 200,

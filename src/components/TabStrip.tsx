@@ -4,13 +4,15 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from './colors';
+import { FixedText } from './FixedText';
+import { spacing } from './spacing';
+import { textSize } from './typography';
 
 /** Thresholds of the horizontal swipe that changes tabs. */
 export const tabSwipeConfig = { velocityThreshold: 0.3, directionalOffsetThreshold: 80 } as const;
@@ -80,12 +82,9 @@ export const TabStrip = memo(function TabStrip({
               style={styles.half}
             >
               <View style={[styles.tab, isSelected && styles.selectedTab]}>
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.label, isSelected && styles.selectedLabel]}
-                >
+                <FixedText style={[styles.label, isSelected && styles.selectedLabel]}>
                   {tab.label}
-                </Text>
+                </FixedText>
               </View>
               {tab.accessory ? <View style={{ width: accessoryWidths[index] ?? 0 }} /> : null}
             </Pressable>
@@ -98,12 +97,9 @@ export const TabStrip = memo(function TabStrip({
             {tab.accessory ? (
               <>
                 <View aria-hidden pointerEvents="none" style={styles.ghost}>
-                  <Text
-                    allowFontScaling={false}
-                    style={[styles.label, index === selected && styles.selectedLabel]}
-                  >
+                  <FixedText style={[styles.label, index === selected && styles.selectedLabel]}>
                     {tab.label}
-                  </Text>
+                  </FixedText>
                 </View>
                 <View style={styles.accessory} onLayout={(event) => measureAccessory(index, event)}>
                   {tab.accessory}
@@ -127,12 +123,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing._2xs,
   },
   selectedTab: { borderBottomColor: colors.persianGreen },
-  label: { fontSize: 14, fontWeight: 'normal', color: colors.silverChalice },
+  label: { fontSize: textSize.md, fontWeight: 'normal', color: colors.silverChalice },
   selectedLabel: { fontWeight: 'bold', color: colors.persianGreen },
   // Takes the label's room in the accessory layer without being seen.
-  ghost: { opacity: 0, paddingHorizontal: 4 },
+  ghost: { opacity: 0, paddingHorizontal: spacing._2xs },
   accessory: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
 import { touchTargetAround } from './touchTarget';
 
 export type TooltipProps = {
@@ -64,7 +65,7 @@ export function Tooltip({
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
-    padding: 10,
+    padding: spacing.md,
     borderRadius: 6,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },

@@ -1,5 +1,8 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { colors } from './colors';
+import { spacing } from './spacing';
+
 export type WidgetCardProps = ViewProps & {
   /** Android's raised look; applied to the view's style. */
   elevation?: number;
@@ -14,9 +17,9 @@ export function WidgetCard({ elevation, style, ...rest }: WidgetCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 5,
-    padding: 10,
+    padding: spacing.md,
     boxShadow: '1px 1px 5px rgba(0, 0, 0, 0.2)',
   },
 });

@@ -1,6 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
+import { Text } from './Text';
+import { textSize } from './typography';
 
 /**
  * The half-transparent black cover with a spinner that a job screen shows while a step runs.
@@ -21,7 +24,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
-  text: { marginTop: 12, color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { marginTop: spacing.lg, color: colors.white, fontSize: textSize.xl, textAlign: 'center' },
 });

@@ -23,6 +23,24 @@ export const colors = {
   /** Surge-pricing notice. */
   limeGreen: '#e7fbe3',
   white: '#fff',
+  /** The full-screen background of most screens. */
+  screenBackground: '#f1f1ee',
+  /** The background of the profile screen. */
+  profileBackground: '#eee',
+  /** The skeleton of the start-up screen, and the band that sweeps across it. */
+  shimmerPrimary: '#eeeeee',
+  shimmerSecondary: '#dddddd',
+  /** The border of a registration field in error, and the error message. */
+  fieldError: 'red',
+  /** The box on a request card that marks a time or date change of the professional's booking. */
+  timeChangeBackground: '#FBE8E3',
+  /** The rating stars: given, and not given. */
+  starFilled: '#f1c40f',
+  starOutline: '#888',
+  /** Black covers behind modal boxes and overlays, darkest first. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  backdropMedium: 'rgba(0, 0, 0, 0.4)',
+  backdropLight: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,6 +1,7 @@
 import { type PressableProps, StyleSheet } from 'react-native';
 
 import { IconButton, type IconButtonProps } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
 
 export type HeaderIconButtonProps = Omit<IconButtonProps, 'hitSlop' | 'style'>;
 
@@ -15,6 +16,6 @@ export function HeaderIconButton(props: HeaderIconButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, justifyContent: 'center' },
+  button: { paddingHorizontal: spacing.md, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

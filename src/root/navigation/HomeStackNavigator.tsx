@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '@/components/colors';
+import { textSize } from '@/components/typography';
 
 import { ChatHeaderButton } from './ChatHeaderButton';
 import { headerLeftIcon, HEADER_TINT, standardHeader } from './headerOptions';
@@ -40,7 +41,7 @@ export function HomeStackNavigator(props: MainTabScreenProps<'Home'>) {
         component={screens.Profile}
         options={({ navigation }) => ({
           title: 'PROFILE',
-          headerTitleStyle: { color: colors.alabaster, fontSize: 14 },
+          headerTitleStyle: { color: colors.alabaster, fontSize: textSize.md },
           headerLeft: headerLeftIcon('close-outline', 38, colors.alabaster, 'Close', () =>
             navigation.goBack(),
           ),

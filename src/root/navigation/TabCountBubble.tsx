@@ -1,6 +1,8 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 import { type TabCount } from './types';
 
@@ -25,9 +27,7 @@ export function TabCountBubble({ value }: TabCountBubbleProps) {
     // The tab's own name says the count, so the bubble is not read out.
     <View style={styles.box} pointerEvents="none" aria-hidden>
       <View style={styles.bubble}>
-        <Text style={styles.text} allowFontScaling={false}>
-          {text}
-        </Text>
+        <FixedText style={styles.text}>{text}</FixedText>
       </View>
     </View>
   );
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 8 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: textSize._5xs },
 });

@@ -2,6 +2,7 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '@/components/colors';
 import { Icon, type IconName } from '@/components/Icon';
+import { textSize } from '@/components/typography';
 
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -15,7 +16,7 @@ function BackChevron() {
 /** The header most screens share: brand background, small white title, white back chevron. */
 export const standardHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.bermudaGreen },
-  headerTitleStyle: { color: HEADER_TINT, fontSize: 14 },
+  headerTitleStyle: { color: HEADER_TINT, fontSize: textSize.md },
   headerTitleAlign: 'center',
   headerTintColor: HEADER_TINT,
   headerBackImage: BackChevron,

@@ -1,8 +1,11 @@
 import { type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 import { TabCountBubble } from './TabCountBubble';
 import { type TabCount } from './types';
@@ -32,9 +35,7 @@ export function tabButtonWithCounts({ bubble, badge = 0 }: TabCounts) {
             <TabCountBubble value={bubble} />
             {badge > 0 ? (
               <View style={styles.badge}>
-                <Text allowFontScaling={false} style={styles.badgeText}>
-                  {badge}
-                </Text>
+                <FixedText style={styles.badgeText}>{badge}</FixedText>
               </View>
             ) : null}
           </View>
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
     right: ICON.size + 4,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing._2xs,
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.bitterSweet,
   },
-  badgeText: { color: colors.paleMint, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: colors.paleMint, fontSize: textSize._2xs, fontWeight: 'bold' },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { _inferCustomerType } from '@/lib/customerType';
 
 export type CustomerRecordHeaderProps = {
@@ -19,25 +22,24 @@ export const CustomerRecordHeader = memo(function CustomerRecordHeader({
   const customerType = _inferCustomerType(booking);
   return (
     <View style={styles.header}>
-      {customerType ? (
-        <Text allowFontScaling={false} style={styles.customerType}>
-          {customerType}
-        </Text>
-      ) : null}
-      <Text allowFontScaling={false} style={styles.subtitle}>
-        {subtitle}
-      </Text>
+      {customerType ? <FixedText style={styles.customerType}>{customerType}</FixedText> : null}
+      <FixedText style={styles.subtitle}>{subtitle}</FixedText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  header: { alignItems: 'center', paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg },
   customerType: {
     fontWeight: 'bold',
     color: colors.persianGreen,
-    fontSize: 15,
+    fontSize: textSize.lg,
     textAlign: 'center',
   },
-  subtitle: { marginTop: 6, fontSize: 13, color: colors.darkGrey, textAlign: 'center' },
+  subtitle: {
+    marginTop: spacing.xs,
+    fontSize: textSize.sm,
+    color: colors.darkGrey,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,9 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 export type AuthButtonProps = {
   label: string;
@@ -12,9 +15,7 @@ export type AuthButtonProps = {
 export function AuthButton({ label, onPress, style }: AuthButtonProps) {
   return (
     <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.label} allowFontScaling={false}>
-        {label}
-      </Text>
+      <FixedText style={styles.label}>{label}</FixedText>
     </Pressable>
   );
 }
@@ -22,12 +23,12 @@ export function AuthButton({ label, onPress, style }: AuthButtonProps) {
 const styles = StyleSheet.create({
   button: {
     height: 48,
-    marginHorizontal: 24,
-    marginTop: 16,
+    marginHorizontal: spacing._4xl,
+    marginTop: spacing._2xl,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.bermudaGreen,
   },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { ShimmerPlaceholder } from '@/components/ShimmerPlaceholder';
 import { Rect } from '@/components/vectorShapes';
 
@@ -20,5 +21,5 @@ export function AuthLoadingSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 15, overflow: 'hidden', backgroundColor: '#fff' },
+  page: { flex: 1, padding: 15, overflow: 'hidden', backgroundColor: colors.white },
 });

@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { isResetEmailAcceptable } from '@/screens/auth/resetPasswordChecks';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
+import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
 import { showAlert } from '@/platform/alert';
 
 import { AuthButton } from './AuthButton';
@@ -31,10 +34,10 @@ export function ForgotPasswordForm({ onResetPassword }: ForgotPasswordFormProps)
 
   return (
     <View style={styles.page}>
-      <Text style={styles.explanation} allowFontScaling={false}>
+      <FixedText style={styles.explanation}>
         Enter your email address below and we would send a password reset link if your email address
         exists in our database.
-      </Text>
+      </FixedText>
       <AuthTextField
         value={email}
         onChangeText={setEmail}
@@ -51,12 +54,12 @@ export function ForgotPasswordForm({ onResetPassword }: ForgotPasswordFormProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 32, backgroundColor: colors.white },
+  page: { flex: 1, paddingTop: spacing._5xl, backgroundColor: colors.white },
   explanation: {
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: spacing._4xl,
+    marginBottom: spacing._2xl,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.primary1,
     textAlign: 'center',
   },

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { LogoPanel } from './LogoPanel';
 
@@ -41,15 +44,15 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing._5xl,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 17, lineHeight: 24, textAlign: 'center', color: colors.darkGrey },
+  message: { fontSize: textSize._2xl, lineHeight: 24, textAlign: 'center', color: colors.darkGrey },
   thanks: { fontWeight: 'bold', color: colors.persianGreen },
   strip: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 20,
+    paddingVertical: spacing._3xl,
     backgroundColor: colors.white,
   },
 });

@@ -1,11 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/api/settings';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { type LoginFields, loginErrorMessage } from '@/lib/loginChecks';
 import { showAlert } from '@/platform/alert';
 
@@ -115,16 +118,31 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   logo: { height: Math.max(200, windowHeight * 0.38) },
-  form: { flex: 1, paddingTop: 24, paddingBottom: 16, backgroundColor: colors.white },
+  form: {
+    flex: 1,
+    paddingTop: spacing._4xl,
+    paddingBottom: spacing._2xl,
+    backgroundColor: colors.white,
+  },
   notice: {
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: spacing._4xl,
+    marginBottom: spacing._2xl,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.darkGrey,
   },
-  textButton: { height: 44, marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  textButtonLabel: { color: colors.darkGrey, fontSize: 15 },
-  version: { marginTop: 'auto', textAlign: 'center', fontSize: 12, color: colors.silverChalice },
+  textButton: {
+    height: 44,
+    marginHorizontal: spacing._4xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonLabel: { color: colors.darkGrey, fontSize: textSize.lg },
+  version: {
+    marginTop: 'auto',
+    textAlign: 'center',
+    fontSize: textSize.xs,
+    color: colors.silverChalice,
+  },
   overlay: { top: windowHeight / 2 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
 
 import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
 
@@ -33,5 +34,5 @@ export function PasswordField({ secureText, onToggleSecureText, ...rest }: Passw
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingLeft: 8 },
+  eye: { paddingLeft: spacing.sm },
 });

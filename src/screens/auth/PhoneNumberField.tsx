@@ -1,9 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPicker';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
 
@@ -86,10 +89,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: '100%',
-    paddingRight: 10,
-    marginRight: 10,
+    paddingRight: spacing.md,
+    marginRight: spacing.md,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
-  code: { fontSize: 15, color: colors.darkGrey, marginRight: 4 },
+  code: { fontSize: textSize.lg, color: colors.darkGrey, marginRight: spacing._2xs },
 });

@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheetPicker, type PickerOption } from '@/components/BottomSheetPicker';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { type CityOption } from '@/screens/auth/cityOptions';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { type CityOption } from '@/lib/cityOptions';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
 import {
@@ -180,11 +183,22 @@ export function RegisterForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 24 },
-  cityProblem: { marginHorizontal: 24, marginBottom: 8, alignItems: 'center' },
-  cityProblemText: { color: colors.darkGrey, textAlign: 'center', fontSize: 14 },
-  retry: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 14, marginTop: 4 },
-  error: { color: 'red', textAlign: 'center', marginHorizontal: 24, marginTop: 8, fontSize: 14 },
-  submit: { marginTop: 24 },
+  content: { paddingVertical: spacing._4xl },
+  cityProblem: { marginHorizontal: spacing._4xl, marginBottom: spacing.sm, alignItems: 'center' },
+  cityProblemText: { color: colors.darkGrey, textAlign: 'center', fontSize: textSize.md },
+  retry: {
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+    fontSize: textSize.md,
+    marginTop: spacing._2xs,
+  },
+  error: {
+    color: colors.fieldError,
+    textAlign: 'center',
+    marginHorizontal: spacing._4xl,
+    marginTop: spacing.sm,
+    fontSize: textSize.md,
+  },
+  submit: { marginTop: spacing._4xl },
   overlay: { top: windowHeight / 2 - 250 },
 });

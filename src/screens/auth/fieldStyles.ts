@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 /** The look shared by every field of the sign-in screens. */
 export const fieldStyles = StyleSheet.create({
@@ -8,16 +10,16 @@ export const fieldStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    marginHorizontal: 24,
-    marginVertical: 8,
-    paddingHorizontal: 14,
+    marginHorizontal: spacing._4xl,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     backgroundColor: colors.alabaster,
   },
-  invalid: { borderColor: 'red' },
+  invalid: { borderColor: colors.fieldError },
   focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.darkGrey },
-  text: { flex: 1, fontSize: 16, color: colors.primary1 },
+  text: { flex: 1, fontSize: textSize.xl, color: colors.primary1 },
   placeholder: { color: colors.silverChalice },
 });

@@ -1,8 +1,11 @@
 import { memo, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { dayRangesText } from '@/screens/availability/availabilityGroups';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { dayRangesText } from '@/lib/availabilityGroups';
 import { dayjs } from '@/lib/dates';
 
 import { AgendaTimesContext } from './AgendaTimesContext';
@@ -29,10 +32,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.alabaster,
   },
-  date: { color: colors.darkGrey, fontSize: 14, fontWeight: 'bold' },
-  ranges: { color: colors.persianGreen, fontSize: 13 },
+  date: { color: colors.darkGrey, fontSize: textSize.md, fontWeight: 'bold' },
+  ranges: { color: colors.persianGreen, fontSize: textSize.sm },
 });

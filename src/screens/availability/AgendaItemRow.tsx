@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { type AgendaItem } from '@/screens/availability/agendaItems';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { type AgendaItem } from '@/lib/agendaItems';
 import { BookingStatus } from '@/lib/bookingStatus';
 
 export type AgendaItemRowProps = {
@@ -37,17 +40,17 @@ export const AgendaItemRow = memo(function AgendaItemRow({ item }: AgendaItemRow
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 5,
     justifyContent: 'center',
   },
   confirmedBar: { borderLeftWidth: 4, borderLeftColor: colors.bermudaGreen },
-  name: { color: colors.primary1, fontSize: 14 },
-  time: { color: colors.primary1, fontSize: 14, fontWeight: 'bold' },
-  line: { color: colors.primary1, fontSize: 13 },
+  name: { color: colors.primary1, fontSize: textSize.md },
+  time: { color: colors.primary1, fontSize: textSize.md, fontWeight: 'bold' },
+  line: { color: colors.primary1, fontSize: textSize.sm },
   bold: { fontWeight: 'bold' },
   confirmedLabel: { color: colors.bermudaGreen },
 });

@@ -1,10 +1,13 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AvailabilityRange } from '@/root/navigation/types';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
-import { isAllDay } from '@/screens/availability/daySlots';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { isAllDay } from '@/lib/daySlots';
 
 export type AllDaySwitchProps = {
   /** The day's ranges when the scheduler opened: the switch starts on for exactly 07:00–23:00. */
@@ -40,5 +43,5 @@ export function AllDaySwitch({ dayRanges, switchLabel, onToggleAllDay }: AllDayS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 8, color: colors.darkGrey, fontSize: 14 },
+  label: { marginLeft: spacing.sm, color: colors.darkGrey, fontSize: textSize.md },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type SectionListData, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
+import { type SectionListData, type SectionListRenderItem, StyleSheet } from 'react-native';
 import {
   type AgendaListProps,
   CalendarProvider,
@@ -8,12 +8,10 @@ import {
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
-import {
-  type AgendaItem,
-  type AgendaItems,
-  buildAgendaItems,
-} from '@/screens/availability/agendaItems';
-import { type AvailabilityDates } from '@/screens/availability/availabilityGroups';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { type AgendaItem, type AgendaItems, buildAgendaItems } from '@/lib/agendaItems';
+import { type AvailabilityDates } from '@/lib/availabilityGroups';
 import { dayjs, utcDate } from '@/lib/dates';
 
 import { AgendaDayHeader } from './AgendaDayHeader';
@@ -206,5 +204,5 @@ export function AvailabilityAgenda({
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: colors.silverChalice, padding: 24 },
+  empty: { textAlign: 'center', color: colors.silverChalice, padding: spacing._4xl },
 });

@@ -1,7 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 /** The row of an available day without bookings. */
 export const AvailableDayRow = memo(function AvailableDayRow() {
@@ -15,10 +18,10 @@ export const AvailableDayRow = memo(function AvailableDayRow() {
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
     marginVertical: 5,
-    padding: 16,
+    padding: spacing._2xl,
     borderRadius: 5,
   },
-  text: { color: colors.persianGreen, fontSize: 14 },
+  text: { color: colors.persianGreen, fontSize: textSize.md },
 });

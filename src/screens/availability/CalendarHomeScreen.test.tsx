@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { type Booking } from '@/records/booking';
 import { writeCredentials } from '@/api/credentials';
-import { type CalendarStackParams } from '@/root/navigation/types';
+import { type CalendarStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { dayjs, utcDate } from '@/lib/dates';
 import { createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/records/availability';
 import { colors } from '@/components/colors';
-import { type HalfHour } from '@/screens/availability/daySlots';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { type HalfHour } from '@/lib/daySlots';
 
 import { SLOT_OFF, SLOT_ON, TimeLineSlot, type TimeLineSlotProps } from './TimeLineSlot';
 
@@ -57,6 +60,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
   },
-  label: { width: '25%', paddingTop: 4, paddingLeft: 12, color: colors.darkGrey, fontSize: 14 },
+  label: {
+    width: '25%',
+    paddingTop: spacing._2xs,
+    paddingLeft: spacing.lg,
+    color: colors.darkGrey,
+    fontSize: textSize.md,
+  },
   cells: { flex: 1 },
 });

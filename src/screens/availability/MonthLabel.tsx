@@ -1,8 +1,11 @@
 import { useContext } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CalendarContext } from 'react-native-calendars';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 /** The month of the week the calendar strip shows, e.g. "December 2026". */
@@ -14,9 +17,9 @@ export function MonthLabel() {
 const styles = StyleSheet.create({
   month: {
     textAlign: 'center',
-    paddingTop: 10,
-    paddingBottom: 4,
-    fontSize: 16,
+    paddingTop: spacing.md,
+    paddingBottom: spacing._2xs,
+    fontSize: textSize.xl,
     color: colors.darkGrey,
     backgroundColor: colors.white,
   },

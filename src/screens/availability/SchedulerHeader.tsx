@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 import { AllDaySwitch, type AllDaySwitchProps } from './AllDaySwitch';
@@ -28,8 +31,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
-  date: { color: colors.silverChalice, fontSize: 14 },
+  date: { color: colors.silverChalice, fontSize: textSize.md },
 });

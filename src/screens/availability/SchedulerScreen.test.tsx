@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { writeCredentials } from '@/api/credentials';
-import { type AvailabilityRange, type CalendarStackParams } from '@/root/navigation/types';
+import { type AvailabilityRange, type CalendarStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { type AppStore, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { availabilityAnswer } from '@/test/fixtures';

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type AvailabilityBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { type AvailabilityRange, type CalendarStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { _groupDates, emptyGrouping } from '@/screens/availability/availabilityGroups';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
 import {
   _createFromDtToDt,
   _createFromTo,
@@ -202,5 +205,10 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  offGrid: { paddingHorizontal: 12, paddingBottom: 8, color: colors.darkGrey, fontSize: 13 },
+  offGrid: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    color: colors.darkGrey,
+    fontSize: textSize.sm,
+  },
 });

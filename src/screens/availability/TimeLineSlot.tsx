@@ -1,15 +1,18 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/records/availability';
 import { colors } from '@/components/colors';
-import { type HalfHour } from '@/screens/availability/daySlots';
-import { _parseIntForComparison } from '@/screens/availability/peakSlots';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { type HalfHour } from '@/lib/daySlots';
+import { _parseIntForComparison } from '@/lib/peakSlots';
 
 /** The fill of an available half-hour. */
-export const SLOT_ON = '#00BCB5';
+export const SLOT_ON = colors.persianGreen;
 /** The fill of a half-hour that is not available. */
-export const SLOT_OFF = '#ffffff';
+export const SLOT_OFF = colors.white;
 
 export type TimeLineSlotProps = {
   slot: HalfHour;
@@ -69,17 +72,22 @@ const styles = StyleSheet.create({
     flex: 1,
     borderLeftWidth: 1,
     borderLeftColor: colors.lightGrey,
-    paddingVertical: 2,
-    paddingRight: 10,
+    paddingVertical: spacing._3xs,
+    paddingRight: spacing.md,
   },
   band: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  peak: { textAlign: 'right', fontSize: 11, color: colors.persianGreen, fontWeight: 'bold' },
+  peak: {
+    textAlign: 'right',
+    fontSize: textSize._2xs,
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+  },
   peakOn: { color: colors.white },
 });

@@ -14,6 +14,8 @@ import Week from 'react-native-calendars/src/expandableCalendar/week';
 import { type MarkedDates, type Theme } from 'react-native-calendars/src/types';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 export type WeekStripProps = {
@@ -144,11 +146,11 @@ export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: Wee
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.white, paddingTop: 12, paddingBottom: 6 },
+  strip: { backgroundColor: colors.white, paddingTop: spacing.lg, paddingBottom: spacing.xs },
   names: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingHorizontal: 15,
   },
-  name: { width: 32, textAlign: 'center', fontSize: 13, color: colors.silverChalice },
+  name: { width: 32, textAlign: 'center', fontSize: textSize.sm, color: colors.silverChalice },
 });

@@ -1,8 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { type BankDetails } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import {
   type BankDetailField,
   bankDetailsFieldsOf,
@@ -69,25 +72,25 @@ export function BankDetailsForm({ existingDetails, onSave }: BankDetailsFormProp
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
-  field: { marginBottom: 16 },
-  label: { color: colors.darkGrey, fontSize: 14, marginBottom: 6 },
+  form: { padding: spacing._3xl },
+  field: { marginBottom: spacing._2xl },
+  label: { color: colors.darkGrey, fontSize: textSize.md, marginBottom: spacing.xs },
   input: {
     backgroundColor: colors.alabaster,
     borderColor: colors.lightGrey,
     borderWidth: 1,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    fontSize: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: textSize.xl,
     color: colors.primary1,
   },
   save: {
     backgroundColor: colors.persianGreen,
     borderRadius: 5,
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.md,
   },
-  saveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry } from '@/records/earnings';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { earnedTotals, formatPounds, operationDay } from '@/screens/earnings/money';
 import { orDash, UNREADABLE } from '@/lib/unreadable';
@@ -52,14 +55,14 @@ export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
-  total: { fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
-  service: { color: colors.darkGrey, marginTop: 4 },
-  completed: { color: colors.persianGreen, marginTop: 4 },
-  cancelled: { color: colors.bitterSweet, marginTop: 4 },
-  date: { color: colors.silverChalice, marginTop: 4, marginBottom: 6 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
+  total: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
+  service: { color: colors.darkGrey, marginTop: spacing._2xs },
+  completed: { color: colors.persianGreen, marginTop: spacing._2xs },
+  cancelled: { color: colors.bitterSweet, marginTop: spacing._2xs },
+  date: { color: colors.silverChalice, marginTop: spacing._2xs, marginBottom: spacing.xs },
   rowLabel: { color: colors.darkGrey },
   rowAmount: { color: colors.darkGrey },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry } from '@/records/earnings';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { operationDay } from '@/screens/earnings/money';
 import { UNREADABLE } from '@/lib/unreadable';
@@ -27,7 +30,11 @@ export const PayDayCard = memo(function PayDayCard({ entry }: PayDayCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, backgroundColor: colors.bermudaGreen },
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    backgroundColor: colors.bermudaGreen,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { fontWeight: 'bold', fontSize: 15, color: colors.white },
+  text: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.white },
 });

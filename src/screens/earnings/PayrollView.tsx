@@ -1,11 +1,14 @@
 import { useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
 import { type BankDetails } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { balanceParts, isEarned, salaryCards } from '@/screens/earnings/money';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
+import { balanceParts, isEarned, salaryCards } from '@/lib/money';
 
 import { EarnedCard } from './EarnedCard';
 import { PayDayCard } from './PayDayCard';
@@ -77,18 +80,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing._3xl,
   },
   balance: { flex: 1 },
   figure: { color: colors.white },
-  currency: { fontSize: 20, color: colors.white },
-  pounds: { fontSize: 40, fontWeight: 'bold', color: colors.white },
-  pence: { fontSize: 20, color: colors.white },
-  caption: { color: colors.white, fontSize: 12, letterSpacing: 1, marginTop: 4 },
-  account: { alignItems: 'flex-end', padding: 8 },
-  accountLine: { color: colors.white, fontSize: 14, marginTop: 4 },
+  currency: { fontSize: displaySize.xs, color: colors.white },
+  pounds: { fontSize: displaySize._3xl, fontWeight: 'bold', color: colors.white },
+  pence: { fontSize: displaySize.xs, color: colors.white },
+  caption: {
+    color: colors.white,
+    fontSize: textSize.xs,
+    letterSpacing: 1,
+    marginTop: spacing._2xs,
+  },
+  account: { alignItems: 'flex-end', padding: spacing.sm },
+  accountLine: { color: colors.white, fontSize: textSize.md, marginTop: spacing._2xs },
   bold: { fontWeight: 'bold' },
   listBox: { flex: 3 },
   list: { flex: 1, backgroundColor: colors.alabaster },
-  listContent: { paddingBottom: 20 },
+  listContent: { paddingBottom: spacing._3xl },
 });

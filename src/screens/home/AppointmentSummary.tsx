@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { shortTime } from '@/lib/bookingTimes';
 import { asWritten, instant } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
@@ -48,24 +51,34 @@ export function AppointmentSummary({ nextAppointment: booking }: AppointmentSumm
 
 const styles = StyleSheet.create({
   summary: { flex: 1 },
-  upper: { flex: 1, flexDirection: 'row', paddingBottom: 10 },
+  upper: { flex: 1, flexDirection: 'row', paddingBottom: spacing.md },
   when: {
-    paddingRight: 12,
-    marginRight: 12,
+    paddingRight: spacing.lg,
+    marginRight: spacing.lg,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
     justifyContent: 'center',
   },
-  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 18 },
-  date: { color: colors.primary1, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
-  time: { color: colors.darkGrey, fontSize: 14, marginTop: 4 },
+  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: textSize._3xl },
+  date: {
+    color: colors.primary1,
+    fontWeight: 'bold',
+    fontSize: textSize.xl,
+    marginTop: spacing._3xs,
+  },
+  time: { color: colors.darkGrey, fontSize: textSize.md, marginTop: spacing._2xs },
   what: { flex: 1, justifyContent: 'center' },
-  service: { fontWeight: 'bold', fontSize: 15, color: colors.primary1, marginBottom: 4 },
-  small: { fontSize: 12, color: colors.silverChalice },
+  service: {
+    fontWeight: 'bold',
+    fontSize: textSize.lg,
+    color: colors.primary1,
+    marginBottom: spacing._2xs,
+  },
+  small: { fontSize: textSize.xs, color: colors.silverChalice },
   lower: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
-  instructions: { fontSize: 13, color: colors.darkGrey },
+  instructions: { fontSize: textSize.sm, color: colors.darkGrey },
 });

@@ -1,6 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type EarningsCardProps = {
@@ -21,7 +23,7 @@ export function EarningsCard({ value }: EarningsCardProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  heading: { color: colors.silverChalice, fontSize: 13, letterSpacing: 1 },
-  figure: { color: colors.persianGreen, fontSize: 34, fontWeight: 'bold' },
-  caption: { color: colors.darkGrey, fontSize: 14 },
+  heading: { color: colors.silverChalice, fontSize: textSize.sm, letterSpacing: 1 },
+  figure: { color: colors.persianGreen, fontSize: displaySize._2xl, fontWeight: 'bold' },
+  caption: { color: colors.darkGrey, fontSize: textSize.md },
 });

@@ -4,7 +4,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,7 +16,8 @@ import {
   type HomeStackParams,
   type MainTabParams,
   type UpcomingStackParams,
-} from '@/root/navigation/types';
+} from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { tabParams as paramsOfTab } from '@/test/renderInTabs';

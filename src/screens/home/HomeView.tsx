@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 
 import { ActiveJobButton } from './ActiveJobButton';
@@ -70,8 +71,8 @@ export function HomeView({
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 10, gap: 10 },
-  upper: { flex: 1, gap: 10 },
+  column: { padding: spacing.md, gap: spacing.md },
+  upper: { flex: 1, gap: spacing.md },
   stats: { flex: 0.55 },
   earnings: { flex: 0.4 },
 });

@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BannerCard } from '@/components/BannerCard';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { noPressInDelay } from '@/platform/pressIn';
 
 export type RequestBannerProps = {
@@ -44,5 +47,5 @@ export function RequestBanner({ loading, requestsCount, onOpenRequests }: Reques
 
 const styles = StyleSheet.create({
   banner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginLeft: 10, color: colors.bitterSweet, fontSize: 15 },
+  text: { flex: 1, marginLeft: spacing.md, color: colors.bitterSweet, fontSize: textSize.lg },
 });

@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type StatsCardProps = {
@@ -36,9 +39,19 @@ function Stat({ figure, words }: { figure: string; words: [string, string] }) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  heading: { color: colors.silverChalice, fontSize: 13, letterSpacing: 1, textAlign: 'center' },
+  heading: {
+    color: colors.silverChalice,
+    fontSize: textSize.sm,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   columns: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },
-  figure: { color: colors.persianGreen, fontSize: 30, fontWeight: 'bold', marginBottom: 4 },
-  word: { color: colors.darkGrey, fontSize: 13 },
+  figure: {
+    color: colors.persianGreen,
+    fontSize: displaySize.xl,
+    fontWeight: 'bold',
+    marginBottom: spacing._2xs,
+  },
+  word: { color: colors.darkGrey, fontSize: textSize.sm },
 });

@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
 export type TodayPanelProps = {
@@ -27,7 +30,17 @@ export function TodayPanel({ contentType, content }: TodayPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 28, letterSpacing: 1 },
-  date: { color: colors.persianGreen, fontWeight: 'bold', fontSize: 22, marginTop: 4 },
-  content: { color: colors.darkGrey, fontSize: 15, textAlign: 'center' },
+  weekday: {
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+    fontSize: displaySize.lg,
+    letterSpacing: 1,
+  },
+  date: {
+    color: colors.persianGreen,
+    fontWeight: 'bold',
+    fontSize: displaySize.sm,
+    marginTop: spacing._2xs,
+  },
+  content: { color: colors.darkGrey, fontSize: textSize.lg, textAlign: 'center' },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type TechArea } from '@/records/professional';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type AreasServedProps = {
@@ -13,15 +16,11 @@ export type AreasServedProps = {
 export const AreasServed = memo(function AreasServed({ areas }: AreasServedProps) {
   return (
     <WidgetCard style={styles.card}>
-      <Text allowFontScaling={false} style={styles.heading}>
-        AREAS SERVED:
-      </Text>
+      <FixedText style={styles.heading}>AREAS SERVED:</FixedText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {areas.map((area, index) => (
           <View key={`${String(area.area_id)}_${index}`} style={styles.badge}>
-            <Text allowFontScaling={false} style={styles.badgeText}>
-              {String(area.name ?? '')}
-            </Text>
+            <FixedText style={styles.badgeText}>{String(area.name ?? '')}</FixedText>
           </View>
         ))}
       </ScrollView>
@@ -30,14 +29,19 @@ export const AreasServed = memo(function AreasServed({ areas }: AreasServedProps
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10 },
-  heading: { color: colors.silverChalice, fontSize: 12, letterSpacing: 1, marginBottom: 8 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
+  heading: {
+    color: colors.silverChalice,
+    fontSize: textSize.xs,
+    letterSpacing: 1,
+    marginBottom: spacing.sm,
+  },
   badge: {
     backgroundColor: colors.bermudaGreen,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 5,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  badgeText: { color: colors.white, fontSize: 13 },
+  badgeText: { color: colors.white, fontSize: textSize.sm },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 export type HelpRowProps = {
@@ -19,13 +22,9 @@ export const HelpRow = memo(function HelpRow({ label, initials, icon, onPress }:
     <WidgetCard style={styles.card}>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
         <View style={styles.avatar}>
-          <Text allowFontScaling={false} style={styles.initials}>
-            {initials}
-          </Text>
+          <FixedText style={styles.initials}>{initials}</FixedText>
         </View>
-        <Text allowFontScaling={false} style={styles.label}>
-          {label}
-        </Text>
+        <FixedText style={styles.label}>{label}</FixedText>
         <View style={styles.iconCircle}>
           <Icon name={icon} size={18} color={colors.white} />
         </View>
@@ -35,7 +34,7 @@ export const HelpRow = memo(function HelpRow({ label, initials, icon, onPress }:
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 36,
@@ -45,8 +44,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.darkGrey, fontWeight: 'bold', fontSize: 13 },
-  label: { flex: 1, marginHorizontal: 12, fontSize: 15, color: colors.primary1 },
+  initials: { color: colors.darkGrey, fontWeight: 'bold', fontSize: textSize.sm },
+  label: { flex: 1, marginHorizontal: spacing.lg, fontSize: textSize.lg, color: colors.primary1 },
   iconCircle: {
     width: 32,
     height: 32,

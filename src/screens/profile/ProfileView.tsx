@@ -1,9 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type TechData } from '@/records/professional';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { Icon, type IconName } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
+import { displaySize, textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import {
   buildLine,
@@ -45,9 +48,7 @@ function StandingButton({ icon, label }: { icon: IconName; label: string }) {
   return (
     <Pressable accessibilityRole="button" style={styles.standing}>
       <Icon name={icon} size={20} color={colors.persianGreen} />
-      <Text allowFontScaling={false} style={styles.standingText}>
-        {label}
-      </Text>
+      <FixedText style={styles.standingText}>{label}</FixedText>
     </Pressable>
   );
 }
@@ -80,21 +81,13 @@ export function ProfileView({
             <View style={styles.avatar} />
           )}
           <View style={styles.lines}>
-            <Text allowFontScaling={false} style={styles.name}>
-              {nameLabel(technician.first_name)}
-            </Text>
-            <Text allowFontScaling={false} style={styles.line}>
-              {versionLine(appInfo.stableVersion)}
-            </Text>
-            <Text allowFontScaling={false} style={styles.line}>
-              {buildLine(appInfo.buildNumber)}
-            </Text>
-            <Text allowFontScaling={false} style={styles.line}>
+            <FixedText style={styles.name}>{nameLabel(technician.first_name)}</FixedText>
+            <FixedText style={styles.line}>{versionLine(appInfo.stableVersion)}</FixedText>
+            <FixedText style={styles.line}>{buildLine(appInfo.buildNumber)}</FixedText>
+            <FixedText style={styles.line}>
               {osLine(appInfo.platformName, appInfo.osVersion)}
-            </Text>
-            <Text allowFontScaling={false} style={[styles.line, styles.bold]}>
-              {appInfo.stage}
-            </Text>
+            </FixedText>
+            <FixedText style={[styles.line, styles.bold]}>{appInfo.stage}</FixedText>
           </View>
         </View>
         <View style={styles.standings}>
@@ -124,27 +117,27 @@ export function ProfileView({
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#eee' },
-  content: { paddingVertical: 10 },
-  card: { marginHorizontal: 10 },
-  identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  root: { backgroundColor: colors.profileBackground },
+  content: { paddingVertical: spacing.md },
+  card: { marginHorizontal: spacing.md },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.md },
   avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.lightGrey },
-  lines: { flex: 1, marginLeft: 16 },
-  name: { color: colors.persianGreen, fontSize: 26, marginBottom: 4 },
-  line: { color: colors.persianGreen, fontSize: 12 },
+  lines: { flex: 1, marginLeft: spacing._2xl },
+  name: { color: colors.persianGreen, fontSize: displaySize.md, marginBottom: spacing._2xs },
+  line: { color: colors.persianGreen, fontSize: textSize.xs },
   bold: { fontWeight: 'bold' },
   standings: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   standing: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
   },
-  standingText: { color: colors.persianGreen, marginLeft: 6, fontSize: 14 },
+  standingText: { color: colors.persianGreen, marginLeft: spacing.xs, fontSize: textSize.md },
 });

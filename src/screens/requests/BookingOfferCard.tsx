@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
 import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 import { offerButtonName } from './offerButtonName';
@@ -147,31 +150,41 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', minHeight: 96 },
   when: {
     width: '50%',
-    padding: 10,
+    padding: spacing.md,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
-  day: { fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: 9, fontWeight: 'bold', color: colors.persianGreen },
+  day: { fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
+  times: {
+    marginTop: spacing._2xs,
+    fontSize: textSize._4xs,
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+  },
   rebook: {
-    marginTop: 6,
-    fontSize: 11,
+    marginTop: spacing.xs,
+    fontSize: textSize._2xs,
     fontWeight: 'bold',
     fontStyle: 'italic',
     color: colors.bitterSweet,
     textAlign: 'center',
   },
-  what: { flex: 1, padding: 10, paddingRight: 36 },
-  service: { fontSize: 12, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
-  address: { fontSize: 11, color: colors.silverChalice },
-  bold: { fontSize: 11, fontWeight: 'bold', color: colors.primary1 },
+  what: { flex: 1, padding: spacing.md, paddingRight: 36 },
+  service: {
+    fontSize: textSize.xs,
+    fontWeight: 'bold',
+    color: colors.primary1,
+    marginBottom: spacing._2xs,
+  },
+  address: { fontSize: textSize._2xs, color: colors.silverChalice },
+  bold: { fontSize: textSize._2xs, fontWeight: 'bold', color: colors.primary1 },
   flame: { position: 'absolute', top: 4, right: 4 },
   instructionsIcon: { position: 'absolute', bottom: 6, right: 8 },
-  timeChange: { backgroundColor: '#FBE8E3', padding: 25 },
-  timeChangeText: { textAlign: 'justify', fontSize: 12, color: colors.primary1 },
-  surge: { backgroundColor: colors.limeGreen, padding: 10 },
-  surgeText: { textAlign: 'center', fontSize: 12, color: colors.primary1 },
-  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
+  timeChange: { backgroundColor: colors.timeChangeBackground, padding: 25 },
+  timeChangeText: { textAlign: 'justify', fontSize: textSize.xs, color: colors.primary1 },
+  surge: { backgroundColor: colors.limeGreen, padding: spacing.md },
+  surgeText: { textAlign: 'center', fontSize: textSize.xs, color: colors.primary1 },
+  buttons: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
   button: {
     flex: 1,
     height: 40,
@@ -182,11 +195,16 @@ const styles = StyleSheet.create({
   },
   decline: { borderWidth: 1, borderColor: colors.persianGreen, backgroundColor: colors.white },
   declineBusy: { borderColor: colors.silverChalice },
-  declineText: { fontSize: 14, fontWeight: 'bold', color: colors.persianGreen },
+  declineText: { fontSize: textSize.md, fontWeight: 'bold', color: colors.persianGreen },
   busyText: { color: colors.silverChalice },
   accept: { backgroundColor: colors.persianGreen },
   acceptBusy: { backgroundColor: colors.silverChalice },
-  acceptText: { fontSize: 14, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  acceptText: {
+    fontSize: textSize.md,
+    fontWeight: 'bold',
+    color: colors.white,
+    textAlign: 'center',
+  },
   half: { flex: 1 },
-  bonusText: { fontSize: 14, fontWeight: '400', color: colors.white, textAlign: 'center' },
+  bonusText: { fontSize: textSize.md, fontWeight: '400', color: colors.white, textAlign: 'center' },
 });

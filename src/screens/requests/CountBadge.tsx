@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 /** What a request tab is called with its count: "YOUR REQUESTS, 6 requests". */
 export function countedTabName(label: string, count: number): string {
@@ -15,9 +18,7 @@ export function CountBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
     <View aria-hidden style={styles.badge}>
-      <Text allowFontScaling={false} style={styles.text}>
-        {count}
-      </Text>
+      <FixedText style={styles.text}>{count}</FixedText>
     </View>
   );
 }
@@ -27,11 +28,11 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     paddingHorizontal: 5,
-    marginLeft: 4,
+    marginLeft: spacing._2xs,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.bitterSweet,
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: textSize._2xs, fontWeight: 'bold' },
 });

@@ -1,6 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 export type InstructionsBoxProps = {
   visible: boolean;
@@ -27,17 +30,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdropMedium,
   },
   box: {
     width: 350,
     height: 350,
     maxWidth: '92%',
     borderRadius: 12,
-    padding: 20,
+    padding: spacing._3xl,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { textAlign: 'center', fontWeight: '400', fontSize: 15, color: colors.primary1 },
+  text: { textAlign: 'center', fontWeight: '400', fontSize: textSize.lg, color: colors.primary1 },
 });

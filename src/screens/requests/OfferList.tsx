@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
 
 import { InstructionsBox } from './InstructionsBox';
 
@@ -112,7 +113,7 @@ export function OfferList<T>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  cell: { padding: 10 },
-  empty: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
+  cell: { padding: spacing.md },
+  empty: { flex: 1, paddingHorizontal: spacing._3xl, paddingTop: spacing.md },
   picture: { width: '100%', height: 300 },
 });

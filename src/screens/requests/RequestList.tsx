@@ -1,9 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type BookingRequest } from '@/records/booking';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { OfferList } from './OfferList';
 import { RequestCard } from './RequestCard';
@@ -80,10 +83,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingTop: 8,
+    gap: spacing._2xs,
+    paddingTop: spacing.sm,
   },
-  headerText: { fontSize: 11, color: colors.persianGreen },
-  emptyArea: { alignItems: 'center', gap: 10 },
-  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+  headerText: { fontSize: textSize._2xs, color: colors.persianGreen },
+  emptyArea: { alignItems: 'center', gap: spacing.md },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });

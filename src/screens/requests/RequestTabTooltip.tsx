@@ -1,8 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { Tooltip } from '@/components/Tooltip';
+import { textSize } from '@/components/typography';
 
 export type RequestTabTooltipProps = {
   /** "your requests" or "all requests". */
@@ -50,6 +52,6 @@ export function RequestTabTooltip({ tab }: RequestTabTooltipProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, color: colors.primary1 },
+  text: { fontSize: textSize.xs, color: colors.primary1 },
   bold: { fontWeight: 'bold' },
 });

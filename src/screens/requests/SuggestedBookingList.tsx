@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type SuggestedBooking } from '@/records/booking';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { OfferList } from './OfferList';
 import { SuggestedBookingCard } from './SuggestedBookingCard';
@@ -54,5 +56,5 @@ export const SuggestedBookingList = memo(function SuggestedBookingList({
 });
 
 const styles = StyleSheet.create({
-  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });

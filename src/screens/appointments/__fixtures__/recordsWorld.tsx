@@ -3,14 +3,14 @@ import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { DISCOVERY_PATH, type Reply, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { type RootState } from '@/store/store';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { watchAlerts } from '@/test/platformAlerts';

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } fr
 
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 export type AllergyTextBoxProps = {
   visible: boolean;
@@ -52,14 +54,19 @@ export const AllergyTextBox = memo(function AllergyTextBox({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  box: { marginTop: 40, borderRadius: 9, backgroundColor: colors.white, padding: 10 },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.backdropLight },
+  box: {
+    marginTop: spacing._6xl,
+    borderRadius: 9,
+    backgroundColor: colors.white,
+    padding: spacing.md,
+  },
   close: { alignSelf: 'flex-end' },
   field: {
     flex: 1,
-    marginTop: 6,
-    padding: 8,
-    fontSize: 15,
+    marginTop: spacing.xs,
+    padding: spacing.sm,
+    fontSize: textSize.lg,
     color: colors.primary1,
     borderWidth: 1,
     borderColor: colors.lightGrey,

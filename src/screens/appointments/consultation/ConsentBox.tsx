@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckBox } from '@/components/CheckBox';
 import { colors } from '@/components/colors';
-import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
+import { CONSENT_QUESTION } from '@/lib/consent';
 
 export type ConsentBoxProps = {
   yesToConsent: boolean;
@@ -21,9 +24,7 @@ export const ConsentBox = memo(function ConsentBox({
 }: ConsentBoxProps) {
   return (
     <View role="group" aria-label={CONSENT_QUESTION} style={styles.box}>
-      <Text allowFontScaling={false} style={styles.question}>
-        {CONSENT_QUESTION}
-      </Text>
+      <FixedText style={styles.question}>{CONSENT_QUESTION}</FixedText>
       <View style={styles.choices}>
         <CheckBox
           title="Yes"
@@ -51,11 +52,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.silverChalice,
     borderRadius: 6,
-    padding: 10,
-    marginTop: 14,
+    padding: spacing.md,
+    marginTop: spacing.xl,
     backgroundColor: colors.white,
   },
-  question: { fontSize: 12, color: colors.darkGrey },
-  choices: { flexDirection: 'row', marginTop: 6 },
+  question: { fontSize: textSize.xs, color: colors.darkGrey },
+  choices: { flexDirection: 'row', marginTop: spacing.xs },
   choice: { marginRight: 30 },
 });

@@ -1,7 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 import { AllergyChoice } from './AllergyChoice';
 import { ConsentBox, type ConsentBoxProps } from './ConsentBox';
@@ -27,9 +30,7 @@ export const ConsultationFooter = memo(function ConsultationFooter({
 }: ConsultationFooterProps) {
   return (
     <View style={styles.footer}>
-      <Text allowFontScaling={false} style={styles.question}>
-        {ALLERGY_QUESTION}
-      </Text>
+      <FixedText style={styles.question}>{ALLERGY_QUESTION}</FixedText>
       <AllergyChoice
         selectedIndex={selectedIndex}
         onChange={onAllergyChoice}
@@ -41,14 +42,9 @@ export const ConsultationFooter = memo(function ConsultationFooter({
         onPress={onOpenAllergyText}
         style={styles.details}
       >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={styles.detailsText}
-        >
+        <FixedText numberOfLines={2} ellipsizeMode="tail" style={styles.detailsText}>
           {allergyText.length > 0 ? allergyText : 'If yes, detail here'}
-        </Text>
+        </FixedText>
       </Pressable>
       <ConsentBox {...consent} />
     </View>
@@ -56,8 +52,8 @@ export const ConsultationFooter = memo(function ConsultationFooter({
 });
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 24 },
-  question: { fontSize: 14, color: colors.primary1, marginBottom: 10 },
-  details: { paddingVertical: 12 },
-  detailsText: { color: colors.silverChalice, fontSize: 14 },
+  footer: { paddingHorizontal: spacing._2xl, paddingTop: spacing.md, paddingBottom: spacing._4xl },
+  question: { fontSize: textSize.md, color: colors.primary1, marginBottom: spacing.md },
+  details: { paddingVertical: spacing.lg },
+  detailsText: { color: colors.silverChalice, fontSize: textSize.md },
 });

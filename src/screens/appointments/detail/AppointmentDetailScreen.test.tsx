@@ -2,14 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { jsonBody } from '@/api/__fixtures__/fixtureServer';
 import { type Booking } from '@/records/booking';
 import { type CustomerHistory } from '@/records/customerHistory';
 import { type TechSettings } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';
 import { makeBooking, makeTechData } from '@/test/fixtures';

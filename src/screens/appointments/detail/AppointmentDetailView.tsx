@@ -1,9 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { type CustomerHistory } from '@/records/customerHistory';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 import { timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten, instant } from '@/lib/dates';
@@ -51,7 +55,7 @@ export function AppointmentDetailView({
   if (!detail) {
     return (
       <View style={styles.nothing}>
-        <Text allowFontScaling={false}>I got nothing to show for sho!</Text>
+        <FixedText>I got nothing to show for sho!</FixedText>
       </View>
     );
   }
@@ -60,70 +64,47 @@ export function AppointmentDetailView({
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.when}>
-            <Text allowFontScaling={false} style={styles.weekday}>
-              {detail.weekday}
-            </Text>
-            <Text allowFontScaling={false} style={styles.date}>
-              {detail.date}
-            </Text>
-            <Text allowFontScaling={false} style={styles.times}>
-              {detail.times}
-            </Text>
+            <FixedText style={styles.weekday}>{detail.weekday}</FixedText>
+            <FixedText style={styles.date}>{detail.date}</FixedText>
+            <FixedText style={styles.times}>{detail.times}</FixedText>
           </View>
           <View style={styles.what}>
-            <Text allowFontScaling={false} style={styles.service}>
-              {appointment.servicename}
-            </Text>
-            <Text allowFontScaling={false} style={styles.description}>
-              {appointment.service_description}
-            </Text>
+            <FixedText style={styles.service}>{appointment.servicename}</FixedText>
+            <FixedText style={styles.description}>{appointment.service_description}</FixedText>
           </View>
         </View>
 
         {appointment.instructions !== '' ? (
           <View style={styles.instructions}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Instructions:
-            </Text>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={6}
-              ellipsizeMode="tail"
-              style={styles.body}
-            >
+            <FixedText style={styles.label}>Instructions:</FixedText>
+            <FixedText numberOfLines={6} ellipsizeMode="tail" style={styles.body}>
               {appointment.instructions}
-            </Text>
+            </FixedText>
           </View>
         ) : null}
 
         <View style={styles.section}>
-          <Text allowFontScaling={false} style={styles.body}>
+          <FixedText style={styles.body}>
             <Text style={styles.label}>Customer: </Text>
             {appointment.customer_name}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.body, styles.spaced]}>
+          </FixedText>
+          <FixedText style={[styles.body, styles.spaced]}>
             <Text style={styles.label}>Address: </Text>
             {appointment.formatted_address}
-          </Text>
+          </FixedText>
         </View>
 
         {detail.showHistory ? (
           <View style={styles.history}>
             <View style={styles.historyTitle}>
               <Icon name="ios-bookmarks" size={20} color={colors.persianGreen} />
-              <Text allowFontScaling={false} style={styles.label}>
-                CUSTOMER HISTORY
-              </Text>
+              <FixedText style={styles.label}>CUSTOMER HISTORY</FixedText>
             </View>
             {detail.customerType ? (
-              <Text allowFontScaling={false} style={styles.customerType}>
-                {detail.customerType}
-              </Text>
+              <FixedText style={styles.customerType}>{detail.customerType}</FixedText>
             ) : null}
             <Pressable accessibilityRole="link" onPress={() => onShowNotes(appointment)}>
-              <Text allowFontScaling={false} style={styles.historyLink}>
-                {detail.historyLink}
-              </Text>
+              <FixedText style={styles.historyLink}>{detail.historyLink}</FixedText>
             </Pressable>
           </View>
         ) : null}
@@ -135,9 +116,7 @@ export function AppointmentDetailView({
         style={styles.cancel}
       >
         <Icon name="ios-close" size={22} color={colors.white} />
-        <Text allowFontScaling={false} style={styles.cancelText}>
-          CANCEL APPOINTMENT
-        </Text>
+        <FixedText style={styles.cancelText}>CANCEL APPOINTMENT</FixedText>
       </Pressable>
     </View>
   );
@@ -152,40 +131,40 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   container: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 24 },
-  top: { flexDirection: 'row', gap: 12 },
+  content: { padding: spacing._2xl, paddingBottom: spacing._4xl },
+  top: { flexDirection: 'row', gap: spacing.lg },
   when: { width: '42%' },
-  weekday: { fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
-  date: { fontSize: 20, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  weekday: { fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
+  date: { fontSize: displaySize.xs, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: spacing._2xs, fontSize: textSize.sm, color: colors.silverChalice },
   what: { flex: 1 },
-  service: { fontSize: 15, fontWeight: 'bold', color: colors.primary1 },
-  description: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  service: { fontSize: textSize.lg, fontWeight: 'bold', color: colors.primary1 },
+  description: { marginTop: spacing._2xs, fontSize: textSize.sm, color: colors.silverChalice },
   instructions: {
-    marginTop: 16,
-    padding: 12,
+    marginTop: spacing._2xl,
+    padding: spacing.lg,
     borderRadius: 6,
     backgroundColor: colors.alabaster,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.silverChalice,
   },
-  section: { marginTop: 16 },
-  spaced: { marginTop: 8 },
-  label: { fontWeight: 'bold', color: colors.primary1, fontSize: 13 },
-  body: { fontSize: 13, color: colors.darkGrey },
+  section: { marginTop: spacing._2xl },
+  spaced: { marginTop: spacing.sm },
+  label: { fontWeight: 'bold', color: colors.primary1, fontSize: textSize.sm },
+  body: { fontSize: textSize.sm, color: colors.darkGrey },
   history: {
-    marginTop: 20,
-    padding: 14,
+    marginTop: spacing._3xl,
+    padding: spacing.xl,
     borderRadius: 6,
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-    gap: 8,
+    gap: spacing.sm,
   },
-  historyTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  customerType: { fontSize: 13, fontWeight: 'bold', color: colors.persianGreen },
+  historyTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  customerType: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.persianGreen },
   historyLink: {
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: textSize.sm,
     color: colors.darkGrey,
     textDecorationLine: 'underline',
   },
@@ -193,9 +172,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 52,
     backgroundColor: colors.bitterSweet,
   },
-  cancelText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  cancelText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.md },
 });

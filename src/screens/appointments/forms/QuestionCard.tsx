@@ -1,8 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type FormAnswer, type FormOption, type FormQuestion } from '@/records/forms';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type AnswerKind, type OptionId, pickOption } from '@/screens/appointments/forms/answers';
 
@@ -50,9 +53,7 @@ export const QuestionCard = memo(function QuestionCard({
 
   return (
     <WidgetCard role="group" aria-label={questionItem.text} style={styles.card}>
-      <Text allowFontScaling={false} style={styles.question}>
-        {questionItem.text}
-      </Text>
+      <FixedText style={styles.question}>{questionItem.text}</FixedText>
       {questionItem.options.map((option) => (
         <AnswerOption
           key={String(option.optionVersionId)}
@@ -67,6 +68,11 @@ export const QuestionCard = memo(function QuestionCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 6 },
-  question: { fontWeight: 'bold', fontSize: 15, color: colors.primary1, marginBottom: 6 },
+  card: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
+  question: {
+    fontWeight: 'bold',
+    fontSize: textSize.lg,
+    color: colors.primary1,
+    marginBottom: spacing.xs,
+  },
 });

@@ -1,22 +1,25 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 
 /** The bold title of a customer record's section, such as "1. CONSULTATION". */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+    <FixedText accessibilityRole="header" style={styles.title}>
       {children}
-    </Text>
+    </FixedText>
   );
 }
 
 const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.primary1,
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: spacing._2xl,
+    marginVertical: spacing.sm,
   },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { textSize } from '@/components/typography';
 
 export type SubmitButtonProps = {
   enabled: boolean;
@@ -21,14 +23,12 @@ export const SubmitButton = memo(function SubmitButton({ enabled, onPress }: Sub
         { backgroundColor: enabled ? colors.bermudaGreen : colors.silverChalice },
       ]}
     >
-      <Text allowFontScaling={false} style={styles.text}>
-        SUBMIT
-      </Text>
+      <FixedText style={styles.text}>SUBMIT</FixedText>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   button: { height: 52, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
 });

@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ColorBooking } from '@/records/customerHistory';
 import { colors } from '@/components/colors';
-import { colourBookingTitle } from '@/screens/appointments/history/colourHistory';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
+import { colourBookingTitle } from '@/lib/colourHistory';
 
 /** An earlier colour booking: when it started, and the comment recorded with it. */
 export const ColourBookingRow = memo(function ColourBookingRow({
@@ -13,20 +16,20 @@ export const ColourBookingRow = memo(function ColourBookingRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.title}>
-        {colourBookingTitle(colourBooking.start_time)}
-      </Text>
+      <FixedText style={styles.title}>{colourBookingTitle(colourBooking.start_time)}</FixedText>
       {colourBooking.user_rating_text ? (
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          {colourBooking.user_rating_text}
-        </Text>
+        <FixedText style={styles.subtitle}>{colourBooking.user_rating_text}</FixedText>
       ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
-  title: { fontSize: 15, color: colors.primary1 },
-  subtitle: { marginTop: 4, fontSize: 13, color: colors.silverChalice },
+  row: {
+    paddingHorizontal: spacing._2xl,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: textSize.lg, color: colors.primary1 },
+  subtitle: { marginTop: spacing._2xs, fontSize: textSize.sm, color: colors.silverChalice },
 });

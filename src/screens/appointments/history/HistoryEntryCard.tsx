@@ -1,7 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import {
   type HistoryEntry,
@@ -25,14 +28,14 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
       onPress={() => onPress(entry.kind)}
     >
       <WidgetCard style={styles.card}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <FixedText style={styles.title}>
           {/* The space, unseen at the end of the line, keeps title and label two words in the
               text a browser reads from the card ("1. CONSULTATION View"). */}
           {`${entry.title} `}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.label, { color: colors[entry.labelColor] }]}>
+        </FixedText>
+        <FixedText style={[styles.label, { color: colors[entry.labelColor] }]}>
           {entry.label}
-        </Text>
+        </FixedText>
       </WidgetCard>
     </Pressable>
   );
@@ -43,10 +46,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingVertical: 16,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
+    paddingVertical: spacing._2xl,
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: colors.primary1 },
-  label: { fontSize: 14, fontWeight: '600' },
+  title: { fontWeight: 'bold', fontSize: textSize.lg, color: colors.primary1 },
+  label: { fontSize: textSize.md, fontWeight: '600' },
 });

@@ -1,7 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type Look } from '@/screens/appointments/history/looks';
 
@@ -22,16 +25,19 @@ export const LookCard = memo(function LookCard({ look, width, height }: LookCard
           accessibilityIgnoresInvertColors
           style={styles.picture}
         />
-        <Text allowFontScaling={false} style={styles.name}>
-          {look.name}
-        </Text>
+        <FixedText style={styles.name}>{look.name}</FixedText>
       </WidgetCard>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 10, paddingVertical: 8 },
+  page: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   picture: { flex: 1, width: '100%' },
-  name: { textAlign: 'center', color: colors.silverChalice, fontSize: 14, paddingTop: 8 },
+  name: {
+    textAlign: 'center',
+    color: colors.silverChalice,
+    fontSize: textSize.md,
+    paddingTop: spacing.sm,
+  },
 });

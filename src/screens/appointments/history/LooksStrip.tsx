@@ -11,7 +11,8 @@ import {
 import { apiClient } from '@/api/ApiClient';
 import { settings } from '@/api/settings';
 import { colors } from '@/components/colors';
-import { type Look, looksOf } from '@/screens/appointments/history/looks';
+import { spacing } from '@/components/spacing';
+import { type Look, looksOf } from '@/lib/looks';
 
 import { LookCard } from './LookCard';
 
@@ -83,5 +84,5 @@ export function LooksStrip({ categoryId }: LooksStripProps) {
 }
 
 const styles = StyleSheet.create({
-  busy: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  busy: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing._6xl },
 });

@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
+import { FixedText } from '@/components/FixedText';
+import { spacing } from '@/components/spacing';
+import { textSize } from '@/components/typography';
 import { dayLine, timeRange } from '@/lib/bookingTimes';
 import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten } from '@/lib/dates';
@@ -32,26 +35,16 @@ export const AppointmentCard = memo(function AppointmentCard({
       style={styles.card}
     >
       <View style={styles.when}>
-        <Text allowFontScaling={false} style={styles.day}>
-          {dayLine(start)}
-        </Text>
-        <Text allowFontScaling={false} style={styles.times}>
+        <FixedText style={styles.day}>{dayLine(start)}</FixedText>
+        <FixedText style={styles.times}>
           {timeRange(start, end, { dropStartMeridiem: true })}
-        </Text>
+        </FixedText>
         <ClasspassBadge categoryId={appointment.category_id} />
       </View>
       <View style={styles.what}>
-        <Text allowFontScaling={false} style={styles.service}>
-          {appointment.servicename}
-        </Text>
-        <Text allowFontScaling={false} style={styles.description}>
-          {appointment.service_description}
-        </Text>
-        {customerType ? (
-          <Text allowFontScaling={false} style={styles.customerType}>
-            {customerType}
-          </Text>
-        ) : null}
+        <FixedText style={styles.service}>{appointment.servicename}</FixedText>
+        <FixedText style={styles.description}>{appointment.service_description}</FixedText>
+        {customerType ? <FixedText style={styles.customerType}>{customerType}</FixedText> : null}
       </View>
       <View style={[styles.strip, isCancelled && styles.cancelledStrip]} />
     </Pressable>
@@ -68,16 +61,21 @@ const styles = StyleSheet.create({
   },
   when: {
     width: '42%',
-    padding: 12,
+    padding: spacing.lg,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.silverChalice,
   },
-  day: { fontSize: 13, fontWeight: 'bold', color: colors.primary1 },
-  times: { marginTop: 4, fontSize: 11, color: colors.silverChalice },
-  what: { flex: 1, padding: 12 },
-  service: { fontSize: 13, fontWeight: 'bold', color: colors.primary1 },
-  description: { marginTop: 2, fontSize: 11, color: colors.silverChalice },
-  customerType: { marginTop: 6, fontSize: 11, fontWeight: 'bold', color: colors.persianGreen },
+  day: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.primary1 },
+  times: { marginTop: spacing._2xs, fontSize: textSize._2xs, color: colors.silverChalice },
+  what: { flex: 1, padding: spacing.lg },
+  service: { fontSize: textSize.sm, fontWeight: 'bold', color: colors.primary1 },
+  description: { marginTop: spacing._3xs, fontSize: textSize._2xs, color: colors.silverChalice },
+  customerType: {
+    marginTop: spacing.xs,
+    fontSize: textSize._2xs,
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+  },
   strip: { width: 6, backgroundColor: colors.persianGreen },
   cancelledStrip: { backgroundColor: colors.bitterSweet },
 });

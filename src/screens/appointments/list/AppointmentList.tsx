@@ -1,8 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { AppointmentRow } from './AppointmentRow';
 
@@ -54,6 +57,6 @@ export const AppointmentList = memo(function AppointmentList({
 });
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._3xl },
+  emptyText: { textAlign: 'center', color: colors.silverChalice, fontSize: textSize.md },
 });

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Booking } from '@/records/booking';
+import { type Booking } from '@/api/booking';
+import { spacing } from '@/components/spacing';
 
 import { AppointmentCard } from './AppointmentCard';
 
@@ -36,5 +37,5 @@ export const AppointmentRow = memo(function AppointmentRow({
 });
 
 const styles = StyleSheet.create({
-  cell: { padding: 10 },
+  cell: { padding: spacing.md },
 });

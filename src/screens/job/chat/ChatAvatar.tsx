@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { type ChatUser } from '@/records/chat';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { CHAT_FONT } from './chatPlatform';
 
@@ -26,5 +28,10 @@ export const ChatAvatar = memo(function ChatAvatar({ user }: { user: ChatUser | 
 const styles = StyleSheet.create({
   avatar: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.silverChalice },
-  initial: { color: colors.white, fontFamily: CHAT_FONT, fontSize: 14, fontWeight: 'bold' },
+  initial: {
+    color: colors.white,
+    fontFamily: CHAT_FONT,
+    fontSize: textSize.md,
+    fontWeight: 'bold',
+  },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { type DisplayMessage } from '@/screens/job/chat/chatMessages';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { type DisplayMessage } from '@/lib/chatMessages';
 import { dayjs } from '@/lib/dates';
 
 import { ChatAvatar } from './ChatAvatar';
@@ -26,24 +29,29 @@ export const ChatBubble = memo(function ChatBubble({ message }: { message: Displ
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, marginVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing._2xs,
+  },
   ownRow: { flexDirection: 'row-reverse' },
   theirRow: {},
   bubble: {
     maxWidth: '75%',
     borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginHorizontal: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    marginHorizontal: spacing.sm,
   },
   ownBubble: { backgroundColor: colors.white },
   theirBubble: { backgroundColor: colors.bermudaGreen },
-  text: { color: colors.primary1, fontFamily: CHAT_FONT, fontSize: 16 },
+  text: { color: colors.primary1, fontFamily: CHAT_FONT, fontSize: textSize.xl },
   time: {
     color: colors.primary1,
     fontFamily: CHAT_FONT,
-    fontSize: 10,
-    marginTop: 4,
+    fontSize: textSize._3xs,
+    marginTop: spacing._2xs,
     alignSelf: 'flex-end',
   },
 });

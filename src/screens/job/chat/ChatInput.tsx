@@ -1,7 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import { CHAT_FONT } from './chatPlatform';
 
@@ -54,8 +57,8 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
@@ -64,13 +67,18 @@ const styles = StyleSheet.create({
     flex: 1,
     maxHeight: 120,
     minHeight: 36,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     fontFamily: CHAT_FONT,
-    fontSize: 16,
+    fontSize: textSize.xl,
     color: colors.primary1,
   },
-  send: { paddingHorizontal: 12, paddingVertical: 10 },
-  sendText: { fontFamily: CHAT_FONT, fontSize: 17, fontWeight: 'bold', color: colors.persianGreen },
+  send: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  sendText: {
+    fontFamily: CHAT_FONT,
+    fontSize: textSize._2xl,
+    fontWeight: 'bold',
+    color: colors.persianGreen,
+  },
   sendDisabled: { color: colors.silverChalice },
 });

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type Booking } from '@/records/booking';
@@ -8,6 +8,7 @@ import { type ChatDocument } from '@/records/chat';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import { type UpcomingStackParams } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
+import { Text } from '@/components/Text';
 import { useChatListeners } from '@/screens/home/useChatListeners';
 import { useAppSelector } from '@/store/hooks';
 import { InitialJobState } from '@/store/reducers/JobReducer';

@@ -3,6 +3,7 @@ import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet } from 
 
 import { type ChatUser } from '@/records/chat';
 import { createId } from '@/api/hosted/ids';
+import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 import { type DisplayMessage } from '@/screens/job/chat/chatMessages';
 
@@ -63,5 +64,5 @@ export function ChatView({ messages, user, onSend, keyboardOffset = 0 }: ChatVie
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // A short conversation sits at the bottom, by the input line.
-  content: { paddingVertical: 8, flexGrow: 1, justifyContent: 'flex-end' },
+  content: { paddingVertical: spacing.sm, flexGrow: 1, justifyContent: 'flex-end' },
 });

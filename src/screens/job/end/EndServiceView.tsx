@@ -1,7 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
+import { textSize } from '@/components/typography';
 
 import { RatingNotes } from './RatingNotes';
 import { StarRating } from './StarRating';
@@ -39,13 +42,18 @@ export function EndServiceView({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 24 },
-  heading: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: colors.primary1 },
+  content: { padding: spacing._3xl, gap: spacing._4xl },
+  heading: {
+    fontSize: textSize.md,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.primary1,
+  },
   submit: {
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.white, fontSize: textSize.xl, fontWeight: 'bold' },
 });

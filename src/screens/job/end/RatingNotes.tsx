@@ -1,7 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { CATEGORY_CLASSPASS, CATEGORY_COLOUR } from '@/lib/bookingStatus';
 
 export type RatingNotesProps = {
@@ -55,14 +58,14 @@ export const RatingNotes = memo(function RatingNotes({
 });
 
 const styles = StyleSheet.create({
-  prompt: { fontSize: 14, color: colors.darkGrey, marginBottom: 8 },
+  prompt: { fontSize: textSize.md, color: colors.darkGrey, marginBottom: spacing.sm },
   input: {
     minHeight: 72,
     borderWidth: 1,
     borderColor: colors.silverChalice,
     borderRadius: 5,
-    padding: 8,
-    fontSize: 14,
+    padding: spacing.sm,
+    fontSize: textSize.md,
     backgroundColor: colors.white,
   },
 });

@@ -1,7 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { type FlexStyle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FlexStyle, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 export type StarRatingProps = {
   /** How many stars are drawn; none below 1. */
@@ -50,7 +54,7 @@ export const StarRating = memo(function StarRating({
               <Icon
                 name={filled ? 'ios-star' : 'ios-star-outline'}
                 size={40}
-                color={filled ? '#f1c40f' : '#888'}
+                color={filled ? colors.starFilled : colors.starOutline}
               />
             </Pressable>
           );
@@ -61,6 +65,6 @@ export const StarRating = memo(function StarRating({
 });
 
 const styles = StyleSheet.create({
-  caption: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
+  caption: { textAlign: 'center', fontSize: textSize.md, marginBottom: spacing.sm },
   stars: { justifyContent: 'center', alignItems: 'center' },
 });

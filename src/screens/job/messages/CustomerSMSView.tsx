@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
+import { textSize } from '@/components/typography';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 
 import { MessageOptionList, type MessageOptionsViewProps } from './MessageOptionList';
@@ -33,8 +36,18 @@ export function CustomerSMSView({ options, markers, working, onChoose }: Custome
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  prompt: { marginTop: 12, fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
+  header: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing._4xl,
+  },
+  prompt: {
+    marginTop: spacing.lg,
+    fontSize: textSize.xl,
+    color: colors.darkGrey,
+    textAlign: 'center',
+  },
   options: { flex: 1 },
   list: { flex: 1 },
 });

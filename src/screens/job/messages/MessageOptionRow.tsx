@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
-import { type CommunicationOption } from '@/records/communications';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { type CommunicationOption } from '@/lib/communications';
 
 export type MessageOptionRowProps = {
   option: CommunicationOption;
@@ -38,11 +41,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing._3xl,
+    paddingVertical: spacing.xl,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.silverChalice,
   },
-  name: { flex: 1, marginRight: 12, fontSize: 16, color: colors.primary1 },
+  name: { flex: 1, marginRight: spacing.lg, fontSize: textSize.xl, color: colors.primary1 },
 });

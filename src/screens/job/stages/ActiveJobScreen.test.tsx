@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { CONVERSATION_START_PATH as START_PATH } from '@/api/__fixtures__/conversation';
 import { jsonBody } from '@/api/__fixtures__/fixtureServer';
@@ -10,7 +10,8 @@ import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
 import { writeCredentials } from '@/api/credentials';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/app/navigation/types';
+import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';
 import { makeBooking, makeTechData } from '@/test/fixtures';

@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { type ConsultationForm } from '@/records/forms';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
 import { customerHistoryPrompt, isFullyRecorded } from '@/screens/job/stages/customerHistoryPrompt';
@@ -90,21 +93,31 @@ export const CustomerHistoryCard = memo(function CustomerHistoryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, minHeight: 110 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md, minHeight: 110 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', top: 6, right: 6, zIndex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1, marginRight: 40 },
-  summary: { marginTop: 6, marginRight: 40, fontSize: 14, color: colors.persianGreen },
-  prompt: { marginTop: 10, fontSize: 14 },
+  title: {
+    fontSize: textSize.xl,
+    fontWeight: 'bold',
+    color: colors.primary1,
+    marginRight: spacing._6xl,
+  },
+  summary: {
+    marginTop: spacing.xs,
+    marginRight: spacing._6xl,
+    fontSize: textSize.md,
+    color: colors.persianGreen,
+  },
+  prompt: { marginTop: spacing.md, fontSize: textSize.md },
   retry: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
     minHeight: 44,
     minWidth: 44,
-    marginTop: 6,
-    paddingHorizontal: 16,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing._2xl,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },
-  retryText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  retryText: { color: colors.white, fontSize: textSize.md, fontWeight: 'bold' },
 });

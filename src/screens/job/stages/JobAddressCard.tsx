@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
 const directionsLogo = require('@/assets/citymapper-logo.png');
@@ -43,9 +46,19 @@ export const JobAddressCard = memo(function JobAddressCard({
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
-  lines: { flex: 1, marginRight: 10 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.primary1, marginBottom: 4 },
-  line: { fontSize: 14, color: colors.darkGrey },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
+  lines: { flex: 1, marginRight: spacing.md },
+  name: {
+    fontSize: textSize._3xl,
+    fontWeight: 'bold',
+    color: colors.primary1,
+    marginBottom: spacing._2xs,
+  },
+  line: { fontSize: textSize.md, color: colors.darkGrey },
   logo: { width: 40, height: 40 },
 });

@@ -1,9 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import { asWritten } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 
@@ -73,21 +76,21 @@ export const JobDetails = memo(function JobDetails({ job, onShowDescription }: J
 const styles = StyleSheet.create({
   list: {
     flexGrow: 0,
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
     backgroundColor: colors.white,
     borderRadius: 5,
   },
-  content: { paddingHorizontal: 10 },
+  content: { paddingHorizontal: spacing.md },
   row: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.silverChalice,
   },
-  label: { width: 100, fontSize: 14, fontWeight: 'bold', color: colors.primary1 },
+  label: { width: 100, fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
   value: { flex: 1 },
   service: { flexDirection: 'row', alignItems: 'center' },
-  serviceName: { flexShrink: 1, marginRight: 6 },
-  text: { fontSize: 14, color: colors.darkGrey },
+  serviceName: { flexShrink: 1, marginRight: spacing.xs },
+  text: { fontSize: textSize.md, color: colors.darkGrey },
 });

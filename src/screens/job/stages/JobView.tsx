@@ -1,13 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ChatDocument } from '@/records/chat';
 import { type ConsultationForm } from '@/records/forms';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
-import { type FormFetch } from '@/screens/job/stages/endServiceGate';
-import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
-import { type CurrentAppointment } from '@/records/booking';
+import { textSize } from '@/components/typography';
+import { type FormFetch } from '@/lib/endServiceGate';
+import { type JobStatusKind } from '@/lib/jobSwitches';
+import { type CurrentAppointment } from '@/store/types';
 
 import { CustomerHistoryCard } from './CustomerHistoryCard';
 import { JobAddressCard } from './JobAddressCard';
@@ -92,14 +95,19 @@ export function JobView({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  buttons: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, gap: 10 },
+  buttons: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    gap: spacing.md,
+  },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: textSize.md, fontWeight: 'bold' },
 });

@@ -1,8 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 export type ServiceDescriptionModalProps = {
   visible: boolean;
@@ -47,20 +50,20 @@ export function ServiceDescriptionModal({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   box: {
     width: 300,
     height: 300,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing._2xl,
     backgroundColor: colors.white,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary1 },
-  description: { fontSize: 14, lineHeight: 20, color: colors.darkGrey },
+  title: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.primary1 },
+  description: { fontSize: textSize.md, lineHeight: 20, color: colors.darkGrey },
 });

@@ -1,8 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 import {
   isSwitchEnabled,
   JOB_STATUS_KINDS,
@@ -79,10 +82,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 14,
-    marginHorizontal: 10,
-    marginTop: 10,
+    paddingVertical: spacing.xl,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
   },
   cell: { alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.darkGrey, marginBottom: 6 },
+  label: {
+    fontSize: textSize.md,
+    fontWeight: 'bold',
+    color: colors.darkGrey,
+    marginBottom: spacing.xs,
+  },
 });
