@@ -151,12 +151,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Tests and their fixtures may reach across layers to set up a world.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
     // Text goes through our two primitives, so a fixed size is always a visible choice. The rule
     // is a second instance of no-restricted-imports under its own name: a block that set the
     // core rule again would replace the Alert and vendor-SDK restrictions above, not add to them.
-    // The platform hosts know no widget, so they keep React Native's Text.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Text.tsx', 'src/components/FixedText.tsx', 'src/platform/**'],
+    ignores: ['src/components/Text.tsx', 'src/components/FixedText.tsx'],
     plugins: {
       text: { rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') } },
     },

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
 
 import {
   dismissAlert,
@@ -69,41 +72,41 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
+    backgroundColor: colors.backdropMedium,
+    padding: spacing._4xl,
   },
   dialog: {
     width: '100%',
     maxWidth: 320,
     borderRadius: 12,
     backgroundColor: colors.white,
-    paddingTop: 20,
+    paddingTop: spacing._3xl,
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: textSize._2xl,
     fontWeight: '600',
     textAlign: 'center',
     color: colors.primary1,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
   },
   message: {
-    fontSize: 14,
+    fontSize: textSize.md,
     textAlign: 'center',
     color: colors.darkGrey,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing._2xl,
+    marginTop: spacing.sm,
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: spacing._3xl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.silverChalice,
   },
   buttonsStacked: { flexDirection: 'column' },
   button: {
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     borderColor: colors.silverChalice,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   buttonInRow: { flex: 1, borderBottomWidth: 0 },
   buttonDivider: { borderRightWidth: StyleSheet.hairlineWidth },
   buttonPressed: { backgroundColor: colors.lightGrey },
-  buttonText: { fontSize: 16, color: colors.persianGreen, fontWeight: '600' },
+  buttonText: { fontSize: textSize.xl, color: colors.persianGreen, fontWeight: '600' },
   cancelText: { fontWeight: '400' },
   destructiveText: { color: colors.bitterSweet },
 });

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { displaySize, textSize } from '@/components/typography';
 
 import {
   dismissInAppNotification,
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     borderRadius: 12,
     backgroundColor: colors.white,
     shadowColor: colors.primary1,
@@ -78,9 +81,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  content: { flex: 1, paddingVertical: 12, paddingLeft: 16 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.primary1 },
-  body: { fontSize: 14, color: colors.darkGrey, marginTop: 2 },
-  close: { paddingHorizontal: 16, paddingVertical: 12 },
-  closeText: { fontSize: 20, color: colors.silverChalice },
+  content: { flex: 1, paddingVertical: spacing.lg, paddingLeft: spacing._2xl },
+  title: { fontSize: textSize.lg, fontWeight: '600', color: colors.primary1 },
+  body: { fontSize: textSize.md, color: colors.darkGrey, marginTop: spacing._3xs },
+  close: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg },
+  closeText: { fontSize: displaySize.xs, color: colors.silverChalice },
 });

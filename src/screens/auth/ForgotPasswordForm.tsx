@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
-import { isResetEmailAcceptable } from '@/lib/resetPasswordChecks';
+import { isResetEmailAcceptable } from '@/screens/auth/resetPasswordChecks';
 import { showAlert } from '@/platform/alert';
 
 import { AuthButton } from './AuthButton';

@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { dayRangesText } from '@/lib/availabilityGroups';
+import { dayRangesText } from '@/screens/availability/availabilityGroups';
 import { dayjs } from '@/lib/dates';
 
 import { AgendaTimesContext } from './AgendaTimesContext';

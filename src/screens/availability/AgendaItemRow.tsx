@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { type AgendaItem } from '@/lib/agendaItems';
+import { type AgendaItem } from '@/screens/availability/agendaItems';
 import { BookingStatus } from '@/lib/bookingStatus';
 
 export type AgendaItemRowProps = {

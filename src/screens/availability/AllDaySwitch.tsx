@@ -7,7 +7,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { isAllDay } from '@/lib/daySlots';
+import { isAllDay } from '@/screens/availability/daySlots';
 
 export type AllDaySwitchProps = {
   /** The day's ranges when the scheduler opened: the switch starts on for exactly 07:00–23:00. */

@@ -10,8 +10,12 @@ import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
-import { type AgendaItem, type AgendaItems, buildAgendaItems } from '@/lib/agendaItems';
-import { type AvailabilityDates } from '@/lib/availabilityGroups';
+import {
+  type AgendaItem,
+  type AgendaItems,
+  buildAgendaItems,
+} from '@/screens/availability/agendaItems';
+import { type AvailabilityDates } from '@/screens/availability/availabilityGroups';
 import { dayjs, utcDate } from '@/lib/dates';
 
 import { AgendaDayHeader } from './AgendaDayHeader';

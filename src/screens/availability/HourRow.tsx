@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { type HalfHour } from '@/lib/daySlots';
+import { type HalfHour } from '@/screens/availability/daySlots';
 
 import { SLOT_OFF, SLOT_ON, TimeLineSlot, type TimeLineSlotProps } from './TimeLineSlot';
 

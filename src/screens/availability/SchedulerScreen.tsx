@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { _groupDates, emptyGrouping } from '@/lib/availabilityGroups';
+import { _groupDates, emptyGrouping } from '@/screens/availability/availabilityGroups';
 import {
   _createFromDtToDt,
   _createFromTo,

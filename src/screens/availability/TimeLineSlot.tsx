@@ -6,8 +6,8 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { type HalfHour } from '@/lib/daySlots';
-import { _parseIntForComparison } from '@/lib/peakSlots';
+import { type HalfHour } from '@/screens/availability/daySlots';
+import { _parseIntForComparison } from '@/screens/availability/peakSlots';
 
 /** The fill of an available half-hour. */
 export const SLOT_ON = colors.persianGreen;

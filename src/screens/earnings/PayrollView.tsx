@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { displaySize, textSize } from '@/components/typography';
-import { balanceParts, isEarned, salaryCards } from '@/lib/money';
+import { balanceParts, isEarned, salaryCards } from '@/screens/earnings/money';
 
 import { EarnedCard } from './EarnedCard';
 import { PayDayCard } from './PayDayCard';

@@ -16,7 +16,7 @@ import {
   type HomeStackParams,
   type MainTabParams,
   type UpcomingStackParams,
-} from '@/app/navigation/types';
+} from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
-import { CONSENT_QUESTION } from '@/lib/consent';
+import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
 
 export type ConsentBoxProps = {
   yesToConsent: boolean;

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
-import { colourBookingTitle } from '@/lib/colourHistory';
+import { colourBookingTitle } from '@/screens/appointments/history/colourHistory';
 
 /** An earlier colour booking: when it started, and the comment recorded with it. */
 export const ColourBookingRow = memo(function ColourBookingRow({

@@ -2,8 +2,8 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-import { type Booking } from '@/api/booking';
-import { type UpcomingStackParams } from '@/app/navigation/types';
+import { type Booking } from '@/records/booking';
+import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { makeBooking } from '@/test/fixtures';

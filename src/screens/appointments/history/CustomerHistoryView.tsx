@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type Booking } from '@/api/booking';
-import { type CustomerRecordMode } from '@/app/navigation/types';
+import { type Booking } from '@/records/booking';
+import { type CustomerRecordMode } from '@/root/navigation/types';
 import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 import {

@@ -12,7 +12,7 @@ import { apiClient } from '@/api/ApiClient';
 import { settings } from '@/api/settings';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
-import { type Look, looksOf } from '@/lib/looks';
+import { type Look, looksOf } from '@/screens/appointments/history/looks';
 
 import { LookCard } from './LookCard';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { spacing } from '@/components/spacing';
 
 import { AppointmentCard } from './AppointmentCard';

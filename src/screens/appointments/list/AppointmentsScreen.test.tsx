@@ -4,8 +4,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { type Booking } from '@/api/booking';
-import { type UpcomingStackParams } from '@/app/navigation/types';
+import { type Booking } from '@/records/booking';
+import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeBooking } from '@/test/fixtures';

@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { type DisplayMessage } from '@/lib/chatMessages';
+import { type DisplayMessage } from '@/screens/job/chat/chatMessages';
 import { dayjs } from '@/lib/dates';
 
 import { ChatAvatar } from './ChatAvatar';

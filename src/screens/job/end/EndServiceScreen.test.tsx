@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type Booking } from '@/api/booking';
-import { type UpcomingStackParams } from '@/app/navigation/types';
+import { type Booking } from '@/records/booking';
+import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
-import { MessageMarkers } from '@/lib/messageMarkers';
+import { MessageMarkers } from '@/screens/job/messageMarkers';
 import { makeBooking } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';

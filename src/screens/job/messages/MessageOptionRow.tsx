@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { type CommunicationOption } from '@/lib/communications';
+import { type CommunicationOption } from '@/records/communications';
 
 export type MessageOptionRowProps = {
   option: CommunicationOption;

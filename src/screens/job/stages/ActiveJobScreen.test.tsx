@@ -10,7 +10,7 @@ import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
 import { writeCredentials } from '@/api/credentials';
-import { type UpcomingStackParams } from '@/app/navigation/types';
+import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';

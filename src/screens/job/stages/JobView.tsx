@@ -8,9 +8,9 @@ import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
 import { textSize } from '@/components/typography';
-import { type FormFetch } from '@/lib/endServiceGate';
-import { type JobStatusKind } from '@/lib/jobSwitches';
-import { type CurrentAppointment } from '@/store/types';
+import { type FormFetch } from '@/screens/job/stages/endServiceGate';
+import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
+import { type CurrentAppointment } from '@/records/booking';
 
 import { CustomerHistoryCard } from './CustomerHistoryCard';
 import { JobAddressCard } from './JobAddressCard';
