@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '@/test/consoleGuard';
+
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -8,8 +10,8 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('lazyScreen', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  // React reports the caught failure to load on the console.
+  beforeEach(() => expectConsoleError(/chunk not found/));
 
   test('a screen whose code cannot be loaded says so, and "Try again" loads it afresh', async () => {
     const load = jest
