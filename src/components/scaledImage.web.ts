@@ -4,7 +4,7 @@ import { type ImageSourcePropType, type ImageURISource, PixelRatio } from 'react
 const SCALES = [1, 2, 3];
 
 /**
- * An image asset as the screen's density wants it. The web export makes an image the address
+ * One of our bundled image assets as the screen's density wants it. The web export makes an image the address
  * of its 1× file alone (`{ uri, width, height }`) and copies the 2× and 3× files beside it
  * under the same name with "@2x"/"@3x", so a sharp screen would draw the 1× file enlarged.
  * This takes the least scale that covers the density, at the 1× size.
