@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { agendaDay, availability, blocksOf, longDate, today } from './availabilityDays';
 import { control, expect, signIn, test } from './fixtures';
 
@@ -74,11 +75,13 @@ test.describe('Availability', () => {
     const before = await savesSent();
     await openAvailability(page);
     await expect(agendaDay(page, today)).toContainText('09:00–10:00');
+    await expectAccessible(page);
 
     await dayOnStrip(page, today).click();
     await expect(page.getByText('SCHEDULER')).toBeVisible();
     await expect(cell(page, '09:00', '09:30')).toBeChecked();
     await expect(cell(page, '14:00', '14:30')).not.toBeChecked();
+    await expectAccessible(page);
 
     await cell(page, '14:00', '14:30').click();
     await cell(page, '14:30', '15:00').click();

@@ -14,6 +14,9 @@ export type FloatingButtonProps = {
   onPress: () => void;
 };
 
+/** How far the button floats above the bottom edge. */
+export const FLOATING_BUTTON_BOTTOM = 20;
+
 /** A raised round button with a white icon, floating in the lower right corner. */
 export function FloatingButton({ icon, iconSize, diameter, label, onPress }: FloatingButtonProps) {
   const size = useMemo(
@@ -35,7 +38,7 @@ export function FloatingButton({ icon, iconSize, diameter, label, onPress }: Flo
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 20,
+    bottom: FLOATING_BUTTON_BOTTOM,
     right: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,12 +1,14 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { type NotificationsApi } from './types';
 
-/** Android channel of booking-request pushes; on iOS the call does nothing. */
+/** Android channel of booking-request pushes; iOS has no channels. */
 export const JOB_REQUESTS_CHANNEL = 'job_requests';
 
 const api = {
   async createJobRequestsChannel() {
+    if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(JOB_REQUESTS_CHANNEL, {
       name: 'You have a booking request 💃',
       sound: 'chaching.mp3',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-import { Text } from '@/components/Text';
+import { expectConsoleError } from '@/test/consoleGuard';
 
 import { APP_FAILURE_MESSAGE, AppErrorBoundary } from './AppErrorBoundary';
 
@@ -18,11 +18,10 @@ describe('AppErrorBoundary', () => {
     logger.mockClear();
     apiClient.setOption('logger', logger);
     // React reports the caught error on the console as well.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/Cannot read properties of null \(reading 'split'\)/);
   });
   afterEach(() => {
     apiClient.setOption('logger', null);
-    jest.restoreAllMocks();
   });
 
   test('a tree that fails to draw gives a message, a line in the debug log and "Try again"', () => {

@@ -33,7 +33,23 @@ jest.mock(
 // its font when it mounts and updates its state later, outside any `act`.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The native constants of the test environment give React Native's version as 1000.0.0, and
+// libraries that choose by version then take paths meant for old releases (the stack navigator
+// reaches for the deprecated InteractionManager). They report the installed release instead.
+// eslint-disable-next-line import/first
+import { Platform } from 'react-native';
+// eslint-disable-next-line import/first
+import { version as reactNativeRelease } from 'react-native/package.json';
+
+const [major, minor, patch] = reactNativeRelease.split('.').map(Number);
+Object.assign(Platform.constants, {
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
+// eslint-disable-next-line import/first
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 // eslint-disable-next-line import/first
 import { installConsoleGuard } from './consoleGuard';
 
-installConsoleGuard();
+installConsoleGuard(cleanupAsync);

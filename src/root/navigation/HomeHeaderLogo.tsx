@@ -1,6 +1,8 @@
 import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
-const logo = require('@/assets/logo.png');
+import { scaledImage } from '@/components/scaledImage';
+
+const logo = scaledImage(require('@/assets/logo.png'));
 
 /** The app logo as the home screen's header title. */
 export function HomeHeaderLogo() {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
 
+import { expectConsoleError } from '@/test/consoleGuard';
+
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -9,8 +11,8 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('lazyScreen', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  // React reports the caught failure to load on the console.
+  beforeEach(() => expectConsoleError(/chunk not found/));
 
   test('a screen whose code cannot be loaded says so, and "Try again" loads it afresh', async () => {
     const load = jest

@@ -1,8 +1,9 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { scaledImage } from '@/components/scaledImage';
 
-const logo = require('@/assets/logo.png');
+const logo = scaledImage(require('@/assets/logo.png'));
 
 export type LogoPanelProps = { style?: StyleProp<ViewStyle> };
 

@@ -71,6 +71,8 @@ const theme = {
   dotColor: colors.persianGreen,
   selectedDotColor: colors.white,
   arrowColor: colors.persianGreen,
+  // The library's own pale grey is too faint to read on white.
+  textDisabledColor: colors.silverChalice,
 };
 
 const rowKey = (row: AgendaRow, index: number) =>

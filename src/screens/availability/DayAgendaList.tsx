@@ -65,6 +65,9 @@ export function DayAgendaList({ focused, ...listProps }: DayAgendaListProps) {
     <AgendaList
       {...listProps}
       {...handProps}
+      // Its rows hold nothing to press, so the list itself takes focus to scroll by keyboard.
+      focusable
+      aria-label="Agenda"
       avoidDateUpdates
       onViewableItemsChanged={onViewableItemsChanged}
     />

@@ -1,9 +1,14 @@
 import { useEffect } from 'react';
 
-import { type Booking } from '@/records/booking';
-import { FloatingButton } from '@/components/FloatingButton';
+import { type Booking } from '@/api/booking';
+import { FLOATING_BUTTON_BOTTOM, FloatingButton } from '@/components/FloatingButton';
 
 import { buttonJob } from './dueBookings';
+
+const DIAMETER = 60;
+
+/** The height at the bottom of the screen that the button takes, up to its top edge. */
+export const ACTIVE_JOB_BUTTON_HEIGHT = FLOATING_BUTTON_BOTTOM + DIAMETER;
 
 export type ActiveJobButtonProps = {
   /** The delivered bookings list; null until one has been delivered. */
@@ -37,7 +42,7 @@ export function ActiveJobButton({
     <FloatingButton
       icon="ios-walk"
       iconSize={32}
-      diameter={60}
+      diameter={DIAMETER}
       label="Open the current appointment"
       onPress={() => onOpenActiveJob(activeJob)}
     />

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 
-import { ActiveJobButton } from './ActiveJobButton';
+import { ACTIVE_JOB_BUTTON_HEIGHT, ActiveJobButton } from './ActiveJobButton';
 import { EarningsCard } from './EarningsCard';
 import { NextAppointmentCard } from './NextAppointmentCard';
 import { RequestBanner } from './RequestBanner';
@@ -43,7 +43,7 @@ export function HomeView({
   userLoading,
 }: HomeViewProps) {
   return (
-    <View style={[Theme.rootView, styles.column]}>
+    <View style={[Theme.rootView, styles.column, activeJob ? styles.roomForButton : null]}>
       <StatusBar style="light" />
       <View style={styles.upper}>
         <RequestBanner
@@ -71,8 +71,10 @@ export function HomeView({
 }
 
 const styles = StyleSheet.create({
-  column: { padding: spacing.md, gap: spacing.md },
-  upper: { flex: 1, gap: spacing.md },
+  column: { padding: 10, gap: 10 },
+  // The walking button floats over the lower right corner, where the statistics end.
+  roomForButton: { paddingBottom: ACTIVE_JOB_BUTTON_HEIGHT + 10 },
+  upper: { flex: 1, gap: 10 },
   stats: { flex: 0.55 },
   earnings: { flex: 0.4 },
 });

@@ -10,6 +10,7 @@ import { readCredentials } from '@/api/credentials';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useTimeoutsUntilUnmount } from '@/components/useTimeoutsUntilUnmount';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
@@ -59,6 +60,7 @@ export function AllRequestsPane() {
   const suggestedBookings = useAppSelector((state) => state.JobReducer.suggestedBookings);
 
   const freshBookings = useFreshBookings();
+  const later = useTimeoutsUntilUnmount();
 
   /** How the service took the answer: `taken`, `refused` (a 4xx status), or `failed` otherwise. */
   const answer = useCallback(
@@ -90,10 +92,7 @@ export function AllRequestsPane() {
           '✅',
           'This booking is yours! It will appear in your upcoming appointments shortly',
         );
-        setTimeout(
-          () => void dispatch(JobActionCreators.getMyBookings()),
-          BOOKINGS_REFRESH_DELAY_MS,
-        );
+        later(() => void dispatch(JobActionCreators.getMyBookings()), BOOKINGS_REFRESH_DELAY_MS);
       } else if (outcome === 'noAnswer') {
         showAlert('Not confirmed', ACCEPT_UNKNOWN);
       } else {
@@ -105,7 +104,7 @@ export function AllRequestsPane() {
       }
       dispatch({ type: SysActionTypes.DISABLE_LOADING });
     },
-    [answer, dispatch, freshBookings],
+    [answer, dispatch, freshBookings, later],
   );
 
   const decline = useCallback(

@@ -48,22 +48,34 @@ let bookings: Booking[];
 let alerts: ReturnType<typeof watchAlerts>;
 
 const realSetTimeout = global.setTimeout;
+const realClearTimeout = global.clearTimeout;
 
 /**
  * Holds back the callbacks the app schedules with a delay of `ms`, so a test can run them when it
- * chooses; every other timer runs as usual. (Not a jest mock: the testing library would take a
- * mocked setTimeout for fake timers and wait differently.)
+ * chooses; a held callback that the app clears is dropped. Every other timer runs as usual. (Not
+ * a jest mock: the testing library would take a mocked setTimeout for fake timers and wait
+ * differently.)
  */
 function holdTimers(ms: number) {
-  const held: (() => void)[] = [];
+  const held = new Map<number, () => void>();
+  let lastId = 0;
   global.setTimeout = ((callback: () => void, delay?: number, ...rest: unknown[]) => {
     if (delay !== ms) return realSetTimeout(callback, delay, ...rest);
-    held.push(callback);
-    return 0 as unknown as NodeJS.Timeout;
+    lastId -= 1;
+    held.set(lastId, callback);
+    return lastId as unknown as NodeJS.Timeout;
   }) as typeof setTimeout;
+  global.clearTimeout = ((timer?: NodeJS.Timeout | number) => {
+    if (typeof timer === 'number' && held.delete(timer)) return;
+    realClearTimeout(timer);
+  }) as typeof clearTimeout;
   return {
-    count: () => held.length,
-    runAll: () => held.splice(0).forEach((callback) => callback()),
+    count: () => held.size,
+    runAll: () => {
+      const callbacks = [...held.values()];
+      held.clear();
+      callbacks.forEach((callback) => callback());
+    },
   };
 }
 
@@ -89,6 +101,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   global.setTimeout = realSetTimeout;
+  global.clearTimeout = realClearTimeout;
   jest.restoreAllMocks();
   apiClient.setHeader('sessionId', null);
 });
@@ -265,6 +278,43 @@ describe('ALL REQUESTS', () => {
       await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: ['OK'] }));
       expect(pane('all-requests-pane').getByText('Hackney')).toBeOnTheScreen();
       expect(store.getState().JobReducer.loading).toBe(false);
+    },
+  );
+});
+
+describe('the six-second wait after an acceptance', () => {
+  test.each([
+    [
+      'YOUR REQUESTS, after OK',
+      async () => {
+        const view = await openHub();
+        await act(async () => fireEvent.press(cardButtons('your-requests-pane', 0).accept));
+        await waitFor(() => expect(alerts.last()?.title).toBe('✅'));
+        act(() => alerts.press('OK'));
+        await waitFor(() => expect(calls('/api/stylist/refreshstatus')).toHaveLength(2));
+        return view;
+      },
+    ],
+    [
+      'ALL REQUESTS',
+      async () => {
+        server.on('/api/stylist/booking/7001/accept', { body: { status: 'accepted' } });
+        const view = await openHub([makeSuggestedBooking({ id: 7001, areaName: 'Bow' })]);
+        await act(async () => fireEvent.press(cardButtons('all-requests-pane', 0).accept));
+        await waitFor(() => expect(alerts.last()?.title).toBe('✅'));
+        return view;
+      },
+    ],
+  ])(
+    '%s: ends with the hub, so no bookings are read for a hub that is gone',
+    async (_pane, accept) => {
+      const sixSeconds = holdTimers(6000);
+      const view = await accept();
+      expect(sixSeconds.count()).toBe(1);
+      view.unmount();
+      sixSeconds.runAll();
+      await act(async () => {});
+      expect(calls('/api/stylist/getbookings')).toHaveLength(0);
     },
   );
 });

@@ -8,6 +8,7 @@ import { JobActionCreators } from '@/api/JobActionCreators';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/root/navigation/setTabCount';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useTimeoutsUntilUnmount } from '@/components/useTimeoutsUntilUnmount';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
@@ -42,6 +43,7 @@ export function YourRequestsPane() {
   );
   const [requests, setRequests] = useState<BookingRequest[]>([]);
   const freshBookings = useFreshBookings();
+  const later = useTimeoutsUntilUnmount();
   // Until the first answer the pane is loading: the store's flag is not yet set on the first
   // frame, and is cleared a moment before the copy is taken.
   const [answered, setAnswered] = useState(false);
@@ -94,13 +96,13 @@ export function YourRequestsPane() {
             text: 'OK',
             onPress: () => {
               void _fetchRequests();
-              setTimeout(() => void _fetchMyBookings(), BOOKINGS_REFRESH_DELAY_MS);
+              later(() => void _fetchMyBookings(), BOOKINGS_REFRESH_DELAY_MS);
             },
           },
         ],
       );
     },
-    [dispatch, store, freshBookings, _fetchRequests, _fetchMyBookings],
+    [dispatch, store, freshBookings, _fetchRequests, _fetchMyBookings, later],
   );
 
   /** Whether the requests read again no longer offer the booking; false when they could not be read. */
