@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
+import { Text } from '@/components/Text';
 import { expectConsoleError } from '@/test/consoleGuard';
 
 import { APP_FAILURE_MESSAGE, AppErrorBoundary } from './AppErrorBoundary';

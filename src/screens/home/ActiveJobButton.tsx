@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { type Booking } from '@/api/booking';
+import { type Booking } from '@/records/booking';
 import { FLOATING_BUTTON_BOTTOM, FloatingButton } from '@/components/FloatingButton';
 
 import { buttonJob } from './dueBookings';

@@ -71,10 +71,10 @@ export function HomeView({
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 10, gap: 10 },
+  column: { padding: spacing.md, gap: spacing.md },
   // The walking button floats over the lower right corner, where the statistics end.
-  roomForButton: { paddingBottom: ACTIVE_JOB_BUTTON_HEIGHT + 10 },
-  upper: { flex: 1, gap: 10 },
+  roomForButton: { paddingBottom: ACTIVE_JOB_BUTTON_HEIGHT + spacing.md },
+  upper: { flex: 1, gap: spacing.md },
   stats: { flex: 0.55 },
   earnings: { flex: 0.4 },
 });

@@ -2,7 +2,8 @@
 // writes to console.error after the test has ended.
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 test('leaves a timer running', () => {
   setTimeout(() => console.error('written by a timer the first test left'), 5);
