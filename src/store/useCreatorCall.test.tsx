@@ -55,26 +55,32 @@ describe('useCreatorCall', () => {
     },
   );
 
-  it.each([
-    ['the component is gone', ({ unmount }: ReturnType<typeof renderCalls>) => unmount()],
-    [
-      'the session is signed out',
-      ({ store }: ReturnType<typeof renderCalls>) => void store.dispatch({ type: LOGOUT }),
-    ],
-  ])('never resumes its caller when %s before the answer', async (_case, end) => {
-    const rendered = renderCalls();
-    const held = heldCreator();
-    const resumed = jest.fn();
-    const failed = jest.fn();
-    void rendered.result.current.call(held.creator).then(resumed, failed);
-    await settle();
+  type Rendered = ReturnType<typeof renderCalls>;
+  const gone = ({ unmount }: Rendered) => unmount();
+  const signedOut = ({ store }: Rendered) => void store.dispatch({ type: LOGOUT });
 
-    await act(async () => end(rendered));
-    await held.answer('Too late');
-    await settle();
-    expect(resumed).not.toHaveBeenCalled();
-    expect(failed).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['call', 'the component gone', false, gone],
+    ['call', 'the session signed out', false, signedOut],
+    ['callInSession', 'the component gone', true, gone],
+    ['callInSession', 'the session signed out', false, signedOut],
+  ] as const)(
+    '%s, %s before the answer: resumes its caller %p',
+    async (way, _case, resumes, end) => {
+      const rendered = renderCalls();
+      const held = heldCreator();
+      const resumed = jest.fn();
+      const failed = jest.fn();
+      void rendered.result.current[way](held.creator).then(resumed, failed);
+      await settle();
+
+      await act(async () => end(rendered));
+      await held.answer('Too late');
+      await settle();
+      expect(resumed).toHaveBeenCalledTimes(resumes ? 1 : 0);
+      expect(failed).not.toHaveBeenCalled();
+    },
+  );
 
   it('holds back a failure of the creator once the component is gone, and passes it on before', async () => {
     const rendered = renderCalls();

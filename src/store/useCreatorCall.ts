@@ -20,6 +20,12 @@ export type CreatorCalls = {
    */
   call: <R>(creator: CalledCreator<R>) => Promise<CreatorAnswer<R>>;
   /**
+   * As `call`, but the caller resumes even once the component is gone, while its session
+   * lasts: for the steps after a submission that are not the screen's alone (telling the
+   * professional its outcome, recording it on the device).
+   */
+  callInSession: <R>(creator: CalledCreator<R>) => Promise<CreatorAnswer<R>>;
+  /**
    * Runs `routine` unless one started here is still running: a second press while the first
    * runs does nothing. The next one may start once it has ended, however it ended.
    */
@@ -58,21 +64,31 @@ export function useCreatorCall(): CreatorCalls {
     [],
   );
 
-  const call = useCallback(
-    async <R>(creator: CalledCreator<R>): Promise<CreatorAnswer<R>> => {
-      const token = shown.current;
+  const answerOf = useCallback(
+    async <R>(creator: CalledCreator<R>, token: object | null | undefined) => {
+      /** `undefined`: the answer is wanted whether or not the component is still shown. */
+      const wanted = () => token === undefined || stillShown(token);
       let outcome: R;
       try {
         // The session's dispatch: after a sign-out its completion never comes.
         outcome = await dispatch(creator);
       } catch (failure) {
-        if (!stillShown(token)) return never();
+        if (!wanted()) return never<CreatorAnswer<R>>();
         throw failure;
       }
-      if (!stillShown(token)) return never();
+      if (!wanted()) return never<CreatorAnswer<R>>();
       return { outcome, state: store.getState() };
     },
     [dispatch, store, stillShown],
+  );
+
+  const call = useCallback(
+    <R>(creator: CalledCreator<R>) => answerOf(creator, shown.current),
+    [answerOf],
+  );
+  const callInSession = useCallback(
+    <R>(creator: CalledCreator<R>) => answerOf(creator, undefined),
+    [answerOf],
   );
 
   const exclusive = useCallback(async (routine: () => Promise<void>) => {
@@ -95,5 +111,8 @@ export function useCreatorCall(): CreatorCalls {
     [stillShown],
   );
 
-  return useMemo(() => ({ call, exclusive, whileShown }), [call, exclusive, whileShown]);
+  return useMemo(
+    () => ({ call, callInSession, exclusive, whileShown }),
+    [call, callInSession, exclusive, whileShown],
+  );
 }
