@@ -6,20 +6,20 @@ import { type AuthStackScreenProps } from '@/root/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { errorText } from '@/lib/errorText';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 
 /** Password reset: asks the backend to e-mail a reset link. */
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgot'>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const handleResetPassword = useCallback(
     async (email: string) => {
-      await dispatch(UserActionCreators.resetPassword(email));
-      const { userError } = store.getState().UserReducer;
+      const { state } = await callInSession(UserActionCreators.resetPassword(email));
+      const { userError } = state.UserReducer;
       if (userError) {
         showAlert('Oops', errorText(userError, 'An error occurred please try again'));
       } else {
@@ -28,7 +28,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
         ]);
       }
     },
-    [dispatch, store, navigation],
+    [callInSession, navigation],
   );
 
   return (

@@ -5,15 +5,15 @@ import { type AuthStackScreenProps } from '@/root/navigation/types';
 import { errorText } from '@/lib/errorText';
 import { type RegistrationForm, registrationRequest } from '@/screens/auth/registrationChecks';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { RegisterForm } from './RegisterForm';
 import { useCityOptions } from './useCityOptions';
 
 /** Sign-up: sends the application and reports how it went. */
 export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.SystemReducer.loading);
   const cities = useCityOptions();
 
@@ -21,9 +21,11 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
 
   const handleOnRegister = useCallback(
     async (form: RegistrationForm) => {
-      await dispatch(SystemActionCreators.register(registrationRequest(form)));
+      const { state } = await callInSession(
+        SystemActionCreators.register(registrationRequest(form)),
+      );
       // The outcome of this very registration: the request cleared any earlier error.
-      const { systemError } = store.getState().SystemReducer;
+      const { systemError } = state.SystemReducer;
       if (systemError) {
         showAlert('Oops!', errorText(systemError, 'Oops! Please try again'));
       } else {
@@ -32,7 +34,7 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
         ]);
       }
     },
-    [dispatch, store, _navigateToLoginOnOk],
+    [callInSession, _navigateToLoginOnOk],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,10 +17,10 @@ import {
   emptyGrouping,
 } from '@/screens/availability/availabilityGroups';
 import { utcDate } from '@/lib/dates';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { CalendarViewComponent } from './CalendarViewComponent';
-import { creatorSucceeded } from './creatorSucceeded';
 import { availabilitySavesSettled } from './daySaveQueue';
 import { FloatingCalendarButton } from './FloatingCalendarButton';
 
@@ -35,8 +35,7 @@ const noBookings: readonly Booking[] = [];
  * known before the last saves, would save over what the backend holds.
  */
 export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'CalendarHomePage'>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { call } = useCreatorCall();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const [agendaDateString, setAgendaDateString] = useState(() => utcDate());
@@ -46,34 +45,23 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
   const [dateAppointments, setDateAppointments] = useState<readonly Booking[]>(noBookings);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const focused = useIsFocused();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Every focus reloads the availability, once the saves of a scheduler just left have ended;
   // the bookings shown are the list last fetched elsewhere.
   const _initData = useCallback(async () => {
     setLoadState('loading');
     await availabilitySavesSettled();
-    const loaded = await creatorSucceeded(dispatch, UserActionCreators.getAvailability());
-    if (!mounted.current) {
-      return;
-    }
-    if (!loaded) {
+    const { outcome, state } = await call(UserActionCreators.getAvailability());
+    if (outcome !== 'succeeded') {
       setLoadState('failed');
       return;
     }
-    const { UserReducer, JobReducer } = store.getState();
+    const { UserReducer, JobReducer } = state;
     setGrouping((previous) => _groupDates(UserReducer.availability, previous ?? emptyGrouping));
     setPeakDates((previous) => _markPeakHoursAndDays(UserReducer.availability, previous));
     setDateAppointments(JobReducer.myBookings);
     setLoadState('loaded');
-  }, [dispatch, store]);
+  }, [call]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { type AvailabilityBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
@@ -27,7 +27,8 @@ import {
 } from '@/screens/availability/daySlots';
 import { SlotHelper } from '@/screens/availability/slotHelper';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { creatorSucceeded } from './creatorSucceeded';
 import { createDaySaveQueue } from './daySaveQueue';
@@ -74,7 +75,7 @@ function reportSaveFailure() {
 export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<'Scheduler'>) {
   const { agendaDateString: day, availableFor, peakDates } = route.params;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { call } = useCreatorCall();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const [drawn, setDrawn] = useState(() => drawDay(day, rangesOfDay(availableFor, day), 0));
@@ -82,13 +83,6 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
   const slotObject = useRef(drawn.slots);
   // The day as the backend last confirmed it: what a redraw falls back to when it cannot reload.
   const confirmed = useRef(drawn.dayRanges);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const offGridRef = useRef(offGrid(drawn.dayRanges));
   const revision = useRef(drawn.revision);
@@ -121,16 +115,13 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
   );
   const redrawFromBackend = useCallback(async () => {
     reportSaveFailure();
-    const reloaded = await creatorSucceeded(dispatch, UserActionCreators.getAvailability());
-    if (!mounted.current) {
-      return;
-    }
-    if (reloaded) {
-      const { availability } = store.getState().UserReducer;
+    const { outcome, state } = await call(UserActionCreators.getAvailability());
+    if (outcome === 'succeeded') {
+      const { availability } = state.UserReducer;
       confirmed.current = _groupDates(availability, emptyGrouping).testDates[day] ?? [];
     }
     redraw(confirmed.current);
-  }, [dispatch, store, day, redraw]);
+  }, [call, day, redraw]);
   const saveHandlers = useMemo(
     () => ({ send: sendDay, onFailure: redrawFromBackend }),
     [sendDay, redrawFromBackend],

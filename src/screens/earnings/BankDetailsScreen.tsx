@@ -7,7 +7,8 @@ import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { bankDetailsProblem, type BankDetailsFields } from '@/screens/earnings/bankDetailsChecks';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { BankDetailsForm } from './BankDetailsForm';
 
@@ -18,8 +19,7 @@ function errorText(error: unknown): string {
 
 /** Enter or correct the bank account that pay goes into. */
 export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProps<'Details'>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const handleOnSaveBankDetails = useCallback(
@@ -29,8 +29,8 @@ export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProp
         showAlert(problem.title, problem.message);
         return;
       }
-      await dispatch(UserActionCreators.updateUserData({ ...fields }));
-      const { userError } = store.getState().UserReducer;
+      const { state } = await callInSession(UserActionCreators.updateUserData({ ...fields }));
+      const { userError } = state.UserReducer;
       if (userError) {
         showAlert('Oops', errorText(userError));
         return;
@@ -38,7 +38,7 @@ export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProp
       // The payroll reloads the record, which the saved change has emptied.
       navigation.goBack();
     },
-    [dispatch, store, navigation],
+    [callInSession, navigation],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { type BankDetails, type EarningsStackScreenProps } from '@/root/navigati
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { PayrollView } from './PayrollView';
 
@@ -15,6 +16,7 @@ import { PayrollView } from './PayrollView';
 export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { call } = useCreatorCall();
   const moneyBag = useAppSelector((state) => state.UserReducer.moneyBag);
   const technician = useAppSelector((state) => state.UserReducer.techData?.technician);
   const hasRecord = Boolean(technician);
@@ -27,14 +29,6 @@ export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'
       setBusy(true);
     }
   }
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The record is absent on a first display without one and after a saved bank-details change
   // empties it: reload it with the log. A failed reload leaves it absent and is not repeated.
@@ -43,14 +37,10 @@ export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'
       return;
     }
     void Promise.all([
-      dispatch(UserActionCreators.getUserData()),
-      dispatch(UserActionCreators.getSalaryDataForUser()),
-    ]).then(() => {
-      if (mounted.current) {
-        setBusy(false);
-      }
-    });
-  }, [hasRecord, dispatch]);
+      call(UserActionCreators.getUserData()),
+      call(UserActionCreators.getSalaryDataForUser()),
+    ]).then(() => setBusy(false));
+  }, [hasRecord, call]);
 
   // A log that has not loaded yet (or failed to) is asked for once per visit of the screen.
   useFocusEffect(

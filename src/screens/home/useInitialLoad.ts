@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppStore } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 /**
  * Loads the professional's record, salary log and bookings side by side when the screen is
@@ -10,31 +11,26 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
  * they have been refreshed (not when the refresh failed). Nothing continues after the screen.
  */
 export function useInitialLoad(onRequestsCounted: (count: number) => void): void {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { call } = useCreatorCall();
   const report = useRef(onRequestsCounted);
   useEffect(() => {
     report.current = onRequestsCounted;
   }, [onRequestsCounted]);
 
   useEffect(() => {
-    let shown = true;
     void (async () => {
       // The creators store their failures and never reject, so this waits for all three.
       await Promise.all([
-        dispatch(UserActionCreators.getUserData()),
-        dispatch(UserActionCreators.getSalaryDataForUser()),
-        dispatch(JobActionCreators.getMyBookings()),
+        call(UserActionCreators.getUserData()),
+        call(UserActionCreators.getSalaryDataForUser()),
+        call(JobActionCreators.getMyBookings()),
       ]);
-      if (!shown) return;
       const before = store.getState().JobReducer.bookingRequests;
-      await dispatch(JobActionCreators.getBookingRequests());
-      const after = store.getState().JobReducer.bookingRequests;
+      const { state } = await call(JobActionCreators.getBookingRequests());
+      const after = state.JobReducer.bookingRequests;
       // A failed refresh keeps the list it had; a delivered one is always a new list.
-      if (shown && after !== before) report.current(after.length);
+      if (after !== before) report.current(after.length);
     })();
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, store]);
+  }, [call, store]);
 }

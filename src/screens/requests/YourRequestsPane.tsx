@@ -12,7 +12,8 @@ import { useTimeoutsUntilUnmount } from '@/components/useTimeoutsUntilUnmount';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { RequestList } from './RequestList';
 
@@ -34,8 +35,8 @@ export const DECLINED_NOTE =
  * The list shows a copy of the store's requests taken after each fetch.
  */
 export function YourRequestsPane() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  // The steps after an answer carry on when the pane has gone (an alert, the tab's badge).
+  const { callInSession } = useCreatorCall();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const technicianId = useAppSelector(
@@ -52,11 +53,11 @@ export function YourRequestsPane() {
   /** Reads the requests again; the list then shows the store's requests, fetched or not. */
   const _fetchRequests = useCallback(
     () =>
-      dispatch(JobActionCreators.getBookingRequests()).then(() => {
-        setRequests(store.getState().JobReducer.bookingRequests);
+      callInSession(JobActionCreators.getBookingRequests()).then(({ state }) => {
+        setRequests(state.JobReducer.bookingRequests);
         setAnswered(true);
       }),
-    [dispatch, store],
+    [callInSession],
   );
 
   useEffect(() => {
@@ -64,20 +65,20 @@ export function YourRequestsPane() {
   }, [_fetchRequests]);
 
   const _fetchMyBookings = useCallback(async () => {
-    await dispatch(JobActionCreators.getMyBookings());
-    const { jobError, myBookings } = store.getState().JobReducer;
+    const { state } = await callInSession(JobActionCreators.getMyBookings());
+    const { jobError, myBookings } = state.JobReducer;
     if (!jobError) {
       setTabCount(navigation, 'Upcoming', confirmedCount(myBookings));
     }
-  }, [dispatch, store, navigation]);
+  }, [callInSession, navigation]);
 
   const accept = useCallback(
     async (request: BookingRequest) => {
-      const outcome = await dispatch(JobActionCreators.acceptJob(request));
+      const { outcome, state } = await callInSession(JobActionCreators.acceptJob(request));
       // With no answer, the bookings tell whether the booking became this professional's.
       const listed = outcomeUnknown(outcome)
         ? bookingListed(await freshBookings(), request.booking_id)
-        : store.getState().JobReducer.jobError
+        : state.JobReducer.jobError
           ? 'notListed'
           : 'listed';
       if (listed === 'unknown') {
@@ -102,37 +103,36 @@ export function YourRequestsPane() {
         ],
       );
     },
-    [dispatch, store, freshBookings, _fetchRequests, _fetchMyBookings, later],
+    [callInSession, freshBookings, _fetchRequests, _fetchMyBookings],
   );
 
   /** Whether the requests read again no longer offer the booking; false when they could not be read. */
   const _noLongerOffered = useCallback(
     async (bookingId: number) => {
-      if ((await dispatch(JobActionCreators.getBookingRequests())) !== 'succeeded') return false;
-      return !store
-        .getState()
-        .JobReducer.bookingRequests.some(
-          (offered) => Number(offered.booking_id) === Number(bookingId),
-        );
+      const { outcome, state } = await callInSession(JobActionCreators.getBookingRequests());
+      if (outcome !== 'succeeded') return false;
+      return !state.JobReducer.bookingRequests.some(
+        (offered) => Number(offered.booking_id) === Number(bookingId),
+      );
     },
-    [dispatch, store],
+    [callInSession],
   );
 
   const decline = useCallback(
     async (request: BookingRequest) => {
-      const outcome = await dispatch(JobActionCreators.declineJobRequest(request));
+      const { outcome, state } = await callInSession(JobActionCreators.declineJobRequest(request));
       const refetch = [{ text: 'OK', onPress: () => void _fetchRequests() }];
       // With no answer, a request no longer offered was declined.
       const declined = outcomeUnknown(outcome)
         ? await _noLongerOffered(request.booking_id)
-        : !store.getState().JobReducer.jobError;
+        : !state.JobReducer.jobError;
       if (!declined) {
         showAlert('⚠️', NOT_DECLINED, refetch);
       } else {
         showAlert('Booking declined', DECLINED_NOTE, refetch);
       }
     },
-    [dispatch, store, _fetchRequests, _noLongerOffered],
+    [callInSession, _fetchRequests, _noLongerOffered],
   );
 
   const refresh = useCallback(

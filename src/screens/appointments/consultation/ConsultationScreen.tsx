@@ -1,30 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
-import { type ConsultationForm, type FormQuestion } from '@/records/forms';
-import { JobActionCreators } from '@/api/JobActionCreators';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type FormQuestion } from '@/api/booking';
+import { type UpcomingStackScreenProps } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NO_CONSENT_GIVEN, pressConsent, shareConsent } from '@/screens/appointments/forms/consent';
 import { errorText } from '@/lib/errorText';
 import { questionsOf } from '@/screens/appointments/forms/formQuestions';
 import { consultationSubmission } from '@/screens/appointments/forms/formSubmission';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { ConsultationView } from './ConsultationView';
-import {
-  NO_CONSULTATION_YET,
-  NO_FORM_LOADED,
-  SUBMISSION_UNKNOWN,
-  UNEXPECTED_FAILURE,
-} from '@/screens/appointments/recordMessages';
-import { readStoredAppointment } from '@/screens/appointments/forms/storedAppointment';
-import { useAnswers } from '@/screens/appointments/forms/useAnswers';
-import { useFormSubmit } from '@/screens/appointments/forms/useFormSubmit';
+import { NO_FORM_LOADED, SUBMISSION_UNKNOWN, UNEXPECTED_FAILURE } from './recordMessages';
+import { readStoredAppointment } from './storedAppointment';
+import { useAnswers } from './useAnswers';
+import { useFormSubmit } from './useFormSubmit';
+import { type RecordLoad, shownForm, type ShownForm, useRecordLoad } from './useRecordLoad';
 
 const NO_CONSENT_CHOSEN =
   'Please ask your customer if they are happy for their data to be saved and then select ‘Yes’ or ‘No’ to complete the consultation form.';
+
+const NO_QUESTIONS: FormQuestion[] = [];
+
+/** The consultation form to fill in, or the questions of the customer's last consultation. */
+const CONSULTATION_LOAD: RecordLoad<ShownForm, FormQuestion[]> = {
+  form: 'consultation',
+  formOf: (job) => shownForm(job.consultationForm),
+  historyOf: (history) => (history?.consultation ? questionsOf(history.consultation) : null),
+  failed: (message) => showAlert('Oops!', message),
+  noFormButton: 'OK',
+};
 
 /**
  * The consultation: filled in with the customer during the job (`type` 2), which marks the
@@ -35,71 +42,18 @@ export function ConsultationScreen({
   route,
 }: UpcomingStackScreenProps<'Consultation'>) {
   const { booking, type } = route.params;
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { exclusive } = useCreatorCall();
   const submitConsultation = useFormSubmit('consultation');
   const loading = useAppSelector((state) => state.JobReducer.loading);
 
-  const [form, setForm] = useState<ConsultationForm | null>(null);
-  const [listOfQuestions, setListOfQuestions] = useState<FormQuestion[]>([]);
   const { answers, handleQuestionAnswered } = useAnswers();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [consent, setConsent] = useState(NO_CONSENT_GIVEN);
   const [allergyText, setAllergyText] = useState('');
-  const submitting = useRef(false);
 
-  const bookingId = booking.booking_id;
-  useEffect(() => {
-    let active = true;
-    const goBack = () => {
-      if (active) navigation.goBack();
-    };
-    const load = async () => {
-      try {
-        if (type === 2) {
-          await dispatch(
-            JobActionCreators.getConsultationForm({ bookingId, type: 'consultation' }),
-          );
-          if (!active) return;
-          const { jobError, consultationForm } = store.getState().JobReducer;
-          if (jobError) {
-            showAlert(
-              'Oops!',
-              errorText(
-                jobError,
-                'An unexpected error occurred while retrieving consultation form.',
-              ),
-            );
-          } else if (consultationForm) {
-            setListOfQuestions(questionsOf(consultationForm));
-            setForm(consultationForm);
-          } else {
-            showAlert('Oops!', NO_CONSULTATION_YET, [{ text: 'OK', onPress: goBack }]);
-          }
-        } else {
-          await dispatch(JobActionCreators.getCustomerHistory({ bookingId }));
-          if (!active) return;
-          const { jobError, customerHistoryObject } = store.getState().JobReducer;
-          if (jobError) {
-            showAlert(
-              'Oops!',
-              errorText(jobError, 'An unexpected error occurred while retrieving customer history'),
-            );
-          } else if (customerHistoryObject?.consultation) {
-            setListOfQuestions(questionsOf(customerHistoryObject.consultation));
-          } else {
-            showAlert('Oops!', NO_CONSULTATION_YET, [{ text: 'Okay', onPress: goBack }]);
-          }
-        }
-      } catch {
-        if (active) showAlert('Oops!', UNEXPECTED_FAILURE);
-      }
-    };
-    void load();
-    return () => {
-      active = false;
-    };
-  }, [dispatch, store, navigation, bookingId, type]);
+  const loaded = useRecordLoad(CONSULTATION_LOAD, booking.booking_id, type, navigation);
+  const form = loaded.form?.form ?? null;
+  const listOfQuestions = loaded.form?.questions ?? loaded.history ?? NO_QUESTIONS;
 
   const onPressYes = useCallback(() => setConsent((boxes) => pressConsent(boxes, 'yes')), []);
   const onPressNo = useCallback(() => setConsent((boxes) => pressConsent(boxes, 'no')), []);
@@ -116,32 +70,30 @@ export function ConsultationScreen({
       return;
     }
     // A second press while the first submission runs would send the form twice.
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const { result, error } = await submitConsultation(
-        consultationSubmission(booking, form, answers, { shareConsent: share, allergyText }),
-      );
-      if (result === 'unknown') {
-        showAlert('Not confirmed', SUBMISSION_UNKNOWN);
-        return;
+    await exclusive(async () => {
+      try {
+        const { result, error } = await submitConsultation(
+          consultationSubmission(booking, form, answers, { shareConsent: share, allergyText }),
+        );
+        if (result === 'unknown') {
+          showAlert('Not confirmed', SUBMISSION_UNKNOWN);
+          return;
+        }
+        if (result === 'failed') {
+          showAlert('Oops', errorText(error, 'An error occurred while submitting customer form.'));
+          return;
+        }
+        const stored = await readStoredAppointment();
+        if (!stored) return;
+        await AppointmentWorker.refreshAppointment({ ...stored, consulted: true });
+        showAlert('Thank you', 'Consultation form has been successfully submitted', [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
+      } catch {
+        showAlert('Oops!', UNEXPECTED_FAILURE);
       }
-      if (result === 'failed') {
-        showAlert('Oops', errorText(error, 'An error occurred while submitting customer form.'));
-        return;
-      }
-      const stored = await readStoredAppointment();
-      if (!stored) return;
-      await AppointmentWorker.refreshAppointment({ ...stored, consulted: true });
-      showAlert('Thank you', 'Consultation form has been successfully submitted', [
-        { text: 'OK', onPress: () => navigation.goBack() },
-      ]);
-    } catch {
-      showAlert('Oops!', UNEXPECTED_FAILURE);
-    } finally {
-      submitting.current = false;
-    }
-  }, [consent, form, booking, answers, allergyText, navigation, submitConsultation]);
+    });
+  }, [consent, form, booking, answers, allergyText, navigation, submitConsultation, exclusive]);
 
   return (
     <>

@@ -16,6 +16,7 @@ import { bookingStanding } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { type SliceError } from '@/store/types';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { AppointmentDetailView } from './AppointmentDetailView';
 import { callHq, emailHqToCancel } from './hqContact';
@@ -41,6 +42,7 @@ export function AppointmentDetailScreen({
   const appointment = route.params?.appointment;
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const customerHistoryObject = useAppSelector((state) => state.JobReducer.customerHistoryObject);
 
@@ -61,11 +63,11 @@ export function AppointmentDetailScreen({
   );
 
   const _fetchBookingsAndUpdateTabBadge = useCallback(async () => {
-    await dispatch(JobActionCreators.getMyBookings());
+    const { state } = await callInSession(JobActionCreators.getMyBookings());
     // After a failed refresh the count comes from the list the store still holds.
-    _handleMyBookingsAndSetTabBagde(confirmedCount(store.getState().JobReducer.myBookings));
+    _handleMyBookingsAndSetTabBagde(confirmedCount(state.JobReducer.myBookings));
     navigation.goBack();
-  }, [dispatch, store, navigation, _handleMyBookingsAndSetTabBagde]);
+  }, [callInSession, navigation, _handleMyBookingsAndSetTabBagde]);
 
   const _cancelTheAppointment = useCallback(
     async (jobActionCreators: typeof JobActionCreators, booking: Booking) => {
@@ -88,9 +90,11 @@ export function AppointmentDetailScreen({
         : 'notDone';
       let jobError: SliceError = null;
       if (standing === 'notDone') {
-        const outcome = await dispatch(jobActionCreators.cancelBooking(booking.booking_id));
+        const { outcome, state } = await callInSession(
+          jobActionCreators.cancelBooking(booking.booking_id),
+        );
         // Read before the bookings are: their success clears it.
-        jobError = store.getState().JobReducer.jobError;
+        jobError = state.JobReducer.jobError;
         standing = outcomeUnknown(outcome)
           ? bookingStanding(await freshBookings(), booking.booking_id, cancelled)
           : jobError
@@ -115,7 +119,7 @@ export function AppointmentDetailScreen({
         },
       ]);
     },
-    [dispatch, store, freshBookings, _fetchBookingsAndUpdateTabBadge],
+    [callInSession, freshBookings, _fetchBookingsAndUpdateTabBadge],
   );
 
   const handleAppointmentCancellation = useCallback(

@@ -6,9 +6,9 @@ import {
   historyShowsSubmission,
   type NotesSubmission,
   type SubmittedForm,
-} from '@/screens/appointments/forms/formSubmission';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+} from '@/lib/formSubmission';
 import { type SliceError } from '@/store/types';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 /** What became of a submission: made, not made, or not known. */
 export type SubmitResult = 'submitted' | 'failed' | 'unknown';
@@ -25,8 +25,8 @@ const CLOCK_SLACK_MS = 5 * 60_000;
  * submission looks there first before it sends the form again.
  */
 export function useFormSubmit(form: SubmittedForm) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  // The screen may be left while a submission runs: its outcome is still recorded and told.
+  const { callInSession } = useCreatorCall();
   /** When the submission whose outcome is not known was sent. */
   const unsettledSince = useRef<Date | null>(null);
 
@@ -34,9 +34,11 @@ export function useFormSubmit(form: SubmittedForm) {
     async (submission: NotesSubmission & Record<string, unknown>): Promise<SubmitOutcome> => {
       const inHistory = async (since: Date): Promise<SubmitResult> => {
         const bookingId = submission.bookingId;
-        const outcome = await dispatch(JobActionCreators.getCustomerHistory({ bookingId }));
+        const { outcome, state } = await callInSession(
+          JobActionCreators.getCustomerHistory({ bookingId }),
+        );
         if (outcome !== 'succeeded') return 'unknown';
-        const history = store.getState().JobReducer.customerHistoryObject;
+        const history = state.JobReducer.customerHistoryObject;
         return historyShowsSubmission(history, form, bookingId, since) ? 'submitted' : 'failed';
       };
       const settle = (result: SubmitResult, since: Date, error: SliceError = null) => {
@@ -50,13 +52,13 @@ export function useFormSubmit(form: SubmittedForm) {
         if (result !== 'failed') return settle(result, earlier);
       }
       const since = new Date(Date.now() - CLOCK_SLACK_MS);
-      const outcome = await dispatch(JobActionCreators.submitForm(submission));
+      const { outcome, state } = await callInSession(JobActionCreators.submitForm(submission));
       // Read before the history is: its success clears it.
-      const { jobError } = store.getState().JobReducer;
+      const { jobError } = state.JobReducer;
       if (!outcomeUnknown(outcome))
         return settle(jobError ? 'failed' : 'submitted', since, jobError);
       return settle(await inHistory(since), since, jobError);
     },
-    [dispatch, store, form],
+    [callInSession, form],
   );
 }

@@ -6,7 +6,8 @@ import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { colourHistoryOutcome } from '@/screens/appointments/history/colourHistory';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { ColourHistoryView } from './ColourHistoryView';
 import { UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
@@ -19,27 +20,24 @@ export function ColourHistoryScreen({
   route,
 }: UpcomingStackScreenProps<'AppointmentColorsInfos'>) {
   const { booking } = route.params;
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { call, whileShown } = useCreatorCall();
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const [colourBookings, setColourBookings] = useState<ColorBooking[]>(NONE);
 
   const bookingId = booking.booking_id;
   const userId = booking.user_id;
   useEffect(() => {
-    let active = true;
     const load = async () => {
       try {
-        await dispatch(JobActionCreators.getColorsInfoHistory({ bookingId, userId }));
-        if (!active) return;
-        const outcome = colourHistoryOutcome(store.getState().JobReducer.colorNotes);
+        const { state } = await call(JobActionCreators.getColorsInfoHistory({ bookingId, userId }));
+        const outcome = colourHistoryOutcome(state.JobReducer.colorNotes);
         switch (outcome.kind) {
           case 'list':
             setColourBookings(outcome.bookings);
             break;
           case 'empty':
             showAlert('Informations', 'This customer does not have previous colour history', [
-              { text: 'Okay', onPress: () => active && navigation.goBack() },
+              { text: 'Okay', onPress: whileShown(() => navigation.goBack()) },
             ]);
             break;
           case 'failed':
@@ -47,14 +45,11 @@ export function ColourHistoryScreen({
             break;
         }
       } catch {
-        if (active) showAlert('Oops!', UNEXPECTED_FAILURE);
+        showAlert('Oops!', UNEXPECTED_FAILURE);
       }
     };
     void load();
-    return () => {
-      active = false;
-    };
-  }, [dispatch, store, navigation, bookingId, userId]);
+  }, [call, whileShown, navigation, bookingId, userId]);
 
   return (
     <>

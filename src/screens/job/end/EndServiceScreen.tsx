@@ -8,7 +8,8 @@ import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { MessageMarkers } from '@/screens/job/messageMarkers';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';
 
 import { EndServiceView } from './EndServiceView';
 
@@ -21,7 +22,7 @@ export const RATING_AGAIN =
 export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps<'EndService'>) {
   const job = route.params._currentJob;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { callInSession } = useCreatorCall();
   const [working, setWorking] = useState(false);
   // Read only on submit, so typing does not redraw the screen.
   const rating = useRef(5);
@@ -39,9 +40,9 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
 
   const _submitRating = useCallback(async () => {
     setWorking(true);
-    let outcome: CallOutcome;
+    let answer: CreatorAnswer<CallOutcome>;
     try {
-      outcome = await dispatch(
+      answer = await callInSession(
         JobActionCreators.rateCustomerAfterService({
           ratings: { rating_text: notes.current || '', stars: rating.current, uid: job.uid },
         }),
@@ -50,7 +51,7 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       setWorking(false);
       return;
     }
-    unsure.current = outcomeUnknown(outcome);
+    unsure.current = outcomeUnknown(answer.outcome);
     if (unsure.current) {
       showAlert(
         'Not confirmed',
@@ -62,7 +63,7 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       );
       return;
     }
-    const failed = Boolean(store.getState().JobReducer.jobError);
+    const failed = Boolean(answer.state.JobReducer.jobError);
     const finish = async () => {
       await MessageMarkers.remove(job.booking_id);
       const refresh = dispatch(JobActionCreators.getMyBookings());
@@ -79,7 +80,7 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       [{ text: 'OK', onPress: () => void finish() }],
       { cancelable: false },
     );
-  }, [dispatch, store, navigation, job]);
+  }, [dispatch, callInSession, navigation, job]);
 
   const onSubmit = useCallback(() => {
     if (!unsure.current) {

@@ -17,7 +17,9 @@ import {
   STATUS_AFTER,
 } from '@/screens/job/stages/jobSwitches';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppStore } from '@/store/hooks';
+import { type CurrentAppointment } from '@/store/types';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { type StepCallback } from './StatusSwitches';
 
@@ -89,8 +91,9 @@ const CONSULTATION_FIRST =
  * and the next flip checks again before it sends the step.
  */
 export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }: JobStepState) {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
+  // A step carries on to its end even when the screen is left meanwhile.
+  const { callInSession } = useCreatorCall();
   /** Steps sent without an answer whose outcome is still not known. */
   const unsettled = useRef(new Set<JobStatusKind>());
 
@@ -157,9 +160,11 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
         unsettled.current.delete(step.kind);
         if (standing === 'done') return { bookings };
       }
-      const outcome = await dispatch(step.creator({ operation: step.operation, bookingId }));
+      const { outcome, state } = await callInSession(
+        step.creator({ operation: step.operation, bookingId }),
+      );
       // Read before the bookings are: their success clears it.
-      const { jobError } = store.getState().JobReducer;
+      const { jobError } = state.JobReducer;
       if (outcomeUnknown(outcome)) {
         const { bookings, standing } = await settle();
         if (standing === 'unknown') return unknown();
@@ -174,7 +179,7 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
       }
       return { bookings: await _freshBookings() };
     },
-    [dispatch, store, currentJob, setWorking, oops, _freshBookings],
+    [callInSession, currentJob, setWorking, oops, _freshBookings],
   );
 
   /** En route and arrived: the step, then the bookings again and the refreshed job. */
