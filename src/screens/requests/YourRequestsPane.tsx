@@ -103,7 +103,7 @@ export function YourRequestsPane() {
         ],
       );
     },
-    [callInSession, freshBookings, _fetchRequests, _fetchMyBookings],
+    [callInSession, freshBookings, _fetchRequests, _fetchMyBookings, later],
   );
 
   /** Whether the requests read again no longer offer the booking; false when they could not be read. */

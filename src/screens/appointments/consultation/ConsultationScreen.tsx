@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
-import { type FormQuestion } from '@/api/booking';
-import { type UpcomingStackScreenProps } from '@/app/navigation/types';
+import { type FormQuestion } from '@/records/forms';
+import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NO_CONSENT_GIVEN, pressConsent, shareConsent } from '@/screens/appointments/forms/consent';
 import { errorText } from '@/lib/errorText';
@@ -13,11 +13,20 @@ import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { ConsultationView } from './ConsultationView';
-import { NO_FORM_LOADED, SUBMISSION_UNKNOWN, UNEXPECTED_FAILURE } from './recordMessages';
-import { readStoredAppointment } from './storedAppointment';
-import { useAnswers } from './useAnswers';
-import { useFormSubmit } from './useFormSubmit';
-import { type RecordLoad, shownForm, type ShownForm, useRecordLoad } from './useRecordLoad';
+import {
+  NO_FORM_LOADED,
+  SUBMISSION_UNKNOWN,
+  UNEXPECTED_FAILURE,
+} from '@/screens/appointments/recordMessages';
+import { readStoredAppointment } from '@/screens/appointments/forms/storedAppointment';
+import { useAnswers } from '@/screens/appointments/forms/useAnswers';
+import { useFormSubmit } from '@/screens/appointments/forms/useFormSubmit';
+import {
+  type RecordLoad,
+  shownForm,
+  type ShownForm,
+  useRecordLoad,
+} from '@/screens/appointments/forms/useRecordLoad';
 
 const NO_CONSENT_CHOSEN =
   'Please ask your customer if they are happy for their data to be saved and then select ‘Yes’ or ‘No’ to complete the consultation form.';

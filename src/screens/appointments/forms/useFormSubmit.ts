@@ -6,7 +6,7 @@ import {
   historyShowsSubmission,
   type NotesSubmission,
   type SubmittedForm,
-} from '@/lib/formSubmission';
+} from '@/screens/appointments/forms/formSubmission';
 import { type SliceError } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
 

@@ -1,23 +1,32 @@
 import { useCallback } from 'react';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
-import { type AppointmentNotesRecord, type FormQuestion } from '@/api/booking';
-import { type UpcomingStackScreenProps } from '@/app/navigation/types';
+import { type AppointmentNotesRecord, type FormQuestion } from '@/records/forms';
+import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { errorText } from '@/lib/errorText';
-import { notesSubmission } from '@/lib/formSubmission';
-import { earlierNoteSets } from '@/lib/noteSets';
-import { notesGate } from '@/lib/notesGate';
+import { notesSubmission } from '@/screens/appointments/forms/formSubmission';
+import { earlierNoteSets } from '@/screens/appointments/notes/noteSets';
+import { notesGate } from '@/screens/appointments/notes/notesGate';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { AppointmentNotesView } from './AppointmentNotesView';
-import { NO_FORM_LOADED, SUBMISSION_UNKNOWN, UNEXPECTED_FAILURE } from './recordMessages';
-import { readStoredAppointment } from './storedAppointment';
-import { useAnswers } from './useAnswers';
-import { useFormSubmit } from './useFormSubmit';
-import { type RecordLoad, shownForm, type ShownForm, useRecordLoad } from './useRecordLoad';
+import {
+  NO_FORM_LOADED,
+  SUBMISSION_UNKNOWN,
+  UNEXPECTED_FAILURE,
+} from '@/screens/appointments/recordMessages';
+import { readStoredAppointment } from '@/screens/appointments/forms/storedAppointment';
+import { useAnswers } from '@/screens/appointments/forms/useAnswers';
+import { useFormSubmit } from '@/screens/appointments/forms/useFormSubmit';
+import {
+  type RecordLoad,
+  shownForm,
+  type ShownForm,
+  useRecordLoad,
+} from '@/screens/appointments/forms/useRecordLoad';
 
 const NO_QUESTIONS: FormQuestion[] = [];
 const NO_NOTE_SETS: AppointmentNotesRecord[] = [];

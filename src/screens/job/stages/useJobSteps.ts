@@ -18,7 +18,6 @@ import {
 } from '@/screens/job/stages/jobSwitches';
 import { showAlert } from '@/platform/alert';
 import { useAppStore } from '@/store/hooks';
-import { type CurrentAppointment } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { type StepCallback } from './StatusSwitches';

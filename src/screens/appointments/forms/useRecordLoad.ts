@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { type ConsultationForm, type CustomerHistory, type FormQuestion } from '@/api/booking';
+import { type ConsultationForm, type FormQuestion } from '@/records/forms';
+import { type CustomerHistory } from '@/records/customerHistory';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { errorText } from '@/lib/errorText';
-import { questionsOf } from '@/lib/formQuestions';
+import { questionsOf } from '@/screens/appointments/forms/formQuestions';
 import { showAlert } from '@/platform/alert';
 import { type JobState } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
-import { NO_CONSULTATION_YET, UNEXPECTED_FAILURE } from './recordMessages';
+import { NO_CONSULTATION_YET, UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
 
 /** How a form screen reads what it loads, and tells of a failure. A constant of the screen. */
 export type RecordLoad<F, H> = {
