@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { UserActionCreators } from '@/api/UserActionCreators';
@@ -8,8 +8,10 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
  * Loads the professional's record, salary log and bookings side by side when the screen is
  * shown, then the booking requests; `onRequestsCounted` receives the number of requests once
  * they have been refreshed (not when the refresh failed). Nothing continues after the screen.
+ * True until the load has ended, answered or failed: a slow one must show that it is under way.
  */
-export function useInitialLoad(onRequestsCounted: (count: number) => void): void {
+export function useInitialLoad(onRequestsCounted: (count: number) => void): boolean {
+  const [loading, setLoading] = useState(true);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const report = useRef(onRequestsCounted);
@@ -31,10 +33,13 @@ export function useInitialLoad(onRequestsCounted: (count: number) => void): void
       await dispatch(JobActionCreators.getBookingRequests());
       const after = store.getState().JobReducer.bookingRequests;
       // A failed refresh keeps the list it had; a delivered one is always a new list.
-      if (shown && after !== before) report.current(after.length);
+      if (!shown) return;
+      if (after !== before) report.current(after.length);
+      setLoading(false);
     })();
     return () => {
       shown = false;
     };
   }, [dispatch, store]);
+  return loading;
 }
