@@ -6,8 +6,9 @@ import { E2E_SANDBOX_PORT, E2E_WEB_PORT } from './scripts/ports.mjs';
 
 export default defineConfig({
   testDir: './e2e',
-  // The fault matrix has its own run (playwright.faults.config.mjs).
-  testIgnore: 'faults/**',
+  // The fault matrix has its own run (playwright.faults.config.mjs). Matched from e2e/: a glob
+  // such as faults/** would also match a checkout whose own path holds a folder named faults.
+  testIgnore: /[\\/]e2e[\\/]faults[\\/]/,
   // One sandbox serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

@@ -169,6 +169,26 @@ test.describe('Availability', () => {
     }
   });
 
+  test('after a failed clear the switch is back on, and flipping it again clears the day', async ({
+    page,
+  }) => {
+    await setDay(today, '07:00', '23:00');
+    await openAvailability(page);
+    await expect(agendaDay(page, today)).toContainText('07:00–23:00');
+    await dayOnStrip(page, today).click();
+    await expect(allDaySwitch(page)).toBeChecked();
+    await cell(page, '14:00', '14:30').click();
+    await expect.poll(() => blocksOf(today)).toEqual(['07:00-14:00', '14:30-23:00']);
+
+    await availabilityFault({ kind: 'status', value: 500, times: 1 });
+    await allDaySwitch(page).click();
+    await pressOops(page);
+    await expect(allDaySwitch(page)).toBeChecked();
+    await allDaySwitch(page).click();
+    await expect(page.getByText('SCHEDULER')).toBeHidden();
+    expect(await blocksOf(today)).toEqual([]);
+  });
+
   test('two quick taps under latency leave the backend with what the screen shows', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Browser, type Page } from '@playwright/test';
 
 import { control, expect, placeSession, test } from '../fixtures';
+import { fromMenu } from '../jobRoad';
 import { type Road, roads } from './roads';
 
 /** What the sandbox logged of one call the app made. */
@@ -67,11 +68,35 @@ const signedOutAtStart = {
     await expect(page.getByRole('tab', { name: /Home/ })).toHaveCount(0);
   },
 };
+/**
+ * The Email HQ screen without its options and without a message; back out of it and, the fault
+ * gone, open it again: it asks once and shows them.
+ */
+const noOptionsUntilReopened = {
+  rule: 'an empty Email HQ screen until it is opened again',
+  check: async (page: Page) => {
+    await expect(busy(page)).toHaveCount(0, { timeout: 8_000 });
+    const message = await messageShown(page);
+    if (message) throw new Error(`a message was shown: ${message}`);
+    await page.getByRole('link', { name: 'Back' }).click();
+    await expect(page.getByText('CONTACT HQ', { exact: true })).toBeVisible();
+    await control.delete('faults');
+    const before = await lastSeq();
+    await fromMenu(page, 'CONTACT HQ', 'Email HQ');
+    await expect(page.getByRole('switch', { name: 'Customer not at home' })).toBeVisible();
+    const fetches = (await logSince(before)).filter(
+      (entry) => keyOf(entryCall(entry)) === 'stylist get-communications',
+    ).length;
+    if (fetches !== 1) throw new Error(`the reopened screen asked ${fetches} times`);
+  },
+};
 const RULED_OUTCOMES: Record<string, { rule: string; check: (page: Page) => Promise<void> }> = {
   // The stored session cannot be refreshed (the refresh, or the discovery it waits for, failed
   // or was not understood): the professional signs in again.
   'discovery list-apis': signedOutAtStart,
   'stylist refreshtech': signedOutAtStart,
+  // A failed or unreadable option list leaves the screen empty and says nothing.
+  'stylist get-communications': noOptionsUntilReopened,
 };
 
 const operationOf = (body: unknown): string | null => {

@@ -105,24 +105,43 @@ const logIn: Step = {
   },
 };
 
+const chooseLondon = async (page: Page) => {
+  await page.getByRole('button', { name: 'City' }).click();
+  await page.getByRole('button', { name: 'London' }).click();
+};
+const registrationPassword = 'zoe-secret';
+
+const submitRegistration = async (page: Page) => {
+  await page.getByText('Submit').click();
+  await pressAlert(page, 'Welcome');
+};
+
 const register: Step = {
   name: 'register',
   run: async (page) => {
     await page.getByText('Sign Up').click();
+    // The form shows once the list of cities has come or failed: a person waits for it.
+    await expect(visibleField(page, 'Full Name')).toBeVisible({ timeout: 20_000 });
     await visibleField(page, 'Full Name').fill('Zoe Quinn');
     await page.getByRole('button', { name: 'Sex' }).click();
     await page.getByText('Prefer not to say').click();
     await visibleField(page, 'E-mail').fill(`zoe.${Date.now()}@example.com`);
     await visibleField(page, 'Phone').fill('+447911123456');
-    await page.getByRole('button', { name: 'City' }).click();
-    await page.getByRole('button', { name: 'London' }).click();
-    await visibleField(page, 'Password').fill('zoe-secret');
-    await page.getByText('Submit').click();
-    await pressAlert(page, 'Welcome');
+    await chooseLondon(page);
+    await visibleField(page, 'Password').fill(registrationPassword);
+    await submitRegistration(page);
   },
+  // What was typed is still there. When the cities did not come, the screen's own "Try again",
+  // then the city and the rest of the form the failure stopped short of.
   retry: async (page) => {
-    await page.getByText('Submit').click();
-    await pressAlert(page, 'Welcome');
+    const tryAgain = page.getByText('Try again', { exact: true }).filter({ visible: true });
+    if (await tryAgain.count()) {
+      await tryAgain.click();
+      await expect(visibleField(page, 'Full Name')).toBeVisible({ timeout: 20_000 });
+      await chooseLondon(page);
+      await visibleField(page, 'Password').fill(registrationPassword);
+    }
+    await submitRegistration(page);
   },
 };
 
@@ -300,6 +319,8 @@ const rate: Step = {
  */
 async function sendOption(page: Page, name: string, outcome: string) {
   const option = page.getByRole('switch', { name });
+  // The options come after the screen's spinner: a person waits for them.
+  await expect(option).toBeVisible({ timeout: 20_000 });
   await option.click();
   await pressAlert(page, name, 'Yes');
   await page.waitForTimeout(300);

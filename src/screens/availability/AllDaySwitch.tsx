@@ -13,8 +13,11 @@ export type AllDaySwitchProps = {
   /** The day's ranges when the scheduler opened: the switch starts on for exactly 07:00–23:00. */
   dayRanges: readonly AvailabilityRange[];
   switchLabel: string;
-  /** Called with the new value. */
-  onToggleAllDay: (value: boolean) => void;
+  /**
+   * Called with the new value. When it settles false the change was not made, and the switch
+   * goes back to where it was, so that flipping it again asks for the same thing.
+   */
+  onToggleAllDay: (value: boolean) => Promise<boolean> | void;
 };
 
 /** The header switch that makes the whole day available, or clears it. */
@@ -22,9 +25,11 @@ export function AllDaySwitch({ dayRanges, switchLabel, onToggleAllDay }: AllDayS
   const [value, setValue] = useState(() => isAllDay(dayRanges));
 
   const handleValueChange = useCallback(
-    (next: boolean) => {
+    async (next: boolean) => {
       setValue(next);
-      onToggleAllDay(next);
+      if ((await onToggleAllDay(next)) === false) {
+        setValue(!next);
+      }
     },
     [onToggleAllDay],
   );

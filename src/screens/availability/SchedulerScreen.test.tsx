@@ -261,7 +261,7 @@ describe('SchedulerScreen', () => {
     expect(sent().map((body) => body.operation)).toEqual(['setday', 'getall']);
   });
 
-  test('a failed All day save says so, stays, and shows the switch as the backend has the day', async () => {
+  test('a failed All day save says so, stays, and puts the switch back where it was', async () => {
     server.on('/api/stylist/availability', (request) =>
       jsonBody(request).operation === 'getall'
         ? backendHolds([block('09:00', '10:00')])
@@ -273,6 +273,35 @@ describe('SchedulerScreen', () => {
     await waitFor(() => expect(allDay().props.value).toBe(false));
     expect(screen.queryByText('The calendar')).toBeNull();
     expect(onCells()).toEqual(['09:00', '09:30']);
+  });
+
+  test('after a failed clear, flipping All day again clears the day', async () => {
+    // The day opened as the whole day; a half-hour was taken off since, the switch left on.
+    let clearFails = true;
+    server.on('/api/stylist/availability', (request) => {
+      const { operation } = jsonBody(request);
+      if (operation === 'getall')
+        return backendHolds([block('07:00', '14:00'), block('14:30', '23:00')]);
+      return operation === 'cleardays' && clearFails
+        ? { status: 500, body: {} }
+        : {
+            body: { response: { status: 200, result: {} } },
+          };
+    });
+    renderScheduler([range('07:00', '23:00')]);
+    fireEvent.press(cell('14:00', '14:30'));
+    await waitFor(() => expect(savesSent()).toHaveLength(1));
+
+    const flipAllDay = () => fireEvent(allDay(), 'valueChange', !allDay().props.value);
+    flipAllDay();
+    await waitFor(() => expect(alerts.seen()).toEqual([oops]));
+    await waitFor(() => expect(sent().map((body) => body.operation)).toContain('getall'));
+    await waitFor(() => expect(allDay().props.value).toBe(true));
+
+    clearFails = false;
+    flipAllDay();
+    await screen.findByText('The calendar');
+    expect(savesSent().map((body) => body.operation)).toEqual(['setday', 'cleardays', 'cleardays']);
   });
 
   describe('hours before 07:00 and after 23:00', () => {

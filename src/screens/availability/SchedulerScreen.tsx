@@ -41,7 +41,7 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-/** The day as drawn: the cells and the All day switch start from it. */
+/** The day as drawn: the cells start from it, the All day switch from the first one. */
 interface DrawnDay {
   dayRanges: readonly AvailabilityRange[];
   slots: SlotObject;
@@ -70,7 +70,7 @@ function reportSaveFailure() {
 /**
  * One day's availability as half-hour cells from 07:00 to 23:00; every tap saves the day. Saves
  * go one at a time and the last tap wins; a failed save is reported and the day is redrawn from
- * the backend. Hours before 07:00 or after 23:00 are not drawn but are kept by every save.
+ * the backend, and a failed All day flip puts the switch back. Hours before 07:00 or after 23:00 are not drawn but are kept by every save.
  */
 export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<'Scheduler'>) {
   const { agendaDateString: day, availableFor, peakDates } = route.params;
@@ -150,9 +150,11 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
             day,
           )
         : [];
-      if ((await queue.save(() => blocks, saveHandlers)) && navigation.isFocused()) {
+      const saved = await queue.save(() => blocks, saveHandlers);
+      if (saved && navigation.isFocused()) {
         navigation.goBack();
       }
+      return saved;
     },
     [queue, day, navigation, saveHandlers],
   );
@@ -175,7 +177,6 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
   return (
     <View style={styles.screen}>
       <SchedulerHeader
-        key={drawn.revision}
         date={day}
         dayRanges={drawn.dayRanges}
         onToggleAllDay={_handleAllDayToggle}

@@ -124,9 +124,9 @@ function calls(path: string) {
   return server.calls().filter((call) => call.path === path);
 }
 
-/** Renders Home inside the tabs and waits until its initial load has finished. */
-async function renderHome(store: AppStore = signedInStore()) {
-  const view = render(
+/** Renders Home inside the tabs. */
+function mountHome(store: AppStore) {
+  return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
@@ -139,6 +139,11 @@ async function renderHome(store: AppStore = signedInStore()) {
       </SafeAreaProvider>
     </Provider>,
   );
+}
+
+/** Renders Home inside the tabs and waits until its initial load has finished. */
+async function renderHome(store: AppStore = signedInStore()) {
+  const view = mountHome(store);
   await waitFor(() => expect(calls('/api/stylist/refreshstatus')).toHaveLength(1));
   await waitFor(() => expect(store.getState().JobReducer.loading).toBe(false));
   return { store, ...view };
@@ -361,6 +366,23 @@ describe('HomeScreen initial load and tab counts', () => {
     const salaryLogs = calls('/api/admin/salarylog').map((call) => call.body);
     expect(salaryLogs.length).toBeGreaterThan(0);
     expect(new Set(salaryLogs).size).toBe(salaryLogs.length);
+  });
+
+  test.each([
+    ['the bookings', '/api/stylist/getbookings', { response: { status: 200, result: [] } }],
+    ['the salary log', '/api/admin/salarylog', { balance: 125.5, history: [] }],
+    ['the requests', '/api/stylist/refreshstatus', { response: { status: 200, result: [] } }],
+  ])('while the first load waits for %s, the busy indicator shows', async (_, path, body) => {
+    let answer: () => void = () => {};
+    server.on(path, () => new Promise((resolve) => (answer = () => resolve({ body }))));
+    mountHome(signedInStore());
+    await waitFor(() => expect(calls(path).length).toBeGreaterThan(0));
+    // Everything else has answered by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    answer();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   test('a failed request refresh leaves num_of_requests unchanged', async () => {

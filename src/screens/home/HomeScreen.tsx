@@ -80,7 +80,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
   useSuggestedBookings(technician, systemSettings);
   useChatNotificationPress(chat, openChat);
   usePushRegistration(technician, platformName);
-  useInitialLoad(countRequests);
+  const firstLoadRunning = useInitialLoad(countRequests);
 
   useEffect(() => {
     // Only at first display; the initial load refreshes it as well.
@@ -104,7 +104,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
       onOpenActiveJob={openActiveJob}
       earnings={earnings}
       stats={stats}
-      userLoading={userLoading}
+      userLoading={userLoading || firstLoadRunning}
     />
   );
 }

@@ -25,7 +25,7 @@ export type HomeViewProps = {
   /** This week's earnings as shown after "£". */
   earnings: string;
   stats: StatsCardProps;
-  /** A user-service call is running: the busy indicator shows. */
+  /** A user-service call, or the screen's first load, is running: the busy indicator shows. */
   userLoading: boolean;
 };
 

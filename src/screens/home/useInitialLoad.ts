@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { UserActionCreators } from '@/api/UserActionCreators';
@@ -9,8 +9,10 @@ import { useCreatorCall } from '@/store/useCreatorCall';
  * Loads the professional's record, salary log and bookings side by side when the screen is
  * shown, then the booking requests; `onRequestsCounted` receives the number of requests once
  * they have been refreshed (not when the refresh failed). Nothing continues after the screen.
+ * True until the load has ended, answered or failed: a slow one must show that it is under way.
  */
-export function useInitialLoad(onRequestsCounted: (count: number) => void): void {
+export function useInitialLoad(onRequestsCounted: (count: number) => void): boolean {
+  const [loading, setLoading] = useState(true);
   const store = useAppStore();
   const { call } = useCreatorCall();
   const report = useRef(onRequestsCounted);
@@ -31,6 +33,8 @@ export function useInitialLoad(onRequestsCounted: (count: number) => void): void
       const after = state.JobReducer.bookingRequests;
       // A failed refresh keeps the list it had; a delivered one is always a new list.
       if (after !== before) report.current(after.length);
+      setLoading(false);
     })();
   }, [call, store]);
+  return loading;
 }

@@ -170,6 +170,24 @@ describe('AppointmentDetailScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  test('left straight after the cancellation, it does not go back from the next screen', async () => {
+    const booking = startingIn(30, { booking_id: 5004, servicename: 'Root Touch Up' });
+    const other = startingIn(50, { booking_id: 5005, servicename: 'Cut', status: 1 });
+    const { navigationRef } = await openDetail(booking, { list: [booking, other] });
+    fireEvent.press(cancelButton());
+    await act(async () => alerts.press('OK'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+
+    act(() => alerts.press('OK'));
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByText('Cut'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(cancelButton()).toBeOnTheScreen();
+    expect(server.sent('/api/consultation/customer-history').at(-1)).toMatchObject({
+      bookingId: 5005,
+    });
+  });
+
   test('"Cancel" on the confirmation sends nothing', async () => {
     await openDetail(startingIn(30, { servicename: 'Root Touch Up' }));
     fireEvent.press(cancelButton());

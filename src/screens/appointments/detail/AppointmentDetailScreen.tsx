@@ -49,6 +49,9 @@ export function AppointmentDetailScreen({
   const freshBookings = useFreshBookings();
   /** The last cancellation got no answer, and the bookings could not tell what became of it. */
   const unsettled = useRef(false);
+  // The refresh after a cancellation goes back: it must not run once the screen has been left.
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   const bookingId = appointment?.booking_id;
   useEffect(() => {
@@ -114,7 +117,10 @@ export function AppointmentDetailScreen({
         {
           text: 'OK',
           onPress: () => {
-            setTimeout(() => void _fetchBookingsAndUpdateTabBadge(), REFRESH_DELAY_MS);
+            refreshTimer.current = setTimeout(
+              () => void _fetchBookingsAndUpdateTabBadge(),
+              REFRESH_DELAY_MS,
+            );
           },
         },
       ]);
