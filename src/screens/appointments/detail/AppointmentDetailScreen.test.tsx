@@ -188,6 +188,39 @@ describe('AppointmentDetailScreen', () => {
     });
   });
 
+  test('left for the history while the bookings are read after the cancellation, it does not go back from there', async () => {
+    const booking = startingIn(30, {
+      booking_id: 5004,
+      servicename: 'Root Touch Up',
+      category_id: 50,
+      serviceCount: 0,
+    });
+    await openDetail(booking, { list: [booking] });
+    fireEvent.press(cancelButton());
+    await act(async () => alerts.press('OK'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const asked = server.sent('/api/stylist/getbookings').length;
+    server.on('/api/stylist/getbookings', async () => {
+      await held;
+      return { body: { response: { status: 200, result: bookings } } };
+    });
+    act(() => alerts.press('OK'));
+    await waitFor(() =>
+      expect(server.sent('/api/stylist/getbookings').length).toBeGreaterThan(asked),
+    );
+    try {
+      fireEvent.press(screen.getByText(/^Click here/));
+      expect(await screen.findByText(/^History of 5004/)).toBeOnTheScreen();
+    } finally {
+      await act(async () => answer());
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByText(/^History of 5004/)).toBeOnTheScreen();
+  });
+
   test('"Cancel" on the confirmation sends nothing', async () => {
     await openDetail(startingIn(30, { servicename: 'Root Touch Up' }));
     fireEvent.press(cancelButton());

@@ -69,7 +69,8 @@ export function AppointmentDetailScreen({
     const { state } = await callInSession(JobActionCreators.getMyBookings());
     // After a failed refresh the count comes from the list the store still holds.
     _handleMyBookingsAndSetTabBagde(confirmedCount(state.JobReducer.myBookings));
-    navigation.goBack();
+    // The professional may have left while the bookings were read: go back only from here.
+    if (navigation.isFocused()) navigation.goBack();
   }, [callInSession, navigation, _handleMyBookingsAndSetTabBagde]);
 
   const _cancelTheAppointment = useCallback(
