@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { openDueJob } from './jobRoad';
 
 /** The picture's own width and the width it is drawn at, scaled to fit its box ("contain"). */
 async function imageWidths(image: Locator) {
@@ -30,7 +31,7 @@ async function expectSharp(image: Locator, density: number) {
 }
 
 for (const density of [2, 3]) {
-  test.describe(`the logo on a screen of ${density} times the density`, () => {
+  test.describe(`pictures on a screen of ${density} times the density`, () => {
     test.use({ deviceScaleFactor: density });
 
     test(`the home header draws it from a picture of at least ${density} times its size`, async ({
@@ -38,6 +39,13 @@ for (const density of [2, 3]) {
     }) => {
       await signIn(page);
       await expectSharp(logo(page), density);
+    });
+
+    test(`the job's directions button draws the Citymapper mark from a picture of at least ${density} times its size`, async ({
+      page,
+    }) => {
+      await openDueJob(page);
+      await expectSharp(page.locator('img[src*="citymapper-logo"]').first(), density);
     });
 
     test(`the login screen draws it from a picture of at least ${density} times its size`, async ({

@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { scaledImage } from '@/components/scaledImage';
 import { spacing } from '@/components/spacing';
 
 import { InstructionsBox } from './InstructionsBox';
 
 // Our own drawing of a puppy by an empty bowl.
-const puppy = require('@/assets/puppy.png') as number;
+const puppy = scaledImage(require('@/assets/puppy.png') as number);
 
 export type OfferListProps<T> = {
   records: T[];

@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
+import { scaledImage } from '@/components/scaledImage';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
-const directionsLogo = require('@/assets/citymapper-logo.png');
+const directionsLogo = scaledImage(require('@/assets/citymapper-logo.png'));
 
 export type JobAddressCardProps = {
   job: Pick<Booking, 'customer_name' | 'street_number' | 'street' | 'postal_town' | 'postal_code'>;
