@@ -151,6 +151,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Imports in three groups: packages, then our own through @/, then relative ones. The test
+    // set-up orders its imports by what each must come after.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/setup.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     // Tests and their fixtures may reach across layers to set up a world.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**', 'src/test/**'],

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeBooking } from '@/test/fixtures';
+import { mergeAppointment } from '@/lib/jobRefresh';
 
 import { APPOINTMENT_KEY, AppointmentWorker } from './AppointmentWorker';
-import { mergeAppointment } from '@/lib/jobRefresh';
 
 beforeEach(() => {
   jest.clearAllMocks();

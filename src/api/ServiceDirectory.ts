@@ -1,7 +1,6 @@
 import { type AxiosInstance } from 'axios';
 
 import { loadAxios } from '@/api/http';
-
 import { getMobileStage, type MobileStage } from '@/api/stage';
 import {
   deployment as defaultDeployment,

@@ -5,7 +5,6 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-
 import {
   dismissAlert,
   pressAlertButton,

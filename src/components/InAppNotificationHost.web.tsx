@@ -5,7 +5,6 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { displaySize, textSize } from '@/components/typography';
-
 import {
   dismissInAppNotification,
   type InAppNotification,

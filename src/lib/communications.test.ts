@@ -1,3 +1,5 @@
+import { type CommunicationOption } from '@/records/communications';
+
 import {
   type Audience,
   chooseOption,
@@ -6,7 +8,6 @@ import {
   offeredOptions,
   withoutLast,
 } from './communications';
-import { type CommunicationOption } from '@/records/communications';
 
 const option = (overrides: Partial<CommunicationOption>): CommunicationOption => ({
   id: 3,

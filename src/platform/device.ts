@@ -2,8 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { type DeviceApi } from './types';
 import { type PlatformName } from '@/lib/phonePlatform';
+
+import { type DeviceApi } from './types';
 
 function detectPlatform(): PlatformName {
   return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';

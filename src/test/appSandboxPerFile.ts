@@ -1,6 +1,6 @@
-import { sandboxPerFile } from '../../sandbox/sandboxPerFile';
-
 import { serviceDirectory } from '@/api/ServiceDirectory';
+
+import { sandboxPerFile } from '../../sandbox/sandboxPerFile';
 
 /**
  * `sandboxPerFile`, with the app's service directory pointed at the sandbox's discovery while

@@ -2,6 +2,7 @@
 import { DatabasePaths } from '@/api/hosted/DatabasePaths';
 import { type DocumentQuery, type QueryDocument } from '@/api/hosted/HostedServices';
 import { setHostedServices } from '@/api/hosted/index';
+
 import { createMemoryHostedServices } from './memoryHostedServices';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,4 @@
 import { type ChatMessage, type ChatUser } from '@/records/chat';
-
 import { timestampFromDate } from '@/api/hosted/documentQuery';
 import { DocumentStore } from '@/api/hosted/DocumentStore';
 import {

@@ -4,8 +4,9 @@
 // sandbox. The two share a query engine, so each result is stated, never compared between them.
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-
 import WebSocket from 'ws';
+
+import { createMemoryHostedServices } from '@/test/memoryHostedServices';
 
 import {
   attachHostedServices,
@@ -20,7 +21,6 @@ import {
   type QueryDocument,
 } from './HostedServices';
 import { createLocalHostedServices, type LocalHostedServices } from './local';
-import { createMemoryHostedServices } from '@/test/memoryHostedServices';
 
 /** An adapter with the means to play the hosted project's side. */
 type World = {

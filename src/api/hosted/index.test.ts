@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { deployment } from '@/config/deployment';
+import { createMemoryHostedServices } from '@/test/memoryHostedServices';
 
 import { getHostedServices, setHostedServices } from './index';
-import { createMemoryHostedServices } from '@/test/memoryHostedServices';
 
 const chosen = deployment.hostedServices;
 

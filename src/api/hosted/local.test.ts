@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { createServer, request, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-
 import WebSocket from 'ws';
 
 import { type InAppNotification, subscribeInAppNotifications } from '@/platform/inAppNotifications';

@@ -35,7 +35,6 @@ import {
   wildTechnician,
   wildTechSettingsList,
 } from '@/test/recordArbitraries';
-
 import { buildAppSettings } from '@/api/readers/appSettingsReader';
 
 import { readAvailability } from './availabilityReader';

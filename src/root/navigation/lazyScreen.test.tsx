@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
-
 import { expectConsoleError } from '@/test/consoleGuard';
 
 import { lazyScreen } from './lazyScreen';

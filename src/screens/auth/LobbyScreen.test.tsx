@@ -8,10 +8,9 @@ import { readCredentials, writeCredentials } from '@/api/credentials';
 import { type Technician } from '@/records/professional';
 import { createAppStore } from '@/store/store';
 import { makeTechData } from '@/test/fixtures';
+import { keychain } from '@/api/__fixtures__/memoryKeychain';
 
 import { LobbyScreen } from './LobbyScreen';
-
-import { keychain } from '@/api/__fixtures__/memoryKeychain';
 
 jest.mock('expo-secure-store', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

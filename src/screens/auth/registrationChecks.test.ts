@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as phone from '@/lib/phoneCountries';
 import { type CountryCode } from '@/lib/phoneCountries';
+
 import {
   checkRegistration,
   type RegistrationFields,

@@ -1,5 +1,4 @@
 import { type Booking } from '@/records/booking';
-
 import { statusLabel } from '@/lib/bookingStatus';
 import { type Dayjs, dayjs } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';

@@ -1,5 +1,4 @@
 import { type SalaryEntry } from '@/records/earnings';
-
 import { dayjs } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAxiosError } from '@/api/http';
-
 import { apiClient } from '@/api/ApiClient';
 import { type SuggestedBooking } from '@/records/booking';
 import { failureOutcome } from '@/api/callOutcome';

@@ -1,5 +1,6 @@
-import { ApiActionTypes } from '../actionTypes';
 import { type AppAction, type ResolverState } from '@/store/types';
+
+import { ApiActionTypes } from '../actionTypes';
 
 export const InitialResolverState: ResolverState = {
   nexmoURL: null,

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { type Booking } from '@/records/booking';
 import { makeBooking, makeBookingRequest, makeSuggestedBooking } from '@/test/fixtures';
-
 import { type AppAction, type JobState } from '@/store/types';
 
 import { InitialJobState, JobReducer } from './JobReducer';

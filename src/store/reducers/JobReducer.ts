@@ -1,9 +1,8 @@
 import { type SuggestedBooking } from '@/records/booking';
+import { type AppAction, type JobState } from '@/store/types';
 
 import { JobActionTypes, LOGOUT, SysActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
-import { type AppAction, type JobState } from '@/store/types';
-
 import { deriveBookings } from './deriveBookings';
 
 export const InitialJobState: JobState = {

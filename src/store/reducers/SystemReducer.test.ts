@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { makeTechData } from '@/test/fixtures';
-
 import { type AppAction, type SystemState } from '@/store/types';
 
 import { InitialAppState, SystemReducer } from './SystemReducer';

@@ -1,8 +1,8 @@
 import { isWrongPassword, WRONG_PASSWORD_MESSAGE } from '@/lib/loginChecks';
+import { type AppAction, type SystemState } from '@/store/types';
 
 import { LOGOUT, SESSION_EXPIRED, SysActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
-import { type AppAction, type SystemState } from '@/store/types';
 
 export const InitialAppState: SystemState = {
   loading: false,

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { makeBooking, makeTechData } from '@/test/fixtures';
-
 import { type AppAction, type UserState } from '@/store/types';
 
 import { InitialUserState, UserReducer } from './UserReducer';

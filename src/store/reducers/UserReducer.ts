@@ -1,6 +1,7 @@
+import { type AppAction, type UserState } from '@/store/types';
+
 import { LOGOUT, SysActionTypes, UserActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
-import { type AppAction, type UserState } from '@/store/types';
 
 export const InitialUserState: UserState = {
   techData: null,

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type Booking } from '@/records/booking';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
-
 import {
   BRIDAL_BOOKING,
   COLOUR_BOOKING,
@@ -14,6 +13,7 @@ import {
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+
 import { ConsultationScreen } from './ConsultationScreen';
 
 const world = recordsWorld();

@@ -11,8 +11,6 @@ import { consultationSubmission } from '@/screens/appointments/forms/formSubmiss
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
-
-import { ConsultationView } from './ConsultationView';
 import {
   NO_FORM_LOADED,
   SUBMISSION_UNKNOWN,
@@ -27,6 +25,8 @@ import {
   type ShownForm,
   useRecordLoad,
 } from '@/screens/appointments/forms/useRecordLoad';
+
+import { ConsultationView } from './ConsultationView';
 
 const NO_CONSENT_CHOSEN =
   'Please ask your customer if they are happy for their data to be saved and then select ‘Yes’ or ‘No’ to complete the consultation form.';

@@ -6,13 +6,13 @@ import { type FormAnswer, type FormQuestion } from '@/records/forms';
 import { type CustomerRecordMode } from '@/root/navigation/types';
 import { Theme } from '@/components/Theme';
 import { type AnswerKind } from '@/screens/appointments/forms/answers';
-
-import { AllergyTextBox } from './AllergyTextBox';
-import { ConsultationFooter } from './ConsultationFooter';
 import { CustomerRecordHeader } from '@/screens/appointments/CustomerRecordHeader';
 import { QuestionList } from '@/screens/appointments/forms/QuestionList';
 import { SectionTitle } from '@/screens/appointments/forms/SectionTitle';
 import { SubmitButton } from '@/screens/appointments/forms/SubmitButton';
+
+import { ConsultationFooter } from './ConsultationFooter';
+import { AllergyTextBox } from './AllergyTextBox';
 
 export type ConsultationViewProps = {
   booking: Booking;

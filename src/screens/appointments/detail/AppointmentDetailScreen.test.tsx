@@ -17,9 +17,9 @@ import { makeBooking, makeTechData } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs, tabParams } from '@/test/renderInTabs';
+import { AppointmentsScreen } from '@/screens/appointments/list/AppointmentsScreen';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
-import { AppointmentsScreen } from '@/screens/appointments/list/AppointmentsScreen';
 
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 

@@ -1,6 +1,5 @@
 import { type Booking } from '@/records/booking';
 import { type TechData, type TechSettings } from '@/records/professional';
-
 import { asWritten, hoursUntil } from '@/lib/dates';
 
 function hoursLimit(settings: Partial<TechSettings> | null | undefined): number | undefined {

@@ -8,7 +8,6 @@ import { questionsOf } from '@/screens/appointments/forms/formQuestions';
 import { showAlert } from '@/platform/alert';
 import { type JobState } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
-
 import { NO_CONSULTATION_YET, UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
 
 /** How a form screen reads what it loads, and tells of a failure. A constant of the screen. */

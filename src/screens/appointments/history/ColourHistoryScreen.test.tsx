@@ -5,6 +5,7 @@ import {
   NEW_CUSTOMER_BOOKING,
   recordsWorld,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+
 import { ColourHistoryScreen } from './ColourHistoryScreen';
 
 const world = recordsWorld();

@@ -8,9 +8,9 @@ import { colourHistoryOutcome } from '@/screens/appointments/history/colourHisto
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
+import { UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
 
 import { ColourHistoryView } from './ColourHistoryView';
-import { UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
 
 const NONE: ColorBooking[] = [];
 

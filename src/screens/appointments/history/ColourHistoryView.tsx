@@ -4,9 +4,9 @@ import { type Booking } from '@/records/booking';
 import { type ColorBooking } from '@/records/customerHistory';
 import { colors } from '@/components/colors';
 import { Theme } from '@/components/Theme';
+import { CustomerRecordHeader } from '@/screens/appointments/CustomerRecordHeader';
 
 import { ColourBookingRow } from './ColourBookingRow';
-import { CustomerRecordHeader } from '@/screens/appointments/CustomerRecordHeader';
 
 export type ColourHistoryViewProps = {
   booking: Booking;

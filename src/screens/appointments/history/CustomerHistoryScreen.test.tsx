@@ -8,8 +8,8 @@ import { Text } from '@/components/Text';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
-
 import { recordsWorld } from '@/screens/appointments/__fixtures__/recordsWorld';
+
 import { CustomerHistoryScreen } from './CustomerHistoryScreen';
 import { LooksStrip } from './LooksStrip';
 

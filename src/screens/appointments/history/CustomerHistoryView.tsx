@@ -9,8 +9,8 @@ import {
   type HistoryEntry,
   type HistoryEntryKind,
 } from '@/screens/appointments/history/customerHistoryEntries';
-
 import { CustomerRecordHeader } from '@/screens/appointments/CustomerRecordHeader';
+
 import { HistoryEntryCard } from './HistoryEntryCard';
 
 export type CustomerHistoryViewProps = {

@@ -1,5 +1,4 @@
 import { type ColorBooking } from '@/records/customerHistory';
-
 import { instant } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 

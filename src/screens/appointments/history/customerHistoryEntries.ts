@@ -1,7 +1,6 @@
 import { type Booking } from '@/records/booking';
 import { type CustomerRecordMode } from '@/root/navigation/types';
 import { type ColorName } from '@/components/colors';
-
 import { CATEGORY_COLOUR } from '@/lib/bookingStatus';
 import { sameBookingId } from '@/lib/dates';
 

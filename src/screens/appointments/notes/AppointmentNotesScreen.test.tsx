@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { type CurrentAppointment } from '@/records/booking';
-
 import {
   BRIDAL_BOOKING,
   COLOUR_BOOKING,
@@ -14,6 +13,7 @@ import {
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
 const world = recordsWorld();

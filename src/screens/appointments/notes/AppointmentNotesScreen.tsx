@@ -11,8 +11,6 @@ import { notesGate } from '@/screens/appointments/notes/notesGate';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
-
-import { AppointmentNotesView } from './AppointmentNotesView';
 import {
   NO_FORM_LOADED,
   SUBMISSION_UNKNOWN,
@@ -27,6 +25,8 @@ import {
   type ShownForm,
   useRecordLoad,
 } from '@/screens/appointments/forms/useRecordLoad';
+
+import { AppointmentNotesView } from './AppointmentNotesView';
 
 const NO_QUESTIONS: FormQuestion[] = [];
 const NO_NOTE_SETS: AppointmentNotesRecord[] = [];

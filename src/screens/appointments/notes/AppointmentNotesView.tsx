@@ -7,10 +7,10 @@ import { type CustomerRecordMode } from '@/root/navigation/types';
 import { Theme } from '@/components/Theme';
 import { type AnswerKind } from '@/screens/appointments/forms/answers';
 import { NOTE_PANES, noteSetLabel } from '@/screens/appointments/notes/noteSets';
-
 import { CustomerRecordHeader } from '@/screens/appointments/CustomerRecordHeader';
-import { NotePanes } from './NotePanes';
 import { SubmitButton } from '@/screens/appointments/forms/SubmitButton';
+
+import { NotePanes } from './NotePanes';
 
 export type AppointmentNotesViewProps = {
   booking: Booking;

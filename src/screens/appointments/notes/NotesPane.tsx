@@ -2,7 +2,6 @@ import { memo } from 'react';
 
 import { type FormAnswer, type FormQuestion } from '@/records/forms';
 import { type AnswerKind } from '@/screens/appointments/forms/answers';
-
 import { QuestionList } from '@/screens/appointments/forms/QuestionList';
 import { SectionTitle } from '@/screens/appointments/forms/SectionTitle';
 

@@ -1,5 +1,4 @@
 import { type AppointmentNotesRecord } from '@/records/forms';
-
 import { asWritten, dayjs } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 

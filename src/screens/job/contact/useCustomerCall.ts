@@ -7,7 +7,6 @@ import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { showAlert } from '@/platform/alert';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { useAppStore } from '@/store/hooks';
-
 import { jobSetting } from '@/screens/job/jobSetting';
 
 const UNABLE_TRY_LATER = "We've been unable to place your call. Please try again later.";

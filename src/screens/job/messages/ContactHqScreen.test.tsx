@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { type CommunicationOption } from '@/records/communications';
 import { makeBooking } from '@/test/fixtures';
-
 import {
   BOOKING_ID,
   CONFIRM,
   messageScreenWorld,
 } from '@/screens/job/__fixtures__/messageScreenWorld';
+
 import { ContactHqScreen, HQ_EMAIL_FAILED, HQ_EMAIL_UNKNOWN } from './ContactHqScreen';
 
 const ALREADY = 'You have already triggered this message. Please select another one';

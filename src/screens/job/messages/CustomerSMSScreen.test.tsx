@@ -10,12 +10,12 @@ import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';
 import { createAppStore } from '@/store/store';
 import { makeBooking, makeTechData } from '@/test/fixtures';
-
 import {
   BOOKING_ID,
   CONFIRM,
   messageScreenWorld,
 } from '@/screens/job/__fixtures__/messageScreenWorld';
+
 import { CustomerSMSScreen } from './CustomerSMSScreen';
 
 const MOBILE = '+447911123456';

@@ -18,8 +18,8 @@ import { makeBooking, makeTechData } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs, tabParams } from '@/test/renderInTabs';
-
 import { watchActionSheets } from '@/screens/job/__fixtures__/watchActionSheets';
+
 import { ActiveJobScreen } from './ActiveJobScreen';
 
 const Upcoming = createStackNavigator<UpcomingStackParams>();

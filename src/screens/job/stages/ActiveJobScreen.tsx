@@ -13,11 +13,11 @@ import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { openIfPossible } from '@/platform/openIfPossible';
 import { useAppSelector } from '@/store/hooks';
+import { jobSetting } from '@/screens/job/jobSetting';
+import { useCustomerCall } from '@/screens/job/contact/useCustomerCall';
 
 import { JobView } from './JobView';
-import { jobSetting } from '@/screens/job/jobSetting';
 import { useConsultationForms } from './useConsultationForms';
-import { useCustomerCall } from '@/screens/job/contact/useCustomerCall';
 import { useJobSteps } from './useJobSteps';
 
 const CALL_HQ_FAILED =

@@ -5,8 +5,8 @@ import { type ConsultationForm } from '@/records/forms';
 import { type CurrentAppointment } from '@/records/booking';
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
-
 import { watchActionSheets } from '@/screens/job/__fixtures__/watchActionSheets';
+
 import { JobView, type JobViewProps } from './JobView';
 import { type StepCallback } from './StatusSwitches';
 

@@ -11,13 +11,13 @@ import { textSize } from '@/components/typography';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
 import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
 import { type CurrentAppointment } from '@/records/booking';
+import { type ContactHandlers, useContactMenus } from '@/screens/job/contact/useContactMenus';
 
 import { CustomerHistoryCard } from './CustomerHistoryCard';
 import { JobAddressCard } from './JobAddressCard';
 import { JobDetails } from './JobDetails';
 import { ServiceDescriptionModal } from './ServiceDescriptionModal';
 import { type StepCallback, StatusSwitches } from './StatusSwitches';
-import { type ContactHandlers, useContactMenus } from '@/screens/job/contact/useContactMenus';
 
 export type JobViewProps = ContactHandlers & {
   /** The job shown; without one (or with an empty record) the view is empty. */
