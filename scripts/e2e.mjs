@@ -8,7 +8,7 @@ import { availableParallelism } from 'node:os';
 
 import { runMarked } from './childProcess.mjs';
 import { exportWeb } from './expoExport.mjs';
-import { freePorts } from './ports.mjs';
+import { shardPorts } from './ports.mjs';
 import { readShards, writeShards } from './shards.mjs';
 
 const args = process.argv.slice(2);
@@ -21,7 +21,7 @@ async function planShards() {
     process.env.E2E_SHARDS ??
       (choosesFiles ? 1 : Math.max(1, Math.floor(availableParallelism() / 5))),
   );
-  const ports = await freePorts('e2e', 2 * count);
+  const ports = await shardPorts('e2e', 2 * count);
   return Array.from({ length: count }, (_, index) => ({
     index,
     count,

@@ -7,7 +7,7 @@ import { availableParallelism } from 'node:os';
 
 import { runMarked } from './childProcess.mjs';
 import { exportWeb } from './expoExport.mjs';
-import { freePorts } from './ports.mjs';
+import { shardPorts } from './ports.mjs';
 import { readShards, writeShards } from './shards.mjs';
 
 const skipBuild = process.argv.includes('--no-build');
@@ -16,7 +16,7 @@ async function planShards() {
   const count = Number(
     process.env.FAULT_SHARDS ?? Math.max(2, Math.floor(availableParallelism() / 3)),
   );
-  const ports = await freePorts('faults', 2 * count);
+  const ports = await shardPorts('faults', 2 * count);
   return Array.from({ length: count }, (_, index) => ({
     index,
     count,

@@ -1,5 +1,6 @@
-// Ports for the test sandboxes and web servers. Unless set in the environment, each checkout
-// prefers a range of its own (so that its settings, which hold the ports, stay the same from run
+// Ports for the test sandboxes and web servers. Unless set in the environment (E2E_SANDBOX_PORT:
+// the browser tests from there on, the fault matrix from 20 above), each checkout prefers a range
+// of its own (so that its settings, which hold the ports, stay the same from run
 // to run and the bundler's cache serves them) and takes any free port where one is taken.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
@@ -49,4 +50,14 @@ export async function freePorts(purpose, count) {
   const preferred = Array.from({ length: count }, (_, i) => first + i);
   const free = await Promise.all(preferred.map(isFree));
   return free.every(Boolean) ? preferred : systemPicked(count);
+}
+
+/** Where each kind of run starts when E2E_SANDBOX_PORT sets the ports. */
+const OFFSETS = { e2e: 0, faults: 20 };
+
+/** `count` ports for the shards of a run of `purpose`: from E2E_SANDBOX_PORT when set. */
+export function shardPorts(purpose, count) {
+  const base = process.env.E2E_SANDBOX_PORT;
+  if (!base) return freePorts(purpose, count);
+  return Array.from({ length: count }, (_, i) => Number(base) + OFFSETS[purpose] + i);
 }

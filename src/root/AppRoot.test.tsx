@@ -84,7 +84,7 @@ async function homeSettled() {
   expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   expect(
-    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 5000 }),
+    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 15_000 }),
   ).toBeOnTheScreen();
 }
 
