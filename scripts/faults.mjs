@@ -1,38 +1,31 @@
 // The fault matrix: every backend call of the browser roads under each fault, in shards that
-// run side by side, each with its own web build, sandbox and static server on ports of its own
-// (`FAULT_SHARDS`, by default one for every three cores). Prints one table.
+// run side by side, each with its own sandbox and static server on ports of its own and a copy of
+// the test web build that points at its sandbox (`FAULT_SHARDS`, by default one for every three
+// cores). Prints one table.
 //   node scripts/faults.mjs [--no-build]
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 import { runMarked } from './childProcess.mjs';
-import { exportWeb } from './expoExport.mjs';
 import { shardPorts } from './ports.mjs';
-import { readShards, writeShards } from './shards.mjs';
+import { buildTestWeb, placeTestWeb } from './testWebBuild.mjs';
 
 const skipBuild = process.argv.includes('--no-build');
 
-async function planShards() {
-  const count = Number(
-    process.env.FAULT_SHARDS ?? Math.max(2, Math.floor(availableParallelism() / 3)),
-  );
-  const ports = await shardPorts('faults', 2 * count);
-  return Array.from({ length: count }, (_, index) => ({
-    index,
-    count,
-    sandboxPort: ports[2 * index],
-    webPort: ports[2 * index + 1],
-    dist: `dist-faults-${index}`,
-  }));
-}
+const count = Number(
+  process.env.FAULT_SHARDS ?? Math.max(2, Math.floor(availableParallelism() / 3)),
+);
+const ports = await shardPorts('faults', 2 * count);
+const shards = Array.from({ length: count }, (_, index) => ({
+  index,
+  count,
+  sandboxPort: ports[2 * index],
+  webPort: ports[2 * index + 1],
+  dist: `dist-faults-${index}`,
+}));
 
-const shards = skipBuild ? readShards('faults') : await planShards();
-if (!skipBuild) {
-  await Promise.all(
-    shards.map(({ dist, sandboxPort }) => exportWeb({ outputDir: dist, port: sandboxPort })),
-  );
-  writeShards('faults', shards);
-}
+if (!skipBuild) await buildTestWeb();
+for (const { dist, sandboxPort } of shards) placeTestWeb(dist, sandboxPort);
 
 const tableOf = (index) => `test-results/fault-matrix-${index}.md`;
 for (const { index } of shards) rmSync(tableOf(index), { force: true });
