@@ -231,7 +231,7 @@ describe('PayrollView: this week, the last eight weeks and the tax-year export',
   test('an earlier tax year is chosen from those with entries', async () => {
     const onExport = jest.fn((_file: ExportedFile) => Promise.resolve());
     renderView({ earnings: weeksLog, onExport });
-    fireEvent.press(screen.getByRole('button', { name: 'Tax year 6 April 2026 to 5 April 2027' }));
+    fireEvent.press(screen.getByText('6 April 2026 to 5 April 2027'));
     fireEvent.press(screen.getByText('6 April 2025 to 5 April 2026'));
     expect(screen.getByText('Total £27.00')).toBeTruthy();
 

@@ -56,12 +56,7 @@ export const TaxYearExport = memo(function TaxYearExport({
   return (
     <WidgetCard style={styles.card}>
       <Text style={styles.title}>Export for your tax return</Text>
-      <Pressable
-        role="button"
-        aria-label={`Tax year ${taxYearLabel(year)}`}
-        style={styles.year}
-        onPress={() => setPicking(true)}
-      >
+      <Pressable role="button" style={styles.year} onPress={() => setPicking(true)}>
         <View style={styles.yearText}>
           <Text style={styles.caption}>Tax year</Text>
           <Text style={styles.value}>{taxYearLabel(year)}</Text>

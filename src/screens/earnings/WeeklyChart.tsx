@@ -49,48 +49,57 @@ export const WeeklyChart = memo(function WeeklyChart({
   const highest = Math.max(1, ...weeks.map((week) => week.total));
   return (
     <View style={styles.chart}>
-      {weeks.map((week) => {
-        const selected = week.monday === selectedMonday;
-        const height = Math.max(
-          EMPTY_BAR_HEIGHT,
-          Math.round((Math.max(0, week.total) / highest) * BAR_AREA_HEIGHT),
-        );
-        return (
-          <Pressable
-            key={week.monday}
-            role="button"
-            aria-label={weekBarLabel(week)}
-            aria-pressed={selected}
-            accessibilityState={{ selected }}
-            style={styles.column}
-            onPress={() => onPressWeek(week.monday)}
-          >
-            <Svg width={BAR_WIDTH} height={BAR_AREA_HEIGHT} aria-hidden>
-              <Rect
-                x={0}
-                y={BAR_AREA_HEIGHT - height}
-                width={BAR_WIDTH}
-                height={height}
-                rx={3}
-                fill={barColor(week, selected)}
-              />
-            </Svg>
-            <Text
-              numberOfLines={1}
-              style={[styles.day, (week.current || selected) && styles.marked]}
+      <View style={styles.row}>
+        {weeks.map((week) => {
+          const selected = week.monday === selectedMonday;
+          const height = Math.max(
+            EMPTY_BAR_HEIGHT,
+            Math.round((Math.max(0, week.total) / highest) * BAR_AREA_HEIGHT),
+          );
+          return (
+            <Pressable
+              key={week.monday}
+              role="button"
+              aria-label={weekBarLabel(week)}
+              aria-pressed={selected}
+              accessibilityState={{ selected }}
+              style={styles.bar}
+              onPress={() => onPressWeek(week.monday)}
             >
-              {dayjs.utc(week.monday).format('D MMM')}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <Svg width={BAR_WIDTH} height={BAR_AREA_HEIGHT} aria-hidden>
+                <Rect
+                  x={0}
+                  y={BAR_AREA_HEIGHT - height}
+                  width={BAR_WIDTH}
+                  height={height}
+                  rx={3}
+                  fill={barColor(week, selected)}
+                />
+              </Svg>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* The bars' names already say their weeks; these are for the eye. */}
+      <View style={styles.row} aria-hidden>
+        {weeks.map((week) => (
+          <Text
+            key={week.monday}
+            numberOfLines={1}
+            style={[styles.day, (week.current || week.monday === selectedMonday) && styles.marked]}
+          >
+            {dayjs.utc(week.monday).format('D MMM')}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  chart: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: spacing.sm },
-  column: { flex: 1, alignItems: 'center', minHeight: 44, paddingVertical: spacing._2xs },
-  day: { marginTop: spacing._2xs, fontSize: textSize._3xs, color: colors.darkGrey },
+  chart: { paddingTop: spacing.sm },
+  row: { flexDirection: 'row' },
+  bar: { flex: 1, alignItems: 'center', paddingTop: spacing._2xs },
+  day: { flex: 1, textAlign: 'center', fontSize: textSize._3xs, color: colors.darkGrey },
   marked: { fontWeight: 'bold', color: colors.primary1 },
 });
