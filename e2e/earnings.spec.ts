@@ -139,6 +139,7 @@ test.describe('Earnings: weeks and the tax-year export', () => {
     });
     await expect(page.getByText(elsewhere.name, { exact: true }).first()).toBeVisible();
     await bar.click();
+    await expect(bar).toHaveAttribute('aria-pressed', 'true');
     await expect(
       page.getByText(`Showing the week of ${longDay(week)}: ${pounds(weekTotal(week))}.`, {
         exact: false,

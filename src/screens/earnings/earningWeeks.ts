@@ -25,7 +25,7 @@ export interface WeekTotal {
 }
 
 /** How many weeks the chart shows, the current one last. */
-export const CHART_WEEKS = 8;
+const CHART_WEEKS = 8;
 
 /** The earned entries of the log that carry a readable date, newest first as the log lists them. */
 export function earnedRows(history: readonly SalaryEntry[] | null | undefined): EarnedRow[] {
@@ -46,9 +46,9 @@ export function earnedRows(history: readonly SalaryEntry[] | null | undefined): 
   });
 }
 
-/** London's date at the instant `now`. */
-export function londonToday(now: Date = new Date()): string {
-  return londonDate(now.getTime());
+/** London's date now. */
+export function londonToday(): string {
+  return londonDate(Date.now());
 }
 
 /** The sum of the rows' totals, in pennies. */
