@@ -2,6 +2,9 @@
  * Every call that changes something, when no answer comes back: the backend did it (its answer
  * comes too late) or it did not (the connection drops). What the professional is told, and
  * whether a second try sends the call again. Against the sandbox, with a short client time limit.
+ *
+ * The table is long and its cases wait on the client's time limit, so it runs from several test
+ * files side by side (`noAnswer.*.test.tsx`), each with a group of calls and its own sandbox.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
@@ -26,17 +29,17 @@ import { makeSuggestedBooking, makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { AppointmentDetailScreen } from './appointments/detail/AppointmentDetailScreen';
-import { AppointmentNotesScreen } from './appointments/notes/AppointmentNotesScreen';
-import { ConsultationScreen } from './appointments/consultation/ConsultationScreen';
-import { ActiveJobScreen } from './job/stages/ActiveJobScreen';
-import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from './job/messages/ContactHqScreen';
-import { CustomerSMSScreen } from './job/messages/CustomerSMSScreen';
-import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from './job/end/EndServiceScreen';
-import { SEND_AGAIN } from './job/messages/messageTexts';
-import { SMS_UNKNOWN } from './job/messages/textTheCustomer';
-import { DECLINE_UNKNOWN } from './requests/AllRequestsPane';
-import { RequestHubScreen } from './requests/RequestHubScreen';
+import { AppointmentDetailScreen } from '../appointments/detail/AppointmentDetailScreen';
+import { AppointmentNotesScreen } from '../appointments/notes/AppointmentNotesScreen';
+import { ConsultationScreen } from '../appointments/consultation/ConsultationScreen';
+import { ActiveJobScreen } from '../job/stages/ActiveJobScreen';
+import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from '../job/messages/ContactHqScreen';
+import { CustomerSMSScreen } from '../job/messages/CustomerSMSScreen';
+import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from '../job/end/EndServiceScreen';
+import { SEND_AGAIN } from '../job/messages/messageTexts';
+import { SMS_UNKNOWN } from '../job/messages/textTheCustomer';
+import { DECLINE_UNKNOWN } from '../requests/AllRequestsPane';
+import { RequestHubScreen } from '../requests/RequestHubScreen';
 
 const { control, sandbox, received } = appSandboxPerFile();
 
@@ -657,33 +660,46 @@ const CASES: Case[] = [
   },
 ];
 
-const ROWS = CASES.flatMap((c) =>
-  ([true, false] as const).map((did) => ({
-    c,
-    did,
-    label: `${c.call}, the backend ${did ? 'did it' : 'did not'}`,
-  })),
-);
+/** The groups of calls, one test file each. */
+export type CallGroup = 'job' | 'forms and messages' | 'requests';
 
-describe('a state-changing call with no answer', () => {
-  test.each(ROWS)('$label', async ({ c, did }) => {
-    await c.open();
-    await listsSettle();
-    await control.send('POST', '/_control/faults', {
-      service: c.service,
-      action: c.action,
-      times: 1,
-      ...(did ? { kind: 'late', value: LATE_BY_MS } : { kind: 'drop' }),
+const GROUP_OF: [RegExp, CallGroup][] = [
+  [/^(En Route|Arrived|End Service|cancelling)/, 'job'],
+  [/(ONE OF|REQUESTS)/i, 'requests'],
+  [/./, 'forms and messages'],
+];
+const groupOf = (c: Case): CallGroup => GROUP_OF.find(([pattern]) => pattern.test(c.call))![1];
+
+/** Registers the table's rows of one group of calls, each the backend doing it and not. */
+export function describeCallsWithNoAnswer(group: CallGroup) {
+  const rows = CASES.filter((c) => groupOf(c) === group).flatMap((c) =>
+    ([true, false] as const).map((did) => ({
+      c,
+      did,
+      label: `${c.call}, the backend ${did ? 'did it' : 'did not'}`,
+    })),
+  );
+
+  describe(`a state-changing call with no answer: ${group}`, () => {
+    test.each(rows)('$label', async ({ c, did }) => {
+      await c.open();
+      await listsSettle();
+      await control.send('POST', '/_control/faults', {
+        service: c.service,
+        action: c.action,
+        times: 1,
+        ...(did ? { kind: 'late', value: LATE_BY_MS } : { kind: 'drop' }),
+      });
+
+      const told = await c.make();
+      await listsSettle();
+      expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
+      const sent = await c.sent();
+      expect(sent).toBe(1);
+
+      await c.retry();
+      await listsSettle();
+      expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
     });
-
-    const told = await c.make();
-    await listsSettle();
-    expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
-    const sent = await c.sent();
-    expect(sent).toBe(1);
-
-    await c.retry();
-    await listsSettle();
-    expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
   });
-});
+}
