@@ -42,6 +42,24 @@ export type LinkingApi = {
   openSettings(): Promise<void>;
 };
 
+/** A text file the app makes for the professional to keep, e.g. a CSV of their earnings. */
+export type ExportedFile = {
+  /** The file's name, e.g. "kestrel-earnings-2026-27.csv". */
+  name: string;
+  mimeType: string;
+  /** iOS's type identifier of the content, e.g. "public.comma-separated-values-text". */
+  uti: string;
+  text: string;
+};
+
+export type FileExportApi = {
+  /**
+   * Hands the file to the professional: the share sheet on the phones, a download in the
+   * browser. Fails when the platform can do neither.
+   */
+  exportFile(file: ExportedFile): Promise<void>;
+};
+
 export type NotificationsApi = {
   /** Creates the Android channel for booking requests; does nothing on other platforms. */
   createJobRequestsChannel(): Promise<void>;
