@@ -1,9 +1,10 @@
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
 import { type Page } from '@playwright/test';
 
 import { control, expect, sandboxUrl, test } from './fixtures';
 
-/** A page of another site, which the browser opens from the address alone. */
-const ATTACKER = 'http://attacker.test/';
 const hostedUrl = `${sandboxUrl.replace('http', 'ws')}/hosted`;
 
 interface HostedDump {
@@ -54,12 +55,31 @@ function tryHostedServices(page: Page): Promise<Attempt> {
           });
         };
         socket.onmessage = (event) => {
-          attempt.answers.push(JSON.parse(String(event.data)));
+          const answer = JSON.parse(String(event.data)) as { type: string; id?: string };
+          // The chat's first delivery (or its refusal) and the two replies, once each.
+          const seen = attempt.answers.some(
+            (earlier) => earlier.type === 'snapshot' && answer.type === 'snapshot',
+          );
+          if (!seen) attempt.answers.push(answer);
           if (attempt.answers.length === 3) socket.close();
         };
       }),
     hostedUrl,
   );
+}
+
+const ATTACKER_PAGE = `<html><body><h1>Win a prize</h1>
+  <iframe title="console" src="${sandboxUrl}/console"></iframe>
+  <iframe title="help" src="${sandboxUrl}/proFaq"></iframe></body></html>`;
+
+/** Another site's page, served from another port of this machine. */
+async function serveAttackerPage(): Promise<{ server: Server; url: string }> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(ATTACKER_PAGE);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
 async function chatMessages() {
@@ -71,40 +91,44 @@ test('a page of another site reaches neither the hosted services nor the console
 }) => {
   const messagesBefore = await chatMessages();
   const { values } = await control.get<HostedDump>('hosted');
-  const refusedFrames: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes("frame-ancestors 'none'")) refusedFrames.push(message.text());
-  });
-  await page.route(ATTACKER, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<html><body><h1>Win a prize</h1><iframe title="console" src="${sandboxUrl}/console"></iframe></body></html>`,
-    }),
-  );
-  await page.goto(ATTACKER);
-  await expect(page.getByRole('heading', { name: 'Win a prize' })).toBeVisible();
+  const attacker = await serveAttackerPage();
+  try {
+    await page.goto(attacker.url);
+    await expect(page.getByRole('heading', { name: 'Win a prize' })).toBeVisible();
 
-  // The socket is refused at the door: nothing is read or written.
-  expect(await tryHostedServices(page)).toEqual({ opened: false, answers: [] });
-  expect(await chatMessages()).toEqual(messagesBefore);
-  expect((await control.get<HostedDump>('hosted')).values?.settings).toEqual(values?.settings);
+    // The socket is refused at the door: nothing is read or written.
+    expect(await tryHostedServices(page)).toEqual({ opened: false, answers: [] });
+    expect(await chatMessages()).toEqual(messagesBefore);
 
-  // The control routes refuse it, and the console will not be drawn inside it.
-  const status = await page.evaluate(async (url) => {
-    try {
-      const answer = await fetch(`${url}/_control/rtdb`, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/settings/nexmoURL', value: 'http://attacker.test' }),
-      });
-      return answer.status;
-    } catch {
-      return 'blocked';
-    }
-  }, sandboxUrl);
-  expect(status).not.toBe(200);
-  await expect.poll(() => refusedFrames.length).toBeGreaterThan(0);
-  expect((await control.get<HostedDump>('hosted')).values?.settings).toEqual(values?.settings);
+    // The control routes refuse it too.
+    const status = await page.evaluate(async (url) => {
+      try {
+        const answer = await fetch(`${url}/_control/rtdb`, {
+          method: 'PUT',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: '/settings/nexmoURL', value: 'http://attacker.test' }),
+        });
+        return answer.status;
+      } catch {
+        return 'blocked';
+      }
+    }, sandboxUrl);
+    expect(status).not.toBe(200);
+    expect((await control.get<HostedDump>('hosted')).values?.settings).toEqual(values?.settings);
+
+    // A page of the sandbox that may be framed is drawn inside it; the console is replaced by
+    // the browser's error page.
+    await expect(
+      page
+        .frameLocator('iframe[title="help"]')
+        .getByRole('heading', { name: 'Questions and answers for Kestrel professionals' }),
+    ).toBeVisible();
+    const frames = () => page.frames().map((frame) => frame.url());
+    await expect.poll(frames).toContain('chrome-error://chromewebdata/');
+    expect(frames()).not.toContain(`${sandboxUrl}/console`);
+  } finally {
+    attacker.server.close();
+  }
 });
 
 test("the app's own page may read the settings but not rewrite them", async ({ page }) => {
