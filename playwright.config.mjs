@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx sandbox/main.ts --port ${E2E_SANDBOX_PORT} --host 127.0.0.1`,
+      command: `npx tsx sandbox/main.ts --port ${E2E_SANDBOX_PORT} --host 127.0.0.1 --web-origin http://127.0.0.1:${E2E_WEB_PORT}`,
       port: E2E_SANDBOX_PORT,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -253,6 +253,7 @@ export async function runStartupBenchmarks(argv = process.argv.slice(2)) {
 
     const baseline = await serve(baselineDist);
     const kestrel = await serve(served);
+    sandbox.allowWebOrigin(kestrel.url);
     servers.push(baseline.server, kestrel.server);
     const bench = new Bench(browser, sandbox.url);
     const baselineScripts = gzippedScripts(baselineDist);

@@ -12,7 +12,16 @@ await exportWeb({ outputDir: 'dist', port: sandboxPort, host });
 
 const sandbox = spawn(
   'npx',
-  ['tsx', 'sandbox/main.ts', '--port', String(sandboxPort), '--host', host],
+  [
+    'tsx',
+    'sandbox/main.ts',
+    '--port',
+    String(sandboxPort),
+    '--host',
+    host,
+    '--web-origin',
+    `http://${host}:${webPort}`,
+  ],
   {
     stdio: 'inherit',
   },

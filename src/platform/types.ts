@@ -35,6 +35,12 @@ export type StorageApi = {
   removeItem(key: string): Promise<void>;
 };
 
+/** A device store that can also list what it holds. */
+export type ListingStorageApi = StorageApi & {
+  /** Every key the app has stored. */
+  getAllKeys(): Promise<readonly string[]>;
+};
+
 export type LinkingApi = {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;

@@ -5,6 +5,9 @@ import axios from 'axios';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 axios.defaults.adapter = nodeAxios.getAdapter('http');
+// The same holds for fetch: Node's own, kept by the test environment, in place of the stand-in.
+const { __nodeFetch: nodeFetch } = globalThis as { __nodeFetch?: Record<string, unknown> };
+if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
