@@ -149,10 +149,7 @@ async function settle() {
   while (same < QUIET_POLLS) {
     if (Date.now() > deadline) throw new Error('the calls never settled');
     await pause(QUIET_POLL_MS);
-    // Inside `act`: the screen may draw an answer while the log is read.
-    const count: number = await act(
-      async () => (await control.send('GET', '/_control/log')).body.entries.length,
-    );
+    const count: number = (await control.send('GET', '/_control/log')).body.entries.length;
     same = count === last ? same + 1 : 0;
     last = count;
   }

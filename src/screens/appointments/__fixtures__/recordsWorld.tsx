@@ -74,13 +74,9 @@ export function recordsWorld() {
     /** The current test's alerts. */
     alerts: undefined as unknown as ReturnType<typeof watchAlerts>,
     requests,
-    /**
-     * What the sandbox received; read inside `act`, since the screen may go on drawing (a list
-     * renders its rows in batches) while the log is read.
-     */
-    received: (service: string, action: string) => act(() => received(service, action)),
+    received,
     /** The forms the sandbox received, oldest first. */
-    submissions: () => act(() => received('consultation', 'submit-form')),
+    submissions: () => received('consultation', 'submit-form'),
     async booking(id: number): Promise<Booking> {
       return (await control.send('GET', `/_control/bookings/${id}`)).body.booking;
     },
