@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 
 import {
-  dateTimeText,
+  instantDateTime,
   finiteNumber,
   flag,
   identifier,
@@ -13,6 +13,7 @@ import {
   readable,
   text,
   textList,
+  wallClockDateTime,
   timestamp,
   record,
 } from './fields';
@@ -22,8 +23,8 @@ import { readRecords } from './readRecords';
 const backendBookingFields = {
   booking_id: finiteNumber,
   status: readable(finiteNumber),
-  local_start_time: readable(dateTimeText),
-  local_end_time: readable(dateTimeText),
+  local_start_time: readable(wallClockDateTime),
+  local_end_time: readable(wallClockDateTime),
   service_description: readable(text),
   category_id: readable(finiteNumber),
   instructions: readable(text),
@@ -38,10 +39,10 @@ const backendBookingFields = {
 
 export const BookingSchema = record({
   ...backendBookingFields,
-  start_time: readable(dateTimeText),
-  end_time: readable(dateTimeText),
-  created_at: readable(dateTimeText),
-  cancelled_at: readable(v.nullable(dateTimeText)),
+  start_time: readable(instantDateTime),
+  end_time: readable(instantDateTime),
+  created_at: readable(instantDateTime),
+  cancelled_at: readable(v.nullable(instantDateTime)),
   duration: readable(finiteNumber),
   service_id: readable(finiteNumber),
   servicename: readable(text),

@@ -4,7 +4,7 @@
  */
 import * as v from 'valibot';
 
-import { dayjs } from '@/lib/dates';
+import { type DateTimeParts, instantText, parseDateTime, wallClockText } from './dateTimeForms';
 
 /** A field that is left out of the record when it is missing or cannot be read. */
 export function readable<TSchema extends v.GenericSchema>(schema: TSchema) {
@@ -32,11 +32,29 @@ export const identifier = v.union([
   ),
 ]);
 
-/** A date-time text that begins with its calendar date ("2024-07-15…") and parses. */
-export const dateTimeText = v.pipe(
-  v.string(),
-  v.check((value) => /^\d{4}-\d{2}-\d{2}/.test(value.trim()) && dayjs(value).isValid()),
-);
+function dateTimeField(canonical: (parts: DateTimeParts) => string, expects: string) {
+  return v.pipe(
+    v.string(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const parts = parseDateTime(dataset.value);
+      if (parts) return canonical(parts);
+      addIssue({ expected: expects });
+      return NEVER;
+    }),
+  );
+}
+
+/**
+ * A true instant in any accepted form (see `dateTimeForms`), handed on as ISO 8601 in UTC,
+ * "2019-03-01T09:00:00.000Z"; a text without a zone is London wall-clock time.
+ */
+export const instantDateTime = dateTimeField(instantText, 'a date-time');
+
+/**
+ * A wall-clock time (London, as the backend writes `local_*` times and availability blocks) in any
+ * accepted form, handed on as its digits as written with "Z": "2019-03-01T09:00:00.000Z".
+ */
+export const wallClockDateTime = dateTimeField(wallClockText, 'a wall-clock date-time');
 
 /** A stored time stamp of the document database whose `seconds` can be read. */
 export const timestamp = v.looseObject({

@@ -4,7 +4,15 @@ import * as v from 'valibot';
 import { type ColorBookingsAnswer, type CustomerHistory } from '@/records/customerHistory';
 import { type ConsultationForm } from '@/records/forms';
 
-import { dateTimeText, identifier, readable, text, timestamp, record } from './fields';
+import {
+  identifier,
+  instantDateTime,
+  readable,
+  record,
+  text,
+  timestamp,
+  wallClockDateTime,
+} from './fields';
 import { readRecord, recordList } from './readRecords';
 
 /** A list field that is always there: its readable records, or none. */
@@ -36,7 +44,7 @@ export const ConsultationFormSchema = record({
 });
 
 const AppointmentNotesSchema = record({
-  submissionDate: readable(v.union([timestamp, dateTimeText])),
+  submissionDate: readable(v.union([timestamp, wallClockDateTime])),
   questions: readable(recordList(FormQuestionSchema, 'form question')),
 });
 
@@ -46,7 +54,7 @@ export const CustomerHistorySchema = record({
 });
 
 const ColorBookingSchema = record({
-  start_time: readable(dateTimeText),
+  start_time: readable(instantDateTime),
   user_rating_text: readable(text),
 });
 

@@ -2,7 +2,15 @@
 
 import { type SalaryLog } from '@/records/earnings';
 
-import { dateTimeText, finiteNumber, identifier, numeric, readable, text, record } from './fields';
+import {
+  finiteNumber,
+  identifier,
+  instantDateTime,
+  numeric,
+  readable,
+  record,
+  text,
+} from './fields';
 import { readRecord, recordList } from './readRecords';
 
 const ExtraPaySchema = record({
@@ -13,7 +21,7 @@ const ExtraPaySchema = record({
 
 export const SalaryEntrySchema = record({
   type: text,
-  operation_date: readable(dateTimeText),
+  operation_date: readable(instantDateTime),
   full_name: readable(text),
   service_description: readable(text),
   status: readable(finiteNumber),
