@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { loadAxios } from '@/api/http';
+import { readConversation } from '@/api/readers/conversationReader';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
 /** How the app talks to the conversation service; a test may shorten the time limit. */
@@ -72,8 +73,7 @@ export async function _createConversation(
   const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
   try {
     const response = await conversationGet(url, { validateStatus: () => true });
-    const answer: unknown = JSON.parse(response.data);
-    return typeof answer === 'object' && answer !== null ? (answer as Conversation) : undefined;
+    return readConversation(JSON.parse(response.data));
   } catch {
     return undefined;
   }

@@ -17,8 +17,47 @@ export const text = v.string();
 /** A number that can be drawn and counted with: finite. */
 export const finiteNumber = v.pipe(v.number(), v.finite());
 
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
 /** A number, or a text that is a plain decimal ("12.50"), kept as delivered. */
-export const numeric = v.union([finiteNumber, v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/))]);
+export const numeric = v.union([finiteNumber, v.pipe(v.string(), v.regex(DECIMAL_TEXT))]);
+
+/**
+ * A number that is computed with or sent (codes, ids used in calls, durations, totals): a number,
+ * or a plain decimal text ("2", " 12.50 ") handed on as the number it writes.
+ */
+export const numberFromText = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.regex(DECIMAL_TEXT),
+    v.transform((value) => Number(value)),
+  ),
+]);
+
+/** A text that is drawn; a number delivered in its place is drawn as it is written ("42"). */
+export const drawnText = v.union([
+  text,
+  v.pipe(
+    finiteNumber,
+    v.transform((value) => String(value)),
+  ),
+]);
+
+/**
+ * A phone number of the conversation service ("447911123456"): a non-empty text as delivered, or
+ * a whole number written out as its digits.
+ */
+export const msisdn = v.union([
+  v.pipe(v.string(), v.nonEmpty()),
+  v.pipe(
+    v.number(),
+    v.safeInteger(),
+    v.minValue(0),
+    v.transform((value) => String(value)),
+  ),
+]);
 
 /** A flag the backend sends as true/false or 1/0. */
 export const flag = v.union([v.boolean(), finiteNumber]);

@@ -13,7 +13,7 @@ import {
   timestamp,
   wallClockDateTime,
 } from './fields';
-import { readRecord, recordList } from './readRecords';
+import { firstOfEachId, readRecord, recordList } from './readRecords';
 
 /** A list field that is always there: its readable records, or none. */
 function alwaysList<TSchema extends v.GenericSchema>(schema: TSchema, kind: string) {
@@ -33,19 +33,27 @@ const FormQuestionSchema = record({
   questionVersionId: identifier,
   questionType: readable(text),
   text: readable(text),
-  options: alwaysList(FormOptionSchema, 'form option'),
+  options: v.pipe(
+    alwaysList(FormOptionSchema, 'form option'),
+    firstOfEachId('optionVersionId', 'form option'),
+  ),
 });
+
+const questionList = v.pipe(
+  recordList(FormQuestionSchema, 'form question'),
+  firstOfEachId('questionVersionId', 'form question'),
+);
 
 // A form's questions that are not a list stay absent: the screens report that as a failure.
 export const ConsultationFormSchema = record({
   formId: identifier,
   formVersionId: readable(identifier),
-  questions: readable(recordList(FormQuestionSchema, 'form question')),
+  questions: readable(questionList),
 });
 
 const AppointmentNotesSchema = record({
   submissionDate: readable(v.union([timestamp, wallClockDateTime])),
-  questions: readable(recordList(FormQuestionSchema, 'form question')),
+  questions: readable(questionList),
 });
 
 export const CustomerHistorySchema = record({

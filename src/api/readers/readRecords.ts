@@ -60,3 +60,23 @@ export function recordList<TSchema extends v.GenericSchema>(schema: TSchema, kin
     v.transform((value) => readRecords(schema, value, kind)),
   );
 }
+
+/**
+ * The records with the first of each id, in their order: a later record whose id is written as
+ * one already listed (11 and "11" alike) is left out (and logged), so that an answer or a row
+ * keyed by the id names one record.
+ */
+export function firstOfEachId<TRecord, TKey extends keyof TRecord>(key: TKey, kind: string) {
+  return v.transform((records: TRecord[]) => {
+    const seen = new Set<string>();
+    return records.filter((item, index) => {
+      const id = String(item[key]);
+      if (!seen.has(id)) {
+        seen.add(id);
+        return true;
+      }
+      logUnreadable(`${kind} #${index}`, `${String(key)}: a repeat of one listed before`);
+      return false;
+    });
+  });
+}

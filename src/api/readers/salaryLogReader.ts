@@ -3,9 +3,9 @@
 import { type SalaryLog } from '@/records/earnings';
 
 import {
-  finiteNumber,
   identifier,
   instantDateTime,
+  numberFromText,
   numeric,
   readable,
   record,
@@ -24,7 +24,7 @@ export const SalaryEntrySchema = record({
   operation_date: readable(instantDateTime),
   full_name: readable(text),
   service_description: readable(text),
-  status: readable(finiteNumber),
+  status: readable(numberFromText),
   booking_id: readable(identifier),
   service_stylistpayout: readable(numeric),
   service_stylistpayout_tip: readable(numeric),
