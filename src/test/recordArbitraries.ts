@@ -100,6 +100,14 @@ function countKind(numbers: fc.Arbitrary<number>): FieldKind {
   };
 }
 
+/** `kind` accepting only values from `min` to `max`. */
+function withinRange(kind: FieldKind, min: number, max: number): FieldKind {
+  return {
+    ...kind,
+    accepts: (value) => kind.accepts(value) && Number(value) >= min && Number(value) <= max,
+  };
+}
+
 export const kinds = {
   text: { good: anyText, accepts: (value) => typeof value === 'string' },
   number: { good: fc.integer({ min: -5, max: 200_000 }), accepts: isFiniteNumber },
@@ -107,8 +115,12 @@ export const kinds = {
   code: countKind(fc.oneof(fc.constantFrom(1, 2, 3, 4, 5, 6, 8, 9, 10, 21, 50, 51), fc.integer())),
   /** Ids used in calls and counts, as numbers or numeric text. */
   count: countKind(fc.integer({ min: -5, max: 200_000 })),
-  /** Minutes, with values out of any booking's range among them. */
-  duration: countKind(fc.oneof(fc.integer({ min: 1, max: 1440 }), fc.constantFrom(-30, 0, 1e21))),
+  /** Minutes, with values out of any booking's range (1 to 1,440) among them. */
+  duration: withinRange(
+    countKind(fc.oneof(fc.integer({ min: 1, max: 1440 }), fc.constantFrom(-30, 0, 1441, 1e21))),
+    1,
+    1440,
+  ),
   decimal: {
     good: fc.double({ min: -500, max: 500, noNaN: true, noDefaultInfinity: true }),
     accepts: isFiniteNumber,
@@ -124,6 +136,14 @@ export const kinds = {
       isFiniteNumber(value) || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)),
   },
   /** Ids as delivered; 11 and "11" come often, so lists hold repeated ids. */
+  /** A booking's pounds: within ±10,000, as delivered. */
+  get bookingAmount(): FieldKind {
+    return withinRange(this.amount, -10_000, 10_000);
+  },
+  /** A premium added to a booking: £0 to £10,000, as delivered. */
+  get premium(): FieldKind {
+    return withinRange(this.amount, 0, 10_000);
+  },
   identifier: {
     good: fc.oneof(
       fc.integer({ min: 1, max: 99_999 }),
@@ -272,7 +292,7 @@ export const bookingRequestShape: RecordShape = {
   matched_technician_id: orNull(kinds.count),
   rebook: kinds.flag,
   surge_price_id: orNull(kinds.identifier),
-  surge_price: orNull(kinds.amount),
+  surge_price: orNull(kinds.premium),
 };
 
 export const suggestedBookingShape: RecordShape = {
@@ -287,7 +307,7 @@ export const suggestedBookingShape: RecordShape = {
   instructions: kinds.text,
   categoryId: kinds.code,
   surgePriceId: orNull(kinds.identifier),
-  surgePrice: orNull(kinds.amount),
+  surgePrice: orNull(kinds.premium),
 };
 
 export const chatUserShape: RecordShape = {
@@ -321,7 +341,7 @@ export const chatDocumentShape: RecordShape = {
 
 export const extraPayShape: RecordShape = {
   extra_pays_id: kinds.identifier,
-  amount: kinds.amount,
+  amount: kinds.bookingAmount,
   ExtraType: {
     good: fc.record({ name: fc.oneof(anyText, wrongValue) }, { requiredKeys: [] }),
     accepts: (value) =>
@@ -339,8 +359,8 @@ export const salaryEntryShape: RecordShape = {
   service_description: kinds.text,
   status: kinds.code,
   booking_id: kinds.identifier,
-  service_stylistpayout: kinds.amount,
-  service_stylistpayout_tip: kinds.amount,
+  service_stylistpayout: kinds.bookingAmount,
+  service_stylistpayout_tip: kinds.bookingAmount,
   paid_amount: kinds.amount,
 };
 

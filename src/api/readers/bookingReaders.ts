@@ -4,12 +4,14 @@ import * as v from 'valibot';
 import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 
 import {
+  bookingAmountNumber,
   instantDateTime,
   flag,
   identifier,
+  minutes,
   numberList,
   numberFromText,
-  numeric,
+  premiumAmount,
   readable,
   text,
   textList,
@@ -43,7 +45,7 @@ export const BookingSchema = record({
   end_time: readable(instantDateTime),
   created_at: readable(instantDateTime),
   cancelled_at: readable(v.nullable(instantDateTime)),
-  duration: readable(numberFromText),
+  duration: readable(minutes),
   service_id: readable(numberFromText),
   servicename: readable(text),
   funnel_category_id: readable(numberFromText),
@@ -56,7 +58,7 @@ export const BookingSchema = record({
   street: readable(text),
   encoded_address: readable(text),
   area_id: readable(numberFromText),
-  tech_extra_amount: readable(numberFromText),
+  tech_extra_amount: readable(bookingAmountNumber),
   rating_text: readable(text),
   tech_rating: readable(numberFromText),
   user_rating: readable(numberFromText),
@@ -72,7 +74,7 @@ export const BookingRequestSchema = record({
   matching_request_state: readable(numberFromText),
   matched_technician_id: readable(v.nullable(numberFromText)),
   rebook: readable(flag),
-  surge_price: readable(v.nullable(numeric)),
+  surge_price: readable(v.nullable(premiumAmount)),
 });
 
 export const SuggestedBookingSchema = record({
@@ -94,7 +96,7 @@ export const SuggestedBookingSchema = record({
   instructions: readable(text),
   categoryId: readable(numberFromText),
   surgePriceId: readable(v.nullable(identifier)),
-  surgePrice: readable(v.nullable(numeric)),
+  surgePrice: readable(v.nullable(premiumAmount)),
 });
 
 /** The professional's bookings of a "getbookings" answer. */

@@ -36,6 +36,32 @@ export const numberFromText = v.union([
   ),
 ]);
 
+/** Whether a number or numeric text lies within `min`…`max`. */
+function within<TValue extends number | string>(min: number, max: number) {
+  return v.check<TValue>((value) => Number(value) >= min && Number(value) <= max);
+}
+
+/** Minutes a service can take: 1 to 1,440 (a day), from a number or numeric text. */
+export const minutes = v.pipe(numberFromText, within<number>(1, 24 * 60));
+
+/** The most a booking's figures (pay, tips, extras, premiums) can be, in pounds, either way. */
+export const BOOKING_AMOUNT_LIMIT = 10_000;
+
+/** A booking's amount within ±£10,000, a number or numeric text kept as delivered. */
+export const bookingAmount = v.pipe(
+  numeric,
+  within<number | string>(-BOOKING_AMOUNT_LIMIT, BOOKING_AMOUNT_LIMIT),
+);
+
+/** A premium added to a booking's price: £0 to £10,000, a number or numeric text as delivered. */
+export const premiumAmount = v.pipe(numeric, within<number | string>(0, BOOKING_AMOUNT_LIMIT));
+
+/** A booking's amount within ±£10,000 that is computed with, handed on as a number. */
+export const bookingAmountNumber = v.pipe(
+  numberFromText,
+  within<number>(-BOOKING_AMOUNT_LIMIT, BOOKING_AMOUNT_LIMIT),
+);
+
 /** A text that is drawn; a number delivered in its place is drawn as it is written ("42"). */
 export const drawnText = v.union([
   text,

@@ -87,6 +87,10 @@ checkFields('booking', booking, first(readBookings), [
   ['created_at', 'July 1, 2024', '2024-06-30T23:00:00.000Z', 'July 32, 2024'],
   ['cancelled_at', null, null, 'never'],
   ['duration', '60', 60, '1 hour'],
+  ['duration', 1440, 1440, 1441],
+  ['duration', 1, 1, 0],
+  ['duration', 30, 30, -30],
+  ['duration', 45, 45, 1e21],
   ['service_id', 12, 12, 'colour'],
   ['servicename', 'Colour', 'Colour', 12],
   ['funnel_category_id', '50', 50, { id: 50 }],
@@ -100,6 +104,7 @@ checkFields('booking', booking, first(readBookings), [
   ['encoded_address', 'abc', 'abc', 1],
   ['area_id', 4, 4, 'four'],
   ['tech_extra_amount', '2.50', 2.5, '£2.50'],
+  ['tech_extra_amount', -10000, -10000, 10000.01],
   ['rating_text', 'Lovely', 'Lovely', 5],
   ['tech_rating', 5, 5, 'five'],
   ['user_rating', '4', 4, 'four'],
@@ -120,6 +125,8 @@ checkFields('booking request', request, first(readBookingRequests), [
   ['matched_technician_id', null, null, 'me'],
   ['rebook', 1, 1, 'yes'],
   ['surge_price', '12.50', '12.50', 'abc'],
+  ['surge_price', 0, 0, -12],
+  ['surge_price', '10000', '10000', 1e21],
 ]);
 
 const suggested = makeSuggestedBooking() as unknown as Record<string, unknown>;
@@ -139,6 +146,7 @@ checkFields('suggested booking', suggested, first(readSuggestedBookings), [
   ['categoryId', '10', 10, 'bridal'],
   ['surgePriceId', 4, 4, {}],
   ['surgePrice', '12', '12', '£12'],
+  ['surgePrice', 10000, 10000, '-12'],
 ]);
 
 const entry = makeSalaryEntry() as unknown as Record<string, unknown>;
@@ -152,8 +160,11 @@ checkFields('salary entry', entry, readEntry, [
   ['status', '5', 5, 'done'],
   ['booking_id', '5001', '5001', ''],
   ['service_stylistpayout', '20.00', '20.00', 'twenty'],
+  ['service_stylistpayout', -10000, -10000, 1e21],
   ['service_stylistpayout_tip', 0, 0, null],
+  ['service_stylistpayout_tip', '10000', '10000', '-10000.5'],
   ['extraPays', [null], [], 'none'],
+  ['extraPays', [{ amount: -1e21 }], [{}], { amount: 2 }],
   ['paid_amount', '12.5', '12.5', 'x'],
 ]);
 

@@ -3,6 +3,7 @@
 import { type SalaryLog } from '@/records/earnings';
 
 import {
+  bookingAmount,
   identifier,
   instantDateTime,
   numberFromText,
@@ -15,7 +16,7 @@ import { readRecord, recordList } from './readRecords';
 
 const ExtraPaySchema = record({
   extra_pays_id: readable(identifier),
-  amount: readable(numeric),
+  amount: readable(bookingAmount),
   ExtraType: readable(record({ name: readable(text) })),
 });
 
@@ -26,8 +27,8 @@ export const SalaryEntrySchema = record({
   service_description: readable(text),
   status: readable(numberFromText),
   booking_id: readable(identifier),
-  service_stylistpayout: readable(numeric),
-  service_stylistpayout_tip: readable(numeric),
+  service_stylistpayout: readable(bookingAmount),
+  service_stylistpayout_tip: readable(bookingAmount),
   extraPays: readable(recordList(ExtraPaySchema, 'extra pay')),
   paid_amount: readable(numeric),
 });
