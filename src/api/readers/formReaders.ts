@@ -67,7 +67,7 @@ const ColorBookingSchema = record({
 });
 
 export const ColorBookingsAnswerSchema = record({
-  bookings: alwaysList(ColorBookingSchema, 'colour booking'),
+  bookings: readable(recordList(ColorBookingSchema, 'colour booking')),
 });
 
 /** A form with a readable `formId`, or undefined. */
@@ -80,7 +80,10 @@ export function readCustomerHistory(value: unknown): CustomerHistory {
   return readRecord(CustomerHistorySchema, value, 'customer history') ?? { consultation: null };
 }
 
-/** The colour-history answer; any answer that is not a record holds no colour bookings. */
+/**
+ * The colour-history answer. Its `bookings` are absent when the answer carries no list of them
+ * (or is not a record): that is no answer, unlike an empty list.
+ */
 export function readColorBookings(value: unknown): ColorBookingsAnswer {
-  return readRecord(ColorBookingsAnswerSchema, value, 'colour history') ?? { bookings: [] };
+  return readRecord(ColorBookingsAnswerSchema, value, 'colour history') ?? {};
 }

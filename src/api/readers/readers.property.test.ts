@@ -261,15 +261,17 @@ describe('reading forms, history, colour records, availability, messages and set
     );
   });
 
-  it('colour records are always a list of readable records', () => {
+  it('colour records are a list of every record delivered in a list, or absent without one', () => {
     fc.assert(
       fc.property(fc.oneof(wildColourBookings, fc.anything()), (value) => {
         const { bookings } = readColorBookings(value);
         const delivered = isRecord(value) ? value.bookings : undefined;
-        expect(bookings).toHaveLength(
-          Array.isArray(delivered) ? delivered.filter(isRecord).length : 0,
-        );
-        expect(bookings.every((booking) => conforms(booking, colourBookingShape))).toBe(true);
+        if (!Array.isArray(delivered)) {
+          expect(bookings).toBeUndefined();
+          return;
+        }
+        expect(bookings).toHaveLength(delivered.filter(isRecord).length);
+        expect(bookings!.every((booking) => conforms(booking, colourBookingShape))).toBe(true);
       }),
       propertyRuns(300),
     );

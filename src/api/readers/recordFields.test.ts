@@ -306,7 +306,7 @@ checkIdentifiers('peak block', peak, readPeak, [
 
 const colour = { start_time: '2024-07-15T14:30:00.000Z', user_rating_text: 'Warm' };
 const readColour: ReadOne = (record) =>
-  readColorBookings({ bookings: [record] }).bookings[0] as unknown as
+  readColorBookings({ bookings: [record] }).bookings?.[0] as unknown as
     Record<string, unknown> | undefined;
 checkFields('colour booking', colour, readColour, [
   ['start_time', '15/07/2024 15:30', CANONICAL_INSTANT, '15/07/24'],
