@@ -19,7 +19,7 @@ import {
   timestamp,
   record,
 } from './fields';
-import { readRecords } from './readRecords';
+import { firstOfEach, readRecords } from './readRecords';
 
 /** Fields the backend forms share; each is absent when it cannot be read. */
 const backendBookingFields = {
@@ -99,17 +99,29 @@ export const SuggestedBookingSchema = record({
   surgePrice: readable(v.nullable(premiumAmount)),
 });
 
-/** The professional's bookings of a "getbookings" answer. */
+/** The professional's bookings of a "getbookings" answer, one per `booking_id`. */
 export function readBookings(value: unknown): Booking[] {
-  return readRecords(BookingSchema, value, 'booking');
+  return firstOfEach(
+    readRecords(BookingSchema, value, 'booking'),
+    (booking) => booking.booking_id,
+    'booking',
+  );
 }
 
-/** The open requests of a "refreshstatus" answer. */
+/** The open requests of a "refreshstatus" answer, one per booking and offer. */
 export function readBookingRequests(value: unknown): BookingRequest[] {
-  return readRecords(BookingRequestSchema, value, 'booking request');
+  return firstOfEach(
+    readRecords(BookingRequestSchema, value, 'booking request'),
+    (request) => `${request.booking_id}-${request.matching_request_id}`,
+    'booking request',
+  );
 }
 
-/** The fields of the booking documents a suggested-bookings query delivers. */
+/** The fields of the booking documents a suggested-bookings query delivers, one per `id`. */
 export function readSuggestedBookings(values: readonly unknown[]): SuggestedBooking[] {
-  return readRecords(SuggestedBookingSchema, values, 'suggested booking');
+  return firstOfEach(
+    readRecords(SuggestedBookingSchema, values, 'suggested booking'),
+    (booking) => booking.id,
+    'suggested booking',
+  );
 }

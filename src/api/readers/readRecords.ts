@@ -66,17 +66,24 @@ export function recordList<TSchema extends v.GenericSchema>(schema: TSchema, kin
  * one already listed (11 and "11" alike) is left out (and logged), so that an answer or a row
  * keyed by the id names one record.
  */
-export function firstOfEachId<TRecord, TKey extends keyof TRecord>(key: TKey, kind: string) {
-  return v.transform((records: TRecord[]) => {
-    const seen = new Set<string>();
-    return records.filter((item, index) => {
-      const id = String(item[key]);
-      if (!seen.has(id)) {
-        seen.add(id);
-        return true;
-      }
-      logUnreadable(`${kind} #${index}`, `${String(key)}: a repeat of one listed before`);
-      return false;
-    });
+export function firstOfEach<TRecord>(
+  records: TRecord[],
+  idOf: (record: TRecord) => unknown,
+  kind: string,
+): TRecord[] {
+  const seen = new Set<string>();
+  return records.filter((record, index) => {
+    const id = String(idOf(record));
+    if (!seen.has(id)) {
+      seen.add(id);
+      return true;
+    }
+    logUnreadable(`${kind} #${index}`, 'its id repeats one listed before');
+    return false;
   });
+}
+
+/** A list field's transform keeping the first record of each `key` (see `firstOfEach`). */
+export function firstOfEachId<TRecord, TKey extends keyof TRecord>(key: TKey, kind: string) {
+  return v.transform((records: TRecord[]) => firstOfEach(records, (record) => record[key], kind));
 }

@@ -60,6 +60,17 @@ function readableElements(list: unknown[], shape: RecordShape, identifying: stri
 
 type ListReader = (list: unknown[]) => object[];
 
+/** The records with the first of each identity, as read (5001 and "5001" alike). */
+function firstOfEachRead(
+  records: Record<string, unknown>[],
+  shape: RecordShape,
+  identifying: string[],
+): Record<string, unknown>[] {
+  return firstOfEach(records, (record) =>
+    identifying.map((field) => String(readValue(shape[field]!, record[field]))).join('-'),
+  );
+}
+
 /** The items with the first of each key, in order. */
 function firstOfEach<T>(items: T[], key: (item: T) => string): T[] {
   const seen = new Set<string>();
@@ -93,7 +104,10 @@ describe.each<[string, fc.Arbitrary<Record<string, unknown>>, ListReader, Record
             ),
           );
         expect(ids(read(list), (_kind, value) => value)).toEqual(
-          ids(readableElements(list, shape, identifying), readValue),
+          ids(
+            firstOfEachRead(readableElements(list, shape, identifying), shape, identifying),
+            readValue,
+          ),
         );
       }),
       propertyRuns(300),
@@ -103,7 +117,11 @@ describe.each<[string, fc.Arbitrary<Record<string, unknown>>, ListReader, Record
   it('keeps each readable field as delivered and leaves out each unreadable one', () => {
     fc.assert(
       fc.property(wildList(record), (list) => {
-        const kept = readableElements(list, shape, identifying);
+        const kept = firstOfEachRead(
+          readableElements(list, shape, identifying),
+          shape,
+          identifying,
+        );
         read(list).forEach((output, index) => {
           expect(conforms(output, shape)).toBe(true);
           for (const [field, kind] of Object.entries(shape)) {

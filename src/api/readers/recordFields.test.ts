@@ -312,3 +312,39 @@ checkFields('colour booking', colour, readColour, [
   ['start_time', '15/07/2024 15:30', CANONICAL_INSTANT, '15/07/24'],
   ['user_rating_text', 'Copper', 'Copper', 4],
 ]);
+
+describe('one record per id in a list, the first', () => {
+  it.each([
+    [
+      'bookings',
+      () =>
+        readBookings([
+          booking,
+          { ...booking, booking_id: '5001' },
+          { ...booking, booking_id: 5002 },
+        ]),
+      [5001, 5002],
+    ],
+    [
+      'booking requests, by booking and offer',
+      () =>
+        readBookingRequests([request, { ...request }, { ...request, matching_request_id: 9002 }]),
+      [9001, 9002],
+    ],
+    [
+      'suggested bookings',
+      () => readSuggestedBookings([suggested, { ...suggested, id: '7001' }]),
+      [7001],
+    ],
+  ])('%s', (_kind, read, ids) => {
+    expect(
+      read().map((record) =>
+        'matching_request_id' in record
+          ? record.matching_request_id
+          : 'booking_id' in record
+            ? record.booking_id
+            : record.id,
+      ),
+    ).toEqual(ids);
+  });
+});
