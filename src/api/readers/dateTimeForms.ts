@@ -93,7 +93,10 @@ function rfcOffset(zone: string): number | undefined {
   return RFC_ZONES[zone.toUpperCase()];
 }
 
-/** The parts, or undefined when a field lies outside its range (month 13, 31 April, 24:00). */
+/**
+ * The parts, or undefined when a field lies outside its range (month 13, 31 April, 23:60). The
+ * end of a day may be written 24:00, as ISO 8601 allows and the backend writes a day's last block.
+ */
 function checked(
   [year, month, day]: [number, number | undefined, number],
   time: (string | undefined)[],
@@ -104,7 +107,8 @@ function checked(
   const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
   if (month === undefined || month < 1 || month > 12) return undefined;
   if (day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && millisecond === 0;
+  if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) return undefined;
   if (offsetMinutes !== undefined && !(Math.abs(offsetMinutes) < 24 * 60)) return undefined;
   const parts = { year, month, day, hour, minute, second, millisecond };
   return offsetMinutes === undefined ? parts : { ...parts, offsetMinutes };
@@ -142,8 +146,10 @@ const MINUTE = 60_000;
 /** The wall-clock reading of the parts as if it were UTC, in milliseconds. */
 function wallClockMillis(parts: DateTimeParts): number {
   const { year, month, day, hour, minute, second, millisecond } = parts;
-  const at = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
-  at.setUTCFullYear(year);
+  // Date.UTC reads years 0 to 99 as 1900 to 1999: such a year is set afresh, keeping any
+  // carry into the next year (24:00 on 31 December).
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+  if (year < 100) at.setUTCFullYear(at.getUTCFullYear() - 1900);
   return at.getTime();
 }
 
@@ -176,10 +182,15 @@ export function instantText(parts: DateTimeParts): string {
   return new Date(instantMillis(parts)).toISOString();
 }
 
+const padded = (value: number, length = 2) => String(value).padStart(length, '0');
+
 /**
  * The canonical text of a wall-clock time: the digits as written, with "Z" whatever offset was
- * written beside them, "2019-03-01T09:00:00.000Z".
+ * written beside them, "2019-03-01T09:00:00.000Z"; the end of a day stays "T24:00:00.000Z" on
+ * its own date.
  */
 export function wallClockText(parts: DateTimeParts): string {
-  return new Date(wallClockMillis(parts)).toISOString();
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  const date = `${padded(year, 4)}-${padded(month)}-${padded(day)}`;
+  return `${date}T${padded(hour)}:${padded(minute)}:${padded(second)}.${padded(millisecond, 3)}Z`;
 }
