@@ -22,6 +22,22 @@ async function savesSent(): Promise<number> {
     .length;
 }
 
+/** The blocks of the last availability save the sandbox received. */
+async function lastSavedBlocks(): Promise<unknown> {
+  const { entries } = await control.get<{ entries: { body: { operation?: string } }[] }>(
+    'log?service=stylist&action=availability',
+  );
+  const saves = entries.filter(({ body }) => body.operation === 'setday');
+  return (saves[saves.length - 1]?.body as { blocks?: unknown } | undefined)?.blocks;
+}
+
+/** The date ("YYYY-MM-DD") `days` days after `day`. */
+function dayAfter(day: string, days: number): string {
+  return new Date(Date.parse(`${day}T12:00:00Z`) + days * 24 * 3600 * 1000)
+    .toISOString()
+    .slice(0, 10);
+}
+
 /** The day's button on the calendar strip, e.g. "Tuesday 22 December 2026". */
 function dayOnStrip(page: Page, day: string) {
   const name = longDate(day, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
@@ -220,6 +236,42 @@ test.describe('Availability', () => {
     await cell(page, '10:00', '10:30').click();
     await expect.poll(savesSent).toBe(before + 1);
     expect(await blocksOf(today)).toEqual(['06:30-10:00', '10:30-18:00']);
+  });
+
+  test('a block written with a space keeps every other day, and a tap saves only its cell', async ({
+    page,
+  }) => {
+    const tomorrow = dayAfter(today, 1);
+    const seededDay = dayAfter(today, 2);
+    await holdDay(today, ['07:00', '23:00']);
+    await holdDay(tomorrow);
+    await control.post('planted', {
+      service: 'stylist',
+      action: 'availability',
+      path: 'response.result.blocks.records',
+      record: { fromdt: `${tomorrow} 09:00:00`, todt: `${tomorrow} 12:00:00` },
+    });
+    const seededHours = (await blocksOf(seededDay)).map((range) => range.replace('-', '–'));
+    expect(seededHours.length).toBeGreaterThan(0);
+
+    await openAvailability(page);
+    await expect(agendaDay(page, today)).toContainText('07:00–23:00');
+    await expect(agendaDay(page, tomorrow)).toContainText('09:00–12:00');
+    await expect(agendaDay(page, seededDay)).toContainText(seededHours.join(', '));
+    await expect(page.getByText(/No available days yet/)).toBeHidden();
+
+    await dayOnStrip(page, today).click();
+    await expect(cell(page, '07:00', '07:30')).toBeChecked();
+    await expect(cell(page, '22:30', '23:00')).toBeChecked();
+    const before = await savesSent();
+    await cell(page, '10:00', '10:30').click();
+    await expect.poll(savesSent).toBe(before + 1);
+    expect(await blocksOf(today)).toEqual(['07:00-10:00', '10:30-23:00']);
+    expect(await lastSavedBlocks()).toEqual([
+      { fromdt: `${today}T07:00:00.000Z`, todt: `${today}T10:00:00.000Z` },
+      { fromdt: `${today}T10:30:00.000Z`, todt: `${today}T23:00:00.000Z` },
+    ]);
+    expect(await blocksOf(seededDay)).toEqual(seededHours.map((range) => range.replace('–', '-')));
   });
 
   test('a day scrolled to the top opens its scheduler once, and Back lands on the calendar', async ({

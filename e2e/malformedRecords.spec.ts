@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
+import { acceptButton, offerCard } from './offerCards';
 
 interface SandboxState {
   bookings: {
@@ -129,7 +130,9 @@ test.describe('one malformed record', () => {
     await expectNoNonsense(page);
   });
 
-  test('Chat: a message without an author is shown beside the others', async ({ page }) => {
+  test('Chat: messages without an author, an id or readable text are shown beside the others', async ({
+    page,
+  }) => {
     await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 2 });
     const now = Math.floor(Date.now() / 1000);
     await control.put(`documents/bookings/${DUE_BOOKING_ID}/messages/odd-1`, {
@@ -144,6 +147,11 @@ test.describe('one malformed record', () => {
       createdAt: { seconds: now + 1, nanoseconds: 0 },
       user: { _id: 'customer_5001' },
     });
+    await control.put(`documents/bookings/${DUE_BOOKING_ID}/messages/odd-3`, {
+      text: 'A message without an id',
+      createdAt: { seconds: now + 2, nanoseconds: 0 },
+      user: { _id: 'customer_5001' },
+    });
 
     await signIn(page);
     await page.getByRole('button', { name: /^Chat with the customer/ }).click();
@@ -151,8 +159,58 @@ test.describe('one malformed record', () => {
     await expect(page.getByText('Chat with Olivia')).toBeVisible();
     await expect(page.getByText(SEEDED_MESSAGE)).toBeVisible();
     await expect(page.getByText('A message without an author')).toBeVisible();
-    // The message whose text cannot be read has nothing to show: no empty bubble.
-    await expect(page.getByText(/^\d{2}:\d{2}$/)).toHaveCount(3);
+    await expect(page.getByText('A message without an id')).toBeVisible();
+    // The message whose text cannot be read shows the dash, so that it is seen to have come.
+    await expect(page.getByText('—', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^\d{2}:\d{2}$/)).toHaveCount(5);
     await expectNoNonsense(page);
+  });
+
+  test('Upcoming: a booking whose status is the text "2" is listed, and a long description stays in its row', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    const mine = state.bookings
+      .filter((b) => b.technician_id === demoId)
+      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const index = mine.findIndex((b) => b.booking_id !== DUE_BOOKING_ID);
+    const long = `Odd booking ${'with a very long description '.repeat(360)}`;
+    await plant(
+      'stylist',
+      'getbookings',
+      { ...mine[index]!, status: '2', service_description: long },
+      { replace: index },
+    );
+
+    await signIn(page);
+    await page.getByRole('tab', { name: /Upcoming/ }).click();
+    const description = page.getByText(/^Odd booking with a very long/);
+    await expect(description).toBeVisible();
+    const row = await description.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(row!.height).toBeLessThan(viewport.height / 4);
+    expect(row!.x + row!.width).toBeLessThanOrEqual(viewport.width);
+    await expectNoNonsense(page);
+  });
+
+  test('ALL REQUESTS: a suggested booking whose id is the text "7001" is accepted by its number', async ({
+    page,
+  }) => {
+    await control.put('documents/bookings/7001', { id: '7001' });
+    const { suggested } = await control.get<{
+      suggested: { id: unknown; serviceDescription: string }[];
+    }>('state');
+    const service = suggested.find((s) => String(s.id) === '7001')!.serviceDescription;
+
+    await signIn(page);
+    await page.getByRole('tab', { name: /Requests/ }).click();
+    await page.getByRole('tab', { name: /ALL REQUESTS/ }).click();
+    await acceptButton(offerCard(page, 'all-requests-pane', service)).click();
+    const dialog = page.getByRole('alertdialog', { name: '✅' });
+    await expect(dialog).toBeVisible();
+    const { entries } = await control.get<{ entries: unknown[] }>(
+      'log?service=stylist&action=booking%2F7001%2Faccept',
+    );
+    expect(entries).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { readConversation } from '@/api/readers/conversationReader';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
 /** How the app talks to the conversation service; a test may shorten the time limit. */
@@ -90,8 +91,7 @@ export async function _createConversation(
   const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
   try {
     const response = await conversationGet(url);
-    const answer: unknown = JSON.parse(response.text);
-    return typeof answer === 'object' && answer !== null ? (answer as Conversation) : undefined;
+    return readConversation(JSON.parse(response.text));
   } catch {
     return undefined;
   }

@@ -498,13 +498,11 @@ describe('the session identifier', () => {
 });
 
 describe('getColorsInfoHistory', () => {
-  it('takes a refusal in a 200 answer as the colour history', async () => {
+  it('takes a refusal in a 200 answer as the colour history, one without a list of bookings', async () => {
     const body = { response: { status: 400, message: 'No colour bookings' } };
     server.on('/api/booking/get-color-bookings', { body });
     const [, response] = await run(Job.getColorsInfoHistory({ bookingId: 5001, userId: 301 }));
-    expect(response).toEqual({
-      type: J.GET_COLORS_INFO_RESPONSE,
-      payload: { ...body, bookings: [] },
-    });
+    expect(response).toEqual({ type: J.GET_COLORS_INFO_RESPONSE, payload: body });
+    expect(response.payload).not.toHaveProperty('bookings');
   });
 });

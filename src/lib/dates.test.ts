@@ -7,6 +7,7 @@ import {
   instant,
   sameBookingId,
   utcDate,
+  wallClockDateAndTime,
 } from '@/lib/dates';
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
@@ -26,6 +27,7 @@ describe('a booking in July (British Summer Time on the device)', () => {
     ['2024-07-15T15:30:00+01:00', '15:30', '15/07/2024'],
     ['2024-07-15T00:30:00+0100', '00:30', '15/07/2024'],
     ['2024-07-15T23:30:00-05:00', '23:30', '15/07/2024'],
+    ['2024-07-15T09:00:00+05:30', '09:00', '15/07/2024'],
   ])('reads %s with the offset written in it', (text, time, date) => {
     expect(asWritten(text).format('LT')).toBe(time);
     expect(asWritten(text).format('L')).toBe(date);
@@ -67,6 +69,29 @@ describe('23:30 Z', () => {
     ],
   ])('%s', (_case, time, shown) => {
     expect(time.format('dddd Do MMMM LT')).toBe(shown);
+  });
+});
+
+describe('absent stays absent', () => {
+  it.each([
+    ['asWritten', () => asWritten(undefined)],
+    ['instant', () => instant(undefined)],
+    ['fromTimestamp', () => fromTimestamp(undefined)],
+  ])('%s(undefined) is undefined, never now', (_helper, read) => {
+    expect(read()).toBeUndefined();
+  });
+
+  it('an instant with a +05:30 offset is the UTC instant five and a half hours earlier', () => {
+    expect(instant('2024-07-15T09:00:00+05:30').toISOString()).toBe('2024-07-15T03:30:00.000Z');
+  });
+});
+
+describe('wallClockDateAndTime', () => {
+  it('splits a canonical wall-clock time into its date and its clock time', () => {
+    expect(wallClockDateAndTime('2019-03-07T09:00:00.000Z')).toEqual([
+      '2019-03-07',
+      '09:00:00.000Z',
+    ]);
   });
 });
 

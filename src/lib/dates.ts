@@ -14,7 +14,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { type Timestamp } from '@/records/values';
+import { type DateTimeText, type Timestamp } from '@/records/values';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
@@ -40,6 +40,14 @@ export function asWritten(localTime: string | undefined): Dayjs | undefined {
   if (!written?.[1]) return utcTime;
   const minutes = Number(written[2]) * 60 + Number(written[3]);
   return utcTime.utcOffset(written[1] === '-' ? -minutes : minutes);
+}
+
+/**
+ * The calendar date ("2019-03-07") and the clock time ("09:00:00.000Z") of a wall-clock time in
+ * the canonical form the readers hand on ("2019-03-07T09:00:00.000Z").
+ */
+export function wallClockDateAndTime(wallClock: DateTimeText): [date: string, time: string] {
+  return [wallClock.slice(0, 10), wallClock.slice(11)];
 }
 
 /** A true instant (`start_time`, `end_time`) in the device's zone; absent stays absent. */

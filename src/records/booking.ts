@@ -103,8 +103,8 @@ export interface SuggestedBookingAddress {
 
 /** A booking document offered to several professionals at once (collection "bookings"). */
 export interface SuggestedBooking {
-  /** The same number as `booking_id` of the backend forms. */
-  id: Identifier;
+  /** The same number as `booking_id` of the backend forms (numeric text is read as a number). */
+  id: number;
   /** 21 while the booking is open to the suggested professionals. */
   status?: number;
   /** The `technician_id` of every professional it is offered to, as text. */

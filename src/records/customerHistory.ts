@@ -18,6 +18,7 @@ export interface ColorBooking {
 
 /** The colour-history answer ("booking"/"get-color-bookings"). */
 export interface ColorBookingsAnswer {
-  bookings: ColorBooking[];
+  /** Absent when the answer carries no list of bookings. */
+  bookings?: ColorBooking[];
   [field: string]: unknown;
 }

@@ -1,4 +1,4 @@
-import { type Identifier } from './values';
+import { type DateTimeText, type Identifier } from './values';
 
 /** An extra pay of an earned entry (travel, peak hours, refunds). */
 export interface ExtraPay {
@@ -11,11 +11,15 @@ export interface ExtraPay {
 /** One entry of the salary log; `type` "earned" is a booking's pay, anything else a payment. */
 export interface SalaryEntry {
   type: string;
-  /** Text a date parser accepts. */
-  operation_date?: string;
+  /**
+   * When the entry was made: delivered in any date-time form the readers accept (ISO 8601 with "T"
+   * or a space, "2019/03/01", "01/03/2019", "March 1, 2019", RFC 2822; no zone is London time),
+   * handed on as the instant in ISO 8601 UTC, "2019-03-01T09:00:00.000Z". Absent when unreadable.
+   */
+  operation_date?: DateTimeText;
   full_name?: string;
   service_description?: string;
-  /** Booking status; 5 completed, anything else cancelled. */
+  /** Booking status; 5 completed, anything else cancelled (numeric text is read as a number). */
   status?: number;
   booking_id?: Identifier;
   /** Commission for the booking (number or numeric text). */

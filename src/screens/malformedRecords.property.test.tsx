@@ -26,7 +26,7 @@ import { agendaItemOf } from '@/screens/availability/agendaItems';
 import { chatIdentity, toDisplayMessages } from '@/screens/job/chat/chatMessages';
 import { JobActionTypes, UserActionTypes } from '@/store/actionTypes';
 import { createAppStore, type RootState } from '@/store/store';
-import { propertyRuns } from '@/test/propertyRuns';
+import { assertProperty, propertyRuns } from '@/test/propertyRuns';
 import {
   NONSENSE,
   wildAvailability,
@@ -121,7 +121,7 @@ function storeAfter(delivery: Delivery) {
   if (chat) store.dispatch({ type: JobActionTypes.SAVE_CHAT_DOCUMENT, payload: chat });
   store.dispatch({
     type: JobActionTypes.SAVE_CHAT_MESSAGE,
-    payload: readChatMessages(delivery.messages),
+    payload: readChatMessages(delivery.messages.map((data, index) => ({ id: `m-${index}`, data }))),
   });
   const form = readConsultationForm(delivery.form);
   if (form)
@@ -357,16 +357,20 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
 ];
 
 describe.each(views)('%s with records in the wild', (_screen, view, offers) => {
-  it('draws without throwing, shows no unread value and an offer card per readable record', () => {
-    fc.assert(
-      fc.property(wildDelivery, (delivery) => {
+  it('draws without throwing, warning or showing an unread value, and an offer card per readable record', () => {
+    assertProperty(
+      wildDelivery,
+      (delivery) => {
         const state = storeAfter(delivery).getState();
-        renderView(view(state));
-        const cards = offers(state);
-        if (cards > 0) expect(screen.getAllByText('ACCEPT')).toHaveLength(cards);
-        screen.unmount();
-      }),
-      propertyRuns(40),
+        try {
+          renderView(view(state));
+          const cards = offers(state);
+          if (cards > 0) expect(screen.getAllByText('ACCEPT')).toHaveLength(cards);
+        } finally {
+          screen.unmount();
+        }
+      },
+      60,
     );
   });
 });

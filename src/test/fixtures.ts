@@ -83,7 +83,7 @@ export function makeSuggestedBooking(overrides: Partial<SuggestedBooking> = {}):
 export function makeSalaryEntry(overrides: Partial<SalaryEntry> = {}): SalaryEntry {
   return {
     type: 'earned',
-    operation_date: '2024-03-01 16:00:00',
+    operation_date: '2024-03-01T16:00:00.000Z',
     full_name: 'Olivia Bennett',
     service_description: 'Gel Manicure',
     status: 5,

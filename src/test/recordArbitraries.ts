@@ -6,6 +6,8 @@
  */
 import * as fc from 'fast-check';
 
+import { instantText, parseDateTime, wallClockText } from '@/api/readers/dateTimeForms';
+
 /** Texts that must never be drawn: the marks of a value shown without being read. */
 export const NONSENSE = /Invalid Date|NaN|undefined|null|\[object Object\]|£(?![\d-])|Infinity/i;
 
@@ -22,29 +24,103 @@ export const anyText: fc.Arbitrary<string> = fc
       '&lt;br&gt; &amp; "quoted" \'single\'',
     ),
     fc.constant('Long instructions. '.repeat(300)),
+    fc.constant('x'.repeat(10_000)),
   )
   .filter((text) => !NONSENSE.test(text));
 
-/** One field: how to make a value of its declared kind, and which values are of that kind. */
+/**
+ * One field: how to make a value of its declared kind, which values are of that kind, and what a
+ * reader hands on for such a value (the value itself unless `read` says otherwise).
+ */
 export interface FieldKind {
   good: fc.Arbitrary<unknown>;
   accepts: (value: unknown) => boolean;
+  read?: (value: unknown) => unknown;
+}
+
+/** What a reader hands on for an accepted value of `kind`. */
+export function readValue(kind: FieldKind, value: unknown): unknown {
+  return kind.read ? kind.read(value) : value;
 }
 
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
+const two = (value: number) => String(value).padStart(2, '0');
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** Date-times in every form the readers accept (the tables of `dateTimeForms` check each). */
 const dateArbitrary = fc
-  .date({ min: new Date('2020-01-01'), max: new Date('2030-12-31'), noInvalidDate: true })
-  .map((date) => date.toISOString());
+  .record({
+    year: fc.integer({ min: 2020, max: 2030 }),
+    month: fc.integer({ min: 1, max: 8 }),
+    day: fc.integer({ min: 1, max: 28 }),
+    hour: fc.integer({ min: 0, max: 23 }),
+    minute: fc.integer({ min: 0, max: 59 }),
+    form: fc.integer({ min: 0, max: 7 }),
+  })
+  .map(({ year, month, day, hour, minute, form }) => {
+    const date = `${year}-${two(month)}-${two(day)}`;
+    const time = `${two(hour)}:${two(minute)}`;
+    const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+    const monthName = MONTH_NAMES[month - 1]!;
+    return [
+      `${date}T${time}:00.000Z`,
+      `${date} ${time}:00`,
+      `${date}T${time}+05:30`,
+      `${date}T${time}:00-08:00`,
+      `${year}/${two(month)}/${two(day)} ${time}`,
+      `${two(day)}/${two(month)}/${year}`,
+      `${monthName} ${day}, ${year}`,
+      `${weekday}, ${two(day)} ${monthName.slice(0, 3)} ${year} ${time}:00 +0100`,
+    ][form]!;
+  });
+
+/** A date-time kind: accepted forms parse; the reader hands on the canonical text. */
+function dateTimeKind(canonical: typeof instantText): FieldKind {
+  return {
+    good: dateArbitrary,
+    accepts: (value) => typeof value === 'string' && parseDateTime(value) !== undefined,
+    read: (value) => canonical(parseDateTime(value as string)!),
+  };
+}
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A number computed with or sent: a number or numeric text, handed on as the number. */
+function countKind(numbers: fc.Arbitrary<number>): FieldKind {
+  return {
+    good: fc.oneof(
+      { weight: 3, arbitrary: numbers },
+      { weight: 1, arbitrary: numbers.map((value) => String(value)) },
+    ),
+    accepts: (value) =>
+      isFiniteNumber(value) || (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())),
+    read: (value) => Number(typeof value === 'string' ? value.trim() : value),
+  };
+}
+
+/** `kind` accepting only values from `min` to `max`. */
+function withinRange(kind: FieldKind, min: number, max: number): FieldKind {
+  return {
+    ...kind,
+    accepts: (value) => kind.accepts(value) && Number(value) >= min && Number(value) <= max,
+  };
+}
 
 export const kinds = {
   text: { good: anyText, accepts: (value) => typeof value === 'string' },
   number: { good: fc.integer({ min: -5, max: 200_000 }), accepts: isFiniteNumber },
-  /** Status and category codes, known and unknown. */
-  code: {
-    good: fc.oneof(fc.constantFrom(1, 2, 3, 4, 5, 6, 8, 9, 10, 21, 50, 51), fc.integer()),
-    accepts: isFiniteNumber,
-  },
+  /** Status and category codes, known and unknown, as numbers or numeric text. */
+  code: countKind(fc.oneof(fc.constantFrom(1, 2, 3, 4, 5, 6, 8, 9, 10, 21, 50, 51), fc.integer())),
+  /** Ids used in calls and counts, as numbers or numeric text. */
+  count: countKind(fc.integer({ min: -5, max: 200_000 })),
+  /** Minutes, with values out of any booking's range (1 to 1,440) among them. */
+  duration: withinRange(
+    countKind(fc.oneof(fc.integer({ min: 1, max: 1440 }), fc.constantFrom(-30, 0, 1441, 1e21))),
+    1,
+    1440,
+  ),
   decimal: {
     good: fc.double({ min: -500, max: 500, noNaN: true, noDefaultInfinity: true }),
     accepts: isFiniteNumber,
@@ -54,12 +130,26 @@ export const kinds = {
     good: fc.oneof(
       fc.integer({ min: 0, max: 500 }),
       fc.integer({ min: 0, max: 50_000 }).map((pennies) => (pennies / 100).toFixed(2)),
+      fc.constantFrom(-12, 1e21, -1e21, '-12.50', '100000'),
     ),
     accepts: (value) =>
       isFiniteNumber(value) || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)),
   },
+  /** Ids as delivered; 11 and "11" come often, so lists hold repeated ids. */
+  /** A booking's pounds: within ±10,000, as delivered. */
+  get bookingAmount(): FieldKind {
+    return withinRange(this.amount, -10_000, 10_000);
+  },
+  /** A premium added to a booking: £0 to £10,000, as delivered. */
+  get premium(): FieldKind {
+    return withinRange(this.amount, 0, 10_000);
+  },
   identifier: {
-    good: fc.oneof(fc.integer({ min: 1, max: 99_999 }), fc.string({ minLength: 1, maxLength: 8 })),
+    good: fc.oneof(
+      fc.integer({ min: 1, max: 99_999 }),
+      fc.string({ minLength: 1, maxLength: 8 }),
+      fc.constantFrom(11, '11'),
+    ),
     accepts: (value) => isFiniteNumber(value) || (typeof value === 'string' && value !== ''),
   },
   flag: {
@@ -67,12 +157,15 @@ export const kinds = {
     accepts: (value) => typeof value === 'boolean' || isFiniteNumber(value),
   },
   boolean: { good: fc.boolean(), accepts: (value) => typeof value === 'boolean' },
-  date: {
-    good: dateArbitrary,
-    accepts: (value) =>
-      typeof value === 'string' &&
-      /^\d{4}-\d{2}-\d{2}/.test(value) &&
-      !Number.isNaN(new Date(value.replace(' ', 'T')).getTime()),
+  /** A true instant (`start_time`, an entry's `operation_date`). */
+  instant: dateTimeKind(instantText),
+  /** A wall-clock time (`local_*` times, availability blocks). */
+  wallClock: dateTimeKind(wallClockText),
+  /** A drawn text; a number in its place is drawn as written. */
+  drawnText: {
+    good: fc.oneof(anyText, fc.integer()),
+    accepts: (value) => typeof value === 'string' || isFiniteNumber(value),
+    read: (value) => String(value),
   },
   timestamp: {
     good: fc.record({ seconds: fc.integer({ min: 1_577_836_800, max: 1_924_991_999 }) }),
@@ -96,6 +189,7 @@ function orNull(kind: FieldKind): FieldKind {
   return {
     good: fc.oneof(kind.good, fc.constant(null)),
     accepts: (value) => value === null || kind.accepts(value),
+    read: (value) => (value === null ? null : readValue(kind, value)),
   };
 }
 
@@ -159,10 +253,10 @@ export function conforms(record: object, shape: RecordShape): boolean {
 }
 
 const BACKEND_BOOKING_SHAPE = {
-  booking_id: kinds.number,
+  booking_id: kinds.count,
   status: kinds.code,
-  local_start_time: kinds.date,
-  local_end_time: kinds.date,
+  local_start_time: kinds.wallClock,
+  local_end_time: kinds.wallClock,
   service_description: kinds.text,
   category_id: kinds.code,
   instructions: kinds.text,
@@ -176,30 +270,33 @@ const BACKEND_BOOKING_SHAPE = {
 
 export const bookingShape: RecordShape = {
   ...BACKEND_BOOKING_SHAPE,
-  start_time: kinds.date,
-  end_time: kinds.date,
-  duration: kinds.number,
+  start_time: kinds.instant,
+  end_time: kinds.instant,
+  duration: kinds.duration,
   servicename: kinds.text,
+  funnel_category_id: kinds.code,
   customer_name: kinds.text,
   phone: kinds.text,
-  user_id: kinds.number,
+  street_number: kinds.text,
+  street: kinds.text,
+  user_id: kinds.count,
   uid: kinds.identifier,
-  serviceCount: kinds.number,
-  totalBookingCount: kinds.number,
+  serviceCount: kinds.count,
+  totalBookingCount: kinds.count,
 };
 
 export const bookingRequestShape: RecordShape = {
   ...BACKEND_BOOKING_SHAPE,
   matching_request_id: kinds.identifier,
   matching_request_state: kinds.code,
-  matched_technician_id: orNull(kinds.number),
+  matched_technician_id: orNull(kinds.count),
   rebook: kinds.flag,
   surge_price_id: orNull(kinds.identifier),
-  surge_price: orNull(kinds.amount),
+  surge_price: orNull(kinds.premium),
 };
 
 export const suggestedBookingShape: RecordShape = {
-  id: kinds.identifier,
+  id: kinds.count,
   status: kinds.code,
   suggestedTechniciansText: kinds.textList,
   blacklistedTechnicians: kinds.numberList,
@@ -210,7 +307,7 @@ export const suggestedBookingShape: RecordShape = {
   instructions: kinds.text,
   categoryId: kinds.code,
   surgePriceId: orNull(kinds.identifier),
-  surgePrice: orNull(kinds.amount),
+  surgePrice: orNull(kinds.premium),
 };
 
 export const chatUserShape: RecordShape = {
@@ -220,7 +317,7 @@ export const chatUserShape: RecordShape = {
 
 export const chatMessageShape: RecordShape = {
   _id: kinds.identifier,
-  text: kinds.text,
+  text: kinds.drawnText,
   createdAt: kinds.timestamp,
   user: {
     good: fc.oneof(
@@ -244,7 +341,7 @@ export const chatDocumentShape: RecordShape = {
 
 export const extraPayShape: RecordShape = {
   extra_pays_id: kinds.identifier,
-  amount: kinds.amount,
+  amount: kinds.bookingAmount,
   ExtraType: {
     good: fc.record({ name: fc.oneof(anyText, wrongValue) }, { requiredKeys: [] }),
     accepts: (value) =>
@@ -257,13 +354,13 @@ export const salaryEntryShape: RecordShape = {
     good: fc.constantFrom('earned', 'payment', 'earned'),
     accepts: (v) => typeof v === 'string',
   },
-  operation_date: kinds.date,
+  operation_date: kinds.instant,
   full_name: kinds.text,
   service_description: kinds.text,
   status: kinds.code,
   booking_id: kinds.identifier,
-  service_stylistpayout: kinds.amount,
-  service_stylistpayout_tip: kinds.amount,
+  service_stylistpayout: kinds.bookingAmount,
+  service_stylistpayout_tip: kinds.bookingAmount,
   paid_amount: kinds.amount,
 };
 
@@ -371,7 +468,7 @@ export const wildCustomerHistory = fc.record({
       arbitrary: wildList(
         fc.record(
           {
-            submissionDate: fc.oneof(kinds.timestamp.good, kinds.date.good, wrongValue),
+            submissionDate: fc.oneof(kinds.timestamp.good, kinds.wallClock.good, wrongValue),
             questions: wildQuestions,
           },
           { requiredKeys: [] },
@@ -384,7 +481,7 @@ export const wildCustomerHistory = fc.record({
 });
 
 export const colourBookingShape: RecordShape = {
-  start_time: kinds.date,
+  start_time: kinds.instant,
   user_rating_text: kinds.text,
 };
 export const wildColourBookings = fc.record(
@@ -392,7 +489,10 @@ export const wildColourBookings = fc.record(
   { requiredKeys: [] },
 );
 
-export const availabilityBlockShape: RecordShape = { fromdt: kinds.date, todt: kinds.date };
+export const availabilityBlockShape: RecordShape = {
+  fromdt: kinds.wallClock,
+  todt: kinds.wallClock,
+};
 const hour = fc.integer({ min: 0, max: 23 });
 export const peakBlockShape: RecordShape = {
   day: { good: fc.integer({ min: 0, max: 6 }), accepts: kinds.number.accepts },

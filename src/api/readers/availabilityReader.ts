@@ -3,10 +3,10 @@
 import { type AvailabilityAnswer } from '@/records/availability';
 
 import { BookingSchema } from './bookingReaders';
-import { dateTimeText, finiteNumber, record } from './fields';
+import { finiteNumber, record, wallClockDateTime } from './fields';
 import { readRecords } from './readRecords';
 
-const AvailabilityBlockSchema = record({ fromdt: dateTimeText, todt: dateTimeText });
+const AvailabilityBlockSchema = record({ fromdt: wallClockDateTime, todt: wallClockDateTime });
 
 const PeakBlockSchema = record({
   day: finiteNumber,

@@ -22,7 +22,7 @@ describe('readBookings', () => {
     ['local_end_time', 'not a date'],
     ['start_time', '2024-13-45T99:00:00Z'],
     ['instructions', WRONG.object],
-    ['status', '2'],
+    ['status', 'en route'],
     ['duration', null],
     ['category_id', Number.NaN],
     ['customer_name', WRONG.list],
@@ -41,7 +41,7 @@ describe('readBookings', () => {
     ['a text', 'booking'],
     ['a list', [good]],
     ['a record without booking_id', without(good, 'booking_id')],
-    ['a record with a text booking_id', { ...good, booking_id: '5001' }],
+    ['a record with a booking_id that is no number', { ...good, booking_id: 'b-5001' }],
   ])('an element that is %s is left out and the others kept', (_case, element) => {
     const other = makeBooking({ booking_id: 5003 });
     expect(readBookings([good, element, other])).toEqual([good, other]);
@@ -68,7 +68,7 @@ describe('readBookingRequests', () => {
     ['local_start_time', null],
     ['local_end_time', { seconds: 1 }],
     ['surge_price', 'abc'],
-    ['matching_request_state', '100'],
+    ['matching_request_state', 'changed'],
     ['rebook', 'yes'],
     ['instructions', 7],
   ])('a request whose %s is %p is kept without that field', (field, value) => {
@@ -122,10 +122,10 @@ describe('readSuggestedBookings', () => {
   });
 
   it.each([
-    ['number', 7001],
-    ['text', '7001'],
-  ])('keeps a %s id exactly as delivered', (_type, id) => {
-    expect(readSuggestedBookings([{ ...good, id }])[0]?.id).toBe(id);
+    ['a number', 7001],
+    ['numeric text', '7001'],
+  ])('reads an id that is %s as the number it is', (_type, id) => {
+    expect(readSuggestedBookings([{ ...good, id } as never])[0]?.id).toBe(7001);
   });
 
   it('leaves out a document without an id', () => {

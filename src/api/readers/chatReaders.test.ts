@@ -8,6 +8,10 @@ const message = {
   user: { _id: 'technician_1001', name: 'Amelia' },
 };
 
+/** Messages as the sub-collection delivers them: each document's id beside its fields. */
+const documents = (...messages: unknown[]) =>
+  messages.map((data, index) => ({ id: `doc-${index}`, data }));
+
 describe('readChatMessages', () => {
   it.each([
     ['user is null', { user: null }, 'user'],
@@ -16,15 +20,37 @@ describe('readChatMessages', () => {
     ['createdAt is a text', { createdAt: 'yesterday' }, 'createdAt'],
   ])('a message whose %s is kept without that field', (_case, change, field) => {
     const { [field]: _dropped, ...expected } = message as Record<string, unknown>;
-    expect(readChatMessages([{ ...message, ...change }])).toEqual([expected]);
+    expect(readChatMessages(documents({ ...message, ...change }))).toEqual([expected]);
+  });
+
+  it.each([
+    ['a number', 42, '42'],
+    ['empty', '', ''],
+  ])('a text that is %s is kept as the text drawn', (_case, text, read) => {
+    expect(readChatMessages(documents({ ...message, text }))).toEqual([{ ...message, text: read }]);
+  });
+
+  it.each([
+    ['no _id', undefined],
+    ['a null _id', null],
+    ['an empty _id', ''],
+    ['a record as _id', { id: 1 }],
+  ])('a message with %s is known by its document id', (_case, id) => {
+    expect(readChatMessages(documents({ ...message, _id: id }))).toEqual([
+      { ...message, _id: 'doc-0' },
+    ]);
+  });
+
+  it('keeps a readable _id of its own rather than the document id', () => {
+    expect(readChatMessages(documents({ ...message, _id: 7 }))[0]?._id).toBe(7);
   });
 
   it.each([
     ['null', null],
-    ['without _id', { text: 'hello' }],
     ['a text', 'hello'],
+    ['a list', [message]],
   ])('a message that is %s is left out and the others kept', (_case, element) => {
-    expect(readChatMessages([element, message])).toEqual([message]);
+    expect(readChatMessages(documents(element, message))).toEqual([message]);
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import * as v from 'valibot';
 
-import { dayjs } from '@/lib/dates';
+import { type DateTimeParts, instantText, parseDateTime, wallClockText } from './dateTimeForms';
 
 /** A field that is left out of the record when it is missing or cannot be read. */
 export function readable<TSchema extends v.GenericSchema>(schema: TSchema) {
@@ -17,8 +17,73 @@ export const text = v.string();
 /** A number that can be drawn and counted with: finite. */
 export const finiteNumber = v.pipe(v.number(), v.finite());
 
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
 /** A number, or a text that is a plain decimal ("12.50"), kept as delivered. */
-export const numeric = v.union([finiteNumber, v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/))]);
+export const numeric = v.union([finiteNumber, v.pipe(v.string(), v.regex(DECIMAL_TEXT))]);
+
+/**
+ * A number that is computed with or sent (codes, ids used in calls, durations, totals): a number,
+ * or a plain decimal text ("2", " 12.50 ") handed on as the number it writes.
+ */
+export const numberFromText = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.regex(DECIMAL_TEXT),
+    v.transform((value) => Number(value)),
+  ),
+]);
+
+/** Whether a number or numeric text lies within `min`…`max`. */
+function within<TValue extends number | string>(min: number, max: number) {
+  return v.check<TValue>((value) => Number(value) >= min && Number(value) <= max);
+}
+
+/** Minutes a service can take: 1 to 1,440 (a day), from a number or numeric text. */
+export const minutes = v.pipe(numberFromText, within<number>(1, 24 * 60));
+
+/** The most a booking's figures (pay, tips, extras, premiums) can be, in pounds, either way. */
+export const BOOKING_AMOUNT_LIMIT = 10_000;
+
+/** A booking's amount within ±£10,000, a number or numeric text kept as delivered. */
+export const bookingAmount = v.pipe(
+  numeric,
+  within<number | string>(-BOOKING_AMOUNT_LIMIT, BOOKING_AMOUNT_LIMIT),
+);
+
+/** A premium added to a booking's price: £0 to £10,000, a number or numeric text as delivered. */
+export const premiumAmount = v.pipe(numeric, within<number | string>(0, BOOKING_AMOUNT_LIMIT));
+
+/** A booking's amount within ±£10,000 that is computed with, handed on as a number. */
+export const bookingAmountNumber = v.pipe(
+  numberFromText,
+  within<number>(-BOOKING_AMOUNT_LIMIT, BOOKING_AMOUNT_LIMIT),
+);
+
+/** A text that is drawn; a number delivered in its place is drawn as it is written ("42"). */
+export const drawnText = v.union([
+  text,
+  v.pipe(
+    finiteNumber,
+    v.transform((value) => String(value)),
+  ),
+]);
+
+/**
+ * A phone number of the conversation service ("447911123456"): a non-empty text as delivered, or
+ * a whole number written out as its digits.
+ */
+export const msisdn = v.union([
+  v.pipe(v.string(), v.nonEmpty()),
+  v.pipe(
+    v.number(),
+    v.safeInteger(),
+    v.minValue(0),
+    v.transform((value) => String(value)),
+  ),
+]);
 
 /** A flag the backend sends as true/false or 1/0. */
 export const flag = v.union([v.boolean(), finiteNumber]);
@@ -32,11 +97,29 @@ export const identifier = v.union([
   ),
 ]);
 
-/** A date-time text that begins with its calendar date ("2024-07-15…") and parses. */
-export const dateTimeText = v.pipe(
-  v.string(),
-  v.check((value) => /^\d{4}-\d{2}-\d{2}/.test(value.trim()) && dayjs(value).isValid()),
-);
+function dateTimeField(canonical: (parts: DateTimeParts) => string, expects: string) {
+  return v.pipe(
+    v.string(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const parts = parseDateTime(dataset.value);
+      if (parts) return canonical(parts);
+      addIssue({ expected: expects });
+      return NEVER;
+    }),
+  );
+}
+
+/**
+ * A true instant in any accepted form (see `dateTimeForms`), handed on as ISO 8601 in UTC,
+ * "2019-03-01T09:00:00.000Z"; a text without a zone is London wall-clock time.
+ */
+export const instantDateTime = dateTimeField(instantText, 'a date-time');
+
+/**
+ * A wall-clock time (London, as the backend writes `local_*` times and availability blocks) in any
+ * accepted form, handed on as its digits as written with "Z": "2019-03-01T09:00:00.000Z".
+ */
+export const wallClockDateTime = dateTimeField(wallClockText, 'a wall-clock date-time');
 
 /** A stored time stamp of the document database whose `seconds` can be read. */
 export const timestamp = v.looseObject({

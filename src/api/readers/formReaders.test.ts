@@ -78,8 +78,10 @@ describe('readCustomerHistory', () => {
 
 describe('readColorBookings', () => {
   it.each([
-    ['bookings that are a record', { bookings: { 0: {} } }, { bookings: [] }],
-    ['an answer that is not a record', 'none', { bookings: [] }],
+    ['bookings that are a record', { bookings: { 0: {} } }, {}],
+    ['an answer without bookings', { result: 'ok' }, { result: 'ok' }],
+    ['an answer that is not a record', 'none', {}],
+    ['an empty list', { bookings: [] }, { bookings: [] }],
     [
       'an unreadable start time',
       { bookings: [{ start_time: 5, user_rating_text: 'Lovely' }, null] },

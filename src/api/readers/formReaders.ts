@@ -4,8 +4,16 @@ import * as v from 'valibot';
 import { type ColorBookingsAnswer, type CustomerHistory } from '@/records/customerHistory';
 import { type ConsultationForm } from '@/records/forms';
 
-import { dateTimeText, identifier, readable, text, timestamp, record } from './fields';
-import { readRecord, recordList } from './readRecords';
+import {
+  identifier,
+  instantDateTime,
+  readable,
+  record,
+  text,
+  timestamp,
+  wallClockDateTime,
+} from './fields';
+import { firstOfEachId, readRecord, recordList } from './readRecords';
 
 /** A list field that is always there: its readable records, or none. */
 function alwaysList<TSchema extends v.GenericSchema>(schema: TSchema, kind: string) {
@@ -25,19 +33,27 @@ const FormQuestionSchema = record({
   questionVersionId: identifier,
   questionType: readable(text),
   text: readable(text),
-  options: alwaysList(FormOptionSchema, 'form option'),
+  options: v.pipe(
+    alwaysList(FormOptionSchema, 'form option'),
+    firstOfEachId('optionVersionId', 'form option'),
+  ),
 });
+
+const questionList = v.pipe(
+  recordList(FormQuestionSchema, 'form question'),
+  firstOfEachId('questionVersionId', 'form question'),
+);
 
 // A form's questions that are not a list stay absent: the screens report that as a failure.
 export const ConsultationFormSchema = record({
   formId: identifier,
   formVersionId: readable(identifier),
-  questions: readable(recordList(FormQuestionSchema, 'form question')),
+  questions: readable(questionList),
 });
 
 const AppointmentNotesSchema = record({
-  submissionDate: readable(v.union([timestamp, dateTimeText])),
-  questions: readable(recordList(FormQuestionSchema, 'form question')),
+  submissionDate: readable(v.union([timestamp, wallClockDateTime])),
+  questions: readable(questionList),
 });
 
 export const CustomerHistorySchema = record({
@@ -46,12 +62,12 @@ export const CustomerHistorySchema = record({
 });
 
 const ColorBookingSchema = record({
-  start_time: readable(dateTimeText),
+  start_time: readable(instantDateTime),
   user_rating_text: readable(text),
 });
 
 export const ColorBookingsAnswerSchema = record({
-  bookings: alwaysList(ColorBookingSchema, 'colour booking'),
+  bookings: readable(recordList(ColorBookingSchema, 'colour booking')),
 });
 
 /** A form with a readable `formId`, or undefined. */
@@ -64,7 +80,10 @@ export function readCustomerHistory(value: unknown): CustomerHistory {
   return readRecord(CustomerHistorySchema, value, 'customer history') ?? { consultation: null };
 }
 
-/** The colour-history answer; any answer that is not a record holds no colour bookings. */
+/**
+ * The colour-history answer. Its `bookings` are absent when the answer carries no list of them
+ * (or is not a record): that is no answer, unlike an empty list.
+ */
 export function readColorBookings(value: unknown): ColorBookingsAnswer {
-  return readRecord(ColorBookingsAnswerSchema, value, 'colour history') ?? { bookings: [] };
+  return readRecord(ColorBookingsAnswerSchema, value, 'colour history') ?? {};
 }

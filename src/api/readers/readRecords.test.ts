@@ -28,7 +28,7 @@ describe('the debug log of records left out', () => {
 
     expect(logger.mock.calls.map(([text]) => text)).toEqual([
       '===UNREADABLE RECORD [booking #1]===\n(record): expected Object',
-      '===UNREADABLE RECORD [booking #2]===\nbooking_id: expected number',
+      '===UNREADABLE RECORD [booking #2]===\nbooking_id: expected (number | string)',
     ]);
     expect(JSON.stringify(logger.mock.calls)).not.toMatch(/private-5001|Olivia/);
   });

@@ -60,3 +60,30 @@ export function recordList<TSchema extends v.GenericSchema>(schema: TSchema, kin
     v.transform((value) => readRecords(schema, value, kind)),
   );
 }
+
+/**
+ * The records with the first of each id, in their order: a later record whose id is written as
+ * one already listed (11 and "11" alike) is left out (and logged), so that an answer or a row
+ * keyed by the id names one record.
+ */
+export function firstOfEach<TRecord>(
+  records: TRecord[],
+  idOf: (record: TRecord) => unknown,
+  kind: string,
+): TRecord[] {
+  const seen = new Set<string>();
+  return records.filter((record, index) => {
+    const id = String(idOf(record));
+    if (!seen.has(id)) {
+      seen.add(id);
+      return true;
+    }
+    logUnreadable(`${kind} #${index}`, 'its id repeats one listed before');
+    return false;
+  });
+}
+
+/** A list field's transform keeping the first record of each `key` (see `firstOfEach`). */
+export function firstOfEachId<TRecord, TKey extends keyof TRecord>(key: TKey, kind: string) {
+  return v.transform((records: TRecord[]) => firstOfEach(records, (record) => record[key], kind));
+}

@@ -7,7 +7,9 @@ import {
   bookingShape,
   chatMessageShape,
   conforms,
+  type FieldKind,
   kinds,
+  readValue,
   type RecordShape,
   availabilityBlockShape,
   colourBookingShape,
@@ -58,6 +60,23 @@ function readableElements(list: unknown[], shape: RecordShape, identifying: stri
 
 type ListReader = (list: unknown[]) => object[];
 
+/** The records with the first of each identity, as read (5001 and "5001" alike). */
+function firstOfEachRead(
+  records: Record<string, unknown>[],
+  shape: RecordShape,
+  identifying: string[],
+): Record<string, unknown>[] {
+  return firstOfEach(records, (record) =>
+    identifying.map((field) => String(readValue(shape[field]!, record[field]))).join('-'),
+  );
+}
+
+/** The items with the first of each key, in order. */
+function firstOfEach<T>(items: T[], key: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => !seen.has(key(item)) && Boolean(seen.add(key(item))));
+}
+
 describe.each<[string, fc.Arbitrary<Record<string, unknown>>, ListReader, RecordShape, string[]]>([
   ['bookings', wildBooking, readBookings, bookingShape, ['booking_id']],
   [
@@ -74,14 +93,22 @@ describe.each<[string, fc.Arbitrary<Record<string, unknown>>, ListReader, Record
     suggestedBookingShape,
     ['id'],
   ],
-  ['chat messages', wildChatMessage, readChatMessages, chatMessageShape, ['_id']],
 ])('reading %s in the wild', (_kind, record, read, shape, identifying) => {
   it('keeps every record with readable identifiers, in order, with exactly those identifiers', () => {
     fc.assert(
       fc.property(wildList(record), (list) => {
-        const ids = (records: object[]) =>
-          records.map((r) => identifying.map((field) => (r as Record<string, unknown>)[field]));
-        expect(ids(read(list))).toEqual(ids(readableElements(list, shape, identifying)));
+        const ids = (records: object[], readAs: (kind: FieldKind, value: unknown) => unknown) =>
+          records.map((r) =>
+            identifying.map((field) =>
+              readAs(shape[field]!, (r as Record<string, unknown>)[field]),
+            ),
+          );
+        expect(ids(read(list), (_kind, value) => value)).toEqual(
+          ids(
+            firstOfEachRead(readableElements(list, shape, identifying), shape, identifying),
+            readValue,
+          ),
+        );
       }),
       propertyRuns(300),
     );
@@ -90,13 +117,19 @@ describe.each<[string, fc.Arbitrary<Record<string, unknown>>, ListReader, Record
   it('keeps each readable field as delivered and leaves out each unreadable one', () => {
     fc.assert(
       fc.property(wildList(record), (list) => {
-        const kept = readableElements(list, shape, identifying);
+        const kept = firstOfEachRead(
+          readableElements(list, shape, identifying),
+          shape,
+          identifying,
+        );
         read(list).forEach((output, index) => {
           expect(conforms(output, shape)).toBe(true);
           for (const [field, kind] of Object.entries(shape)) {
             const delivered = kept[index]![field];
             if (kind.accepts(delivered)) {
-              expect((output as Record<string, unknown>)[field]).toEqual(delivered);
+              expect((output as Record<string, unknown>)[field]).toEqual(
+                readValue(kind, delivered),
+              );
             }
           }
         });
@@ -107,6 +140,31 @@ describe.each<[string, fc.Arbitrary<Record<string, unknown>>, ListReader, Record
 });
 
 describe('reading the other records in the wild', () => {
+  it('keeps every message that is a record, known by its own _id or else its document id', () => {
+    fc.assert(
+      fc.property(wildList(wildChatMessage), (list) => {
+        const documents = list.map((data, index) => ({ id: `m-${index}`, data }));
+        const known = documents
+          .filter(({ data }) => isRecord(data))
+          .map(({ id, data }) => {
+            const own = (data as Record<string, unknown>)._id;
+            return { _id: kinds.identifier.accepts(own) ? own : id, data };
+          });
+        const expected = firstOfEach(known, (message) => String(message._id));
+        const read = readChatMessages(documents);
+        expect(read.map((message) => message._id)).toEqual(expected.map(({ _id }) => _id));
+        read.forEach((message, index) => {
+          expect(conforms(message, chatMessageShape)).toBe(true);
+          const delivered = expected[index]!.data as Record<string, unknown>;
+          if (kinds.drawnText.accepts(delivered.text)) {
+            expect(message.text).toBe(readValue(kinds.drawnText, delivered.text));
+          }
+        });
+      }),
+      propertyRuns(300),
+    );
+  });
+
   it('a chat document keeps its readable fields and only readable messages', () => {
     fc.assert(
       fc.property(fc.oneof(wildChatDocument, fc.anything()), (value) => {
@@ -120,6 +178,12 @@ describe('reading the other records in the wild', () => {
         for (const message of document!.messages ?? []) {
           expect(conforms(message, chatMessageShape)).toBe(true);
         }
+        if (Array.isArray(value.messages)) {
+          const readable = readableElements(value.messages, chatMessageShape, ['_id']);
+          expect(document!.messages).toHaveLength(
+            firstOfEach(readable, (message) => String(message._id)).length,
+          );
+        }
       }),
       propertyRuns(300),
     );
@@ -129,6 +193,12 @@ describe('reading the other records in the wild', () => {
     fc.assert(
       fc.property(fc.oneof(wildSalaryLog, fc.anything()), (value) => {
         const log = readSalaryLog(value);
+        const history = isRecord(value) ? value.history : undefined;
+        if (Array.isArray(history)) {
+          expect(log.history).toHaveLength(
+            readableElements(history, salaryEntryShape, ['type']).length,
+          );
+        }
         expect(log.balance === undefined || kinds.amount.accepts(log.balance)).toBe(true);
         for (const entry of log.history ?? []) {
           expect(conforms(entry, salaryEntryShape)).toBe(true);
@@ -200,7 +270,7 @@ describe('reading forms, history, colour records, availability, messages and set
         for (const notes of history.appointmentNotes ?? []) {
           const date = notes.submissionDate;
           expect(
-            date === undefined || kinds.timestamp.accepts(date) || kinds.date.accepts(date),
+            date === undefined || kinds.timestamp.accepts(date) || kinds.wallClock.accepts(date),
           ).toBe(true);
           expect(formConforms(notes)).toBe(true);
         }
@@ -209,11 +279,17 @@ describe('reading forms, history, colour records, availability, messages and set
     );
   });
 
-  it('colour records are always a list of readable records', () => {
+  it('colour records are a list of every record delivered in a list, or absent without one', () => {
     fc.assert(
       fc.property(fc.oneof(wildColourBookings, fc.anything()), (value) => {
         const { bookings } = readColorBookings(value);
-        expect(bookings.every((booking) => conforms(booking, colourBookingShape))).toBe(true);
+        const delivered = isRecord(value) ? value.bookings : undefined;
+        if (!Array.isArray(delivered)) {
+          expect(bookings).toBeUndefined();
+          return;
+        }
+        expect(bookings).toHaveLength(delivered.filter(isRecord).length);
+        expect(bookings!.every((booking) => conforms(booking, colourBookingShape))).toBe(true);
       }),
       propertyRuns(300),
     );
@@ -223,6 +299,12 @@ describe('reading forms, history, colour records, availability, messages and set
     fc.assert(
       fc.property(fc.oneof(wildAvailability, fc.anything()), (value) => {
         const { blocks, bookings, peakblocks, settings } = readAvailability(value);
+        const group = isRecord(value) && isRecord(value.blocks) ? value.blocks.records : undefined;
+        expect(blocks.records).toHaveLength(
+          Array.isArray(group)
+            ? readableElements(group, availabilityBlockShape, ['fromdt', 'todt']).length
+            : 0,
+        );
         const whole = (record: object, shape: RecordShape) =>
           Object.entries(shape).every(([field, kind]) =>
             kind.accepts((record as Record<string, unknown>)[field]),

@@ -39,7 +39,7 @@ describe('readSalaryLog', () => {
     ['operation_date', 'yesterday'],
     ['paid_amount', 'x'],
     ['service_stylistpayout', null],
-    ['status', '5'],
+    ['status', 'done'],
     ['full_name', { first: 'Olivia' }],
   ])('an entry whose %s is %p is kept without that field', (field, value) => {
     const { [field]: _dropped, ...expected } = makeSalaryEntry() as unknown as Record<

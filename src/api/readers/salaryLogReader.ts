@@ -2,24 +2,33 @@
 
 import { type SalaryLog } from '@/records/earnings';
 
-import { dateTimeText, finiteNumber, identifier, numeric, readable, text, record } from './fields';
+import {
+  bookingAmount,
+  identifier,
+  instantDateTime,
+  numberFromText,
+  numeric,
+  readable,
+  record,
+  text,
+} from './fields';
 import { readRecord, recordList } from './readRecords';
 
 const ExtraPaySchema = record({
   extra_pays_id: readable(identifier),
-  amount: readable(numeric),
+  amount: readable(bookingAmount),
   ExtraType: readable(record({ name: readable(text) })),
 });
 
 export const SalaryEntrySchema = record({
   type: text,
-  operation_date: readable(dateTimeText),
+  operation_date: readable(instantDateTime),
   full_name: readable(text),
   service_description: readable(text),
-  status: readable(finiteNumber),
+  status: readable(numberFromText),
   booking_id: readable(identifier),
-  service_stylistpayout: readable(numeric),
-  service_stylistpayout_tip: readable(numeric),
+  service_stylistpayout: readable(bookingAmount),
+  service_stylistpayout_tip: readable(bookingAmount),
   extraPays: readable(recordList(ExtraPaySchema, 'extra pay')),
   paid_amount: readable(numeric),
 });

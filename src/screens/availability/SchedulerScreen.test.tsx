@@ -261,6 +261,28 @@ describe('SchedulerScreen', () => {
     expect(sent().map((body) => body.operation)).toEqual(['setday', 'getall']);
   });
 
+  test('an All day queued behind a half-hour save that fails is dropped: the scheduler stays, the switch off', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('/api/stylist/availability', (request) =>
+      jsonBody(request).operation === 'getall'
+        ? backendHolds([block('09:00', '10:00')])
+        : held.then(() => ({ status: 500, body: {} })),
+    );
+    renderScheduler([range('09:00', '10:00')]);
+    fireEvent.press(cell('14:00', '14:30'));
+    await waitFor(() => expect(savesSent()).toHaveLength(1));
+    fireEvent(allDay(), 'valueChange', true);
+    release();
+
+    await waitFor(() => expect(alerts.seen()).toEqual([oops]));
+    await waitFor(() => expect(sent().map((body) => body.operation)).toContain('getall'));
+    await waitFor(() => expect(allDay().props.value).toBe(false));
+    expect(onCells()).toEqual(['09:00', '09:30']);
+    expect(screen.queryByText('The calendar')).toBeNull();
+    expect(savesSent()).toHaveLength(1);
+  });
+
   test('a failed All day save says so, stays, and puts the switch back where it was', async () => {
     server.on('/api/stylist/availability', (request) =>
       jsonBody(request).operation === 'getall'

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type AvailabilityBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { type AvailabilityRange, type CalendarStackScreenProps } from '@/root/navigation/types';
+import { wallClockDateAndTime } from '@/lib/dates';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { spacing } from '@/components/spacing';
@@ -60,7 +61,10 @@ function drawDay(day: string, dayRanges: readonly AvailabilityRange[], revision:
 
 /** The blocks of a day as the ranges the scheduler draws from. */
 function rangesOfBlocks(blocks: readonly AvailabilityBlock[]): AvailabilityRange[] {
-  return blocks.map(({ fromdt, todt }) => ({ from: fromdt.split('T')[1], to: todt.split('T')[1] }));
+  return blocks.map(({ fromdt, todt }) => ({
+    from: wallClockDateAndTime(fromdt)[1],
+    to: wallClockDateAndTime(todt)[1],
+  }));
 }
 
 function reportSaveFailure() {

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { type Availability, type AvailabilityBlock, type PeakBlock } from '@/records/availability';
+import {
+  type Availability,
+  type AvailabilityAnswer,
+  type AvailabilityBlock,
+  type PeakBlock,
+} from '@/records/availability';
+import { readAvailability } from '@/api/readers/availabilityReader';
 
 import {
   _groupDates,
@@ -16,6 +22,13 @@ const availabilityOf = (blocks: unknown[], peakBlocks: PeakBlock[] = []): Availa
 });
 
 const block = (fromdt: string, todt: string) => ({ fromdt, todt });
+
+const readerAvailability = (answer: AvailabilityAnswer): Availability => ({
+  blocks: answer.blocks.records,
+  bookings: answer.bookings.records,
+  peakBlocks: answer.peakblocks.records,
+  settings: answer.settings.records,
+});
 
 describe('_groupDates', () => {
   test('two blocks on one date give one entry holding both, in block order', () => {
@@ -59,7 +72,6 @@ describe('_groupDates', () => {
         { fromdt: '2019-03-09T09:00:00.000Z' },
       ],
     ],
-    ['a todt without a time', [{ fromdt: '2019-03-09T09:00:00.000Z', todt: '2019-03-09' }]],
     ['blocks that are not a list', null],
   ])('a malformed availability keeps the previous grouping: %s', (_case, blocks) => {
     const previous = _groupDates(
@@ -68,6 +80,25 @@ describe('_groupDates', () => {
     );
     const malformed = { ...availabilityOf([]), blocks } as Availability;
     expect(_groupDates(malformed, previous)).toBe(previous);
+  });
+
+  test('blocks as the reader hands them on: one written with a space keeps every other day', () => {
+    const read = readAvailability({
+      blocks: {
+        records: [
+          block('2019-03-07T07:00:00.000Z', '2019-03-07T23:00:00.000Z'),
+          block('2019-03-08 09:00:00', '2019-03-08 10:00'),
+          block('2019-03-09T09:00:00+01:00', '2019-03-09T17:30:00+01:00'),
+          block('2019-03-10T07:00:00.000Z', '2019-03-10T24:00:00.000Z'),
+        ],
+      },
+    });
+    expect(_groupDates(readerAvailability(read), emptyGrouping).testDates).toEqual({
+      '2019-03-07': [{ from: '07:00:00.000Z', to: '23:00:00.000Z' }],
+      '2019-03-08': [{ from: '09:00:00.000Z', to: '10:00:00.000Z' }],
+      '2019-03-09': [{ from: '09:00:00.000Z', to: '17:30:00.000Z' }],
+      '2019-03-10': [{ from: '07:00:00.000Z', to: '24:00:00.000Z' }],
+    });
   });
 
   test('no availability record gives empty maps', () => {

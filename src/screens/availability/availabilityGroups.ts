@@ -1,4 +1,5 @@
 import { type Availability, type AvailabilityBlock, type PeakBlock } from '@/records/availability';
+import { wallClockDateAndTime } from '@/lib/dates';
 import { type AvailabilityRange } from '@/root/navigation/types';
 
 /** Each date ("YYYY-MM-DD") with the flat list of its block times [from, to, from, to, …]. */
@@ -17,15 +18,6 @@ export const emptyGrouping: DateGrouping = Object.freeze({
   testDates: {},
 });
 
-/** The date and time parts of a block end ("2019-03-07T09:00:00.000Z"). */
-function partsOf(dateTime: unknown, field: keyof AvailabilityBlock): [string, string] {
-  if (typeof dateTime !== 'string' || !dateTime.includes('T')) {
-    throw new Error(`An availability block has no ${field}`);
-  }
-  const [date, time] = dateTime.split('T');
-  return [date, time];
-}
-
 function groupBlocks(blocks: readonly AvailabilityBlock[]): DateGrouping {
   const availabilityDates: AvailabilityDates = {};
   const testDates: TestDates = {};
@@ -33,9 +25,9 @@ function groupBlocks(blocks: readonly AvailabilityBlock[]): DateGrouping {
     if (!block.fromdt) {
       continue;
     }
-    const [date, from] = partsOf(block.fromdt, 'fromdt');
+    const [date, from] = wallClockDateAndTime(block.fromdt);
     // A block that ends on a later date keeps only the time of its end.
-    const [, to] = partsOf(block.todt, 'todt');
+    const [, to] = wallClockDateAndTime(block.todt);
     (availabilityDates[date] ??= []).push(from, to);
     (testDates[date] ??= []).push({ from, to });
   }

@@ -60,8 +60,14 @@ describe('the salary log cards', () => {
         service_stylistpayout_tip: 5,
       }),
       { type: 'payment', operation_date: '2024-03-08 09:00:00', paid_amount: '64.00' },
+      { type: 'payment', paid_amount: 'undated' },
     ]);
-    expect(cards.map((card) => card.booking_id ?? card.paid_amount)).toEqual([15, '64.00', 1]);
+    expect(cards.map((card) => card.booking_id ?? card.paid_amount)).toEqual([
+      15,
+      '64.00',
+      1,
+      'undated',
+    ]);
   });
 
   test('an absent history gives no cards', () => {

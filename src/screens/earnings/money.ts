@@ -86,8 +86,8 @@ export function operationDay(entry: SalaryEntry, pattern: string): string {
 }
 
 function timeOf(entry: SalaryEntry): number {
-  const time = dayjs(entry.operation_date).valueOf();
-  return Number.isNaN(time) ? -Infinity : time;
+  // `dayjs(undefined)` is now, which would put an undated entry first.
+  return entry.operation_date === undefined ? -Infinity : dayjs(entry.operation_date).valueOf();
 }
 
 /**

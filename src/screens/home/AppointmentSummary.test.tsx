@@ -6,8 +6,9 @@ import { makeBooking } from '@/test/fixtures';
 import { AppointmentSummary } from './AppointmentSummary';
 
 describe('AppointmentSummary', () => {
-  test('day and date in the device zone, the times as written', () => {
-    // Monday 23:30 written as UTC is already Tuesday on a phone in London summer time.
+  test('day, date and times as written, whatever the device zone', () => {
+    // London's Monday 23:30, written with "Z": converted on a phone in London summer time it
+    // would read Tuesday, while the appointment list shows Monday. One booking, one day.
     const start = '2024-07-15T23:30:00.000Z';
     render(
       <AppointmentSummary
@@ -20,8 +21,8 @@ describe('AppointmentSummary', () => {
         })}
       />,
     );
-    expect(screen.getByText('TUESDAY')).toBeTruthy();
-    expect(screen.getByText('16 JUL')).toBeTruthy();
+    expect(screen.getByText('MONDAY')).toBeTruthy();
+    expect(screen.getByText('15 JUL')).toBeTruthy();
     expect(screen.getByText('23:30 - 00:45')).toBeTruthy();
     expect(screen.getByText('Root colour')).toBeTruthy();
     expect(screen.getByText('1 Test Street, London N1 1AA')).toBeTruthy();

@@ -7,7 +7,7 @@ import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { shortTime } from '@/lib/bookingTimes';
-import { asWritten, instant } from '@/lib/dates';
+import { asWritten } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 
 export type AppointmentSummaryProps = {
@@ -17,11 +17,12 @@ export type AppointmentSummaryProps = {
 export const NO_INSTRUCTIONS = 'The customer has not left any instructions for this appointment.';
 
 /**
- * The next appointment: its day (converted to the device's zone) and its times (as written,
- * London wall-clock), the service and address, and the customer's instructions.
+ * The next appointment: its day and its times as written (London wall-clock, so that one booking
+ * has one day on every screen and on every device), the service and address, and the customer's
+ * instructions.
  */
 export function AppointmentSummary({ nextAppointment: booking }: AppointmentSummaryProps) {
-  const day = instant(booking.local_start_time);
+  const day = asWritten(booking.local_start_time);
   // The start is cut before any blank ("9:30 AM" gives "9:30").
   const from = shortTime(asWritten(booking.local_start_time)).split(' ')[0];
   const timeRange = `${from} - ${shortTime(asWritten(booking.local_end_time))}`;
@@ -35,9 +36,15 @@ export function AppointmentSummary({ nextAppointment: booking }: AppointmentSumm
           <ClasspassBadge categoryId={booking.category_id} />
         </View>
         <View style={styles.what}>
-          <Text style={styles.service}>{booking.service_description}</Text>
-          <Text style={styles.small}>{booking.formatted_address}</Text>
-          <Text style={styles.small}>{booking.area_name}</Text>
+          <Text style={styles.service} numberOfLines={3} ellipsizeMode="tail">
+            {booking.service_description}
+          </Text>
+          <Text style={styles.small} numberOfLines={2} ellipsizeMode="tail">
+            {booking.formatted_address}
+          </Text>
+          <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+            {booking.area_name}
+          </Text>
         </View>
       </View>
       <View style={styles.lower}>

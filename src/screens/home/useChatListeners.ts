@@ -51,10 +51,7 @@ export function useChatListeners(bookingId: number | null | undefined): void {
           collection: `${BOOKINGS_COLLECTION}/${name}/messages`,
           orderBy: { field: 'createdAt', direction: 'desc' },
         },
-        (messages) =>
-          dispatch(
-            JobActionCreators.saveChatMessages(readChatMessages(messages.map(({ data }) => data))),
-          ),
+        (messages) => dispatch(JobActionCreators.saveChatMessages(readChatMessages(messages))),
         ignoreFailure,
       ),
     );

@@ -29,8 +29,8 @@ import {
  * The action that answers a suggested booking. The id comes from a document of the hosted
  * database, so only a whole number may become part of the address.
  */
-export function suggestedBookingAction(id: unknown, answer: 'accept' | 'decline'): string {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+export function suggestedBookingAction(id: number, answer: 'accept' | 'decline'): string {
+  if (!Number.isSafeInteger(id) || id <= 0) {
     throw new Error(`Not a booking id: ${JSON.stringify(id)}`);
   }
   return `booking/${id}/${answer}`;

@@ -242,6 +242,11 @@ describe('the other job actions', () => {
       { colorNotes: [{ start_time: at(-9000) }], hasColorsNotes: true },
     ],
     [
+      'a colour history answer without bookings: no list, as after a failure',
+      [{ type: 'GET_COLORS_INFO_REQUEST' }, { type: 'GET_COLORS_INFO_RESPONSE', payload: {} }],
+      { colorNotes: null, hasColorsNotes: true },
+    ],
+    [
       'failed colour history',
       [{ type: 'GET_COLORS_INFO_RESPONSE', error: 'bad' }],
       { colorNotes: null, hasColorsNotes: false, jobError: 'bad' },

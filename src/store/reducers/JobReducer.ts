@@ -128,7 +128,7 @@ export function JobReducer(state: JobState = InitialJobState, action: AppAction)
         ...state,
         loading: false,
         jobError: null,
-        colorNotes: action.payload.bookings,
+        colorNotes: action.payload.bookings ?? null,
         hasColorsNotes: true,
       };
     case JobActionTypes.GET_CUSTOMER_HISTORY_REQUEST:

@@ -6,11 +6,14 @@ import { UNREADABLE } from '@/lib/unreadable';
 export type ColourHistoryOutcome =
   { kind: 'list'; bookings: ColorBooking[] } | { kind: 'empty' } | { kind: 'failed' };
 
-/** A list with bookings is shown, an empty one is announced; no list means the call failed. */
+/**
+ * A list with bookings is shown, an empty one is announced; no list (a failed call, or an answer
+ * without one) leaves the header only.
+ */
 export function colourHistoryOutcome(
   colorNotes: ColorBooking[] | null | undefined,
 ): ColourHistoryOutcome {
-  if (!Array.isArray(colorNotes)) return { kind: 'failed' };
+  if (!colorNotes) return { kind: 'failed' };
   return colorNotes.length > 0 ? { kind: 'list', bookings: colorNotes } : { kind: 'empty' };
 }
 

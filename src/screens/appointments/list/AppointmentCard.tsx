@@ -42,8 +42,12 @@ export const AppointmentCard = memo(function AppointmentCard({
         <ClasspassBadge categoryId={appointment.category_id} />
       </View>
       <View style={styles.what}>
-        <FixedText style={styles.service}>{appointment.servicename}</FixedText>
-        <FixedText style={styles.description}>{appointment.service_description}</FixedText>
+        <FixedText style={styles.service} numberOfLines={2} ellipsizeMode="tail">
+          {appointment.servicename}
+        </FixedText>
+        <FixedText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {appointment.service_description}
+        </FixedText>
         {customerType ? <FixedText style={styles.customerType}>{customerType}</FixedText> : null}
       </View>
       <View style={[styles.strip, isCancelled && styles.cancelledStrip]} />

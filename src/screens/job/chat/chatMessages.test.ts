@@ -52,12 +52,13 @@ describe('toDisplayMessages', () => {
     expect(toDisplayMessages(null, me, now)).toEqual([]);
   });
 
-  test('leaves out a message without text, and draws one without an author as not own', () => {
+  test('draws a message without readable text as the dash, and one without an author as not own', () => {
     const odd: ChatMessage[] = [
       { _id: 'x', createdAt: { seconds: 1721044800 }, user: me },
       { _id: 'y', text: 'Who wrote this?', createdAt: { seconds: 1721044800 } },
     ];
     expect(toDisplayMessages(odd, me, now)).toEqual([
+      { _id: 'x', text: '—', createdAt: new Date(1721044800_000), user: me, own: true },
       { _id: 'y', text: 'Who wrote this?', createdAt: new Date(1721044800_000), own: false },
     ]);
   });

@@ -1,4 +1,5 @@
 import { type ChatDocument, type ChatMessage, type ChatUser } from '@/records/chat';
+import { orDash } from '@/lib/unreadable';
 
 /** A chat message as the chat view draws it. */
 export interface DisplayMessage {
@@ -30,21 +31,20 @@ export function chatIdentity(
 }
 
 /**
- * The stored messages, in their order, ready to draw; `now` stands in for a missing time. A
- * message whose text could not be read has nothing to show and is left out.
+ * The stored messages, in their order, ready to draw; `now` stands in for a missing time, and the
+ * dash for a text that could not be read, so that the professional still sees a message came.
  */
 export function toDisplayMessages(
   messages: readonly ChatMessage[] | null | undefined,
   me: ChatUser | undefined,
   now: Date,
 ): DisplayMessage[] {
-  return (messages ?? []).flatMap(({ text, ...message }) => {
-    if (text === undefined) return [];
+  return (messages ?? []).map(({ text, ...message }) => {
     const seconds = message.createdAt?.seconds;
     return {
       _id: String(message._id),
-      text,
-      createdAt: typeof seconds === 'number' ? new Date(seconds * 1000) : now,
+      text: orDash(text),
+      createdAt: seconds === undefined ? now : new Date(seconds * 1000),
       user: message.user,
       own: me !== undefined && message.user?._id === me._id,
     };

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type Booking } from '@/records/booking';
+import { readBookings } from '@/api/readers/bookingReaders';
 import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { MessageMarkers } from '@/api/MessageMarkers';
@@ -113,5 +114,25 @@ describe('EndServiceScreen', () => {
     expect(screen.getByText('Submit')).toBeOnTheScreen();
     expect(screen.queryByText('Home tab')).toBeNull();
     expect(alerts.seen().map((alert) => alert.title)).toEqual(['Error']);
+  });
+
+  test("a booking without the customer's uid says the record is missing, sends nothing, and OK goes on", async () => {
+    await openRating(readBookings([{ ...job, uid: null }])[0]!);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Rating not saved',
+        message:
+          "The customer's record is missing, so this rating cannot be saved. The service is complete.",
+        buttons: ['OK'],
+      }),
+    );
+    expect(ratings()).toEqual([]);
+
+    await act(async () => alerts.press('OK'));
+    expect(await screen.findByText('Home tab')).toBeOnTheScreen();
+    expect(await MessageMarkers.read(job.booking_id)).toBeNull();
+    await waitFor(() => expect(bookingFetches()).toBe(1));
+    expect(ratings()).toEqual([]);
   });
 });

@@ -17,6 +17,9 @@ export const RATING_UNKNOWN =
   'We could not tell whether your rating was saved. Please check your connection and try again.';
 export const RATING_AGAIN =
   'Your last rating may already have been saved. Do you want to send it again?';
+/** Said when the booking names no customer (`uid`): there is no record to rate. */
+export const RATING_NO_CUSTOMER =
+  "The customer's record is missing, so this rating cannot be saved. The service is complete.";
 
 /** After a completed service: the professional rates the customer, then goes back Home. */
 export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps<'EndService'>) {
@@ -38,8 +41,30 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
   /** The last rating got no answer: it may have been saved, so a new submit asks first. */
   const unsure = useRef(false);
 
+  /** Ends the service on this device: markers gone, bookings read again; then Home unless `stay`. */
+  const finish = useCallback(
+    async (stay: boolean) => {
+      await MessageMarkers.remove(job.booking_id);
+      const refresh = dispatch(JobActionCreators.getMyBookings());
+      // After a failure the professional stays to submit again, once the bookings are read.
+      if (stay) await refresh;
+      setWorking(false);
+      if (!stay) navigation.navigate('Home');
+    },
+    [dispatch, navigation, job.booking_id],
+  );
+
   const _submitRating = useCallback(async () => {
     setWorking(true);
+    if (job.uid === undefined) {
+      showAlert(
+        'Rating not saved',
+        RATING_NO_CUSTOMER,
+        [{ text: 'OK', onPress: () => void finish(false) }],
+        { cancelable: false },
+      );
+      return;
+    }
     let answer: CreatorAnswer<CallOutcome>;
     try {
       answer = await callInSession(
@@ -64,23 +89,15 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       return;
     }
     const failed = Boolean(answer.state.JobReducer.jobError);
-    const finish = async () => {
-      await MessageMarkers.remove(job.booking_id);
-      const refresh = dispatch(JobActionCreators.getMyBookings());
-      // After a failure the professional stays to submit again, once the bookings are read.
-      if (failed) await refresh;
-      setWorking(false);
-      if (!failed) navigation.navigate('Home');
-    };
     showAlert(
       failed ? 'Error' : 'Done',
       failed
         ? 'An error occurred while submitting your rating'
         : 'Thank you, this service is complete.',
-      [{ text: 'OK', onPress: () => void finish() }],
+      [{ text: 'OK', onPress: () => void finish(failed) }],
       { cancelable: false },
     );
-  }, [dispatch, callInSession, navigation, job]);
+  }, [callInSession, finish, job]);
 
   const onSubmit = useCallback(() => {
     if (!unsure.current) {

@@ -65,18 +65,29 @@ describe('_createConversationAndSendSMS', () => {
     ...overrides,
   });
 
-  test('texts the customer from the professional’s virtual number, adding it to call back', async () => {
-    server.on(START_PATH, { body: conversation });
-    await expect(_createConversationAndSendSMS(request())).resolves.toEqual(SMS_SENT);
-    const [sms] = smsRequests();
-    const [from, to, text] = sms.path.split('/').slice(2).map(decodeURIComponent);
-    expect({ from, to, text }).toEqual({
-      from: '447418610001',
-      to: '447384221907',
-      text: `${MESSAGE}. Please call me on this number 447418610001`,
-    });
-    expect(sms.path.split('/')).toHaveLength(5);
-  });
+  const numbersAsNumbers = {
+    userA: { virtualNumber: { msisdn: 447418610001 }, realNumber: { msisdn: 447911123456 } },
+    userB: { virtualNumber: { msisdn: 447418610002 }, realNumber: { msisdn: 447384221907 } },
+  };
+
+  test.each([
+    ['texts', conversation],
+    ['JSON numbers', numbersAsNumbers],
+  ])(
+    'texts the customer from the professional’s virtual number, adding it to call back (msisdn as %s)',
+    async (_case, body) => {
+      server.on(START_PATH, { body });
+      await expect(_createConversationAndSendSMS(request())).resolves.toEqual(SMS_SENT);
+      const [sms] = smsRequests();
+      const [from, to, text] = sms.path.split('/').slice(2).map(decodeURIComponent);
+      expect({ from, to, text }).toEqual({
+        from: '447418610001',
+        to: '447384221907',
+        text: `${MESSAGE}. Please call me on this number 447418610001`,
+      });
+      expect(sms.path.split('/')).toHaveLength(5);
+    },
+  );
 
   test.each([
     ['the professional’s number is unusable', { mobile: '12345' }],

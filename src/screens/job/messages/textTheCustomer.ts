@@ -77,7 +77,7 @@ export async function _createConversationAndSendSMS({
 
   const from = conversation.userA?.virtualNumber?.msisdn;
   const to = conversation.userB.realNumber?.msisdn;
-  if (typeof from !== 'string' || typeof to !== 'string') return SMS_FAILED;
+  if (from === undefined || to === undefined) return SMS_FAILED;
 
   const send = await _sendSms(nexmoURL, from, to, customerText(message, from));
   return send === 'sent' ? SMS_SENT : send === 'unknown' ? SMS_UNKNOWN : SMS_FAILED;
