@@ -2,6 +2,7 @@ import { removeCredentials } from '@/api/credentials';
 import { getHostedServices } from '@/api/hosted';
 import { phonePlatform } from '@/lib/phonePlatform';
 import { platformName } from '@/platform/device';
+import { cancelAllReminders } from '@/platform/notifications';
 import { LOGOUT, SESSION_EXPIRED } from '@/store/actionTypes';
 import { type AppStore } from '@/store/store';
 
@@ -28,5 +29,5 @@ export async function signOut(
   if (reason === 'session-expired') {
     store.dispatch({ type: SESSION_EXPIRED });
   }
-  await Promise.allSettled([removeCredentials(), leavePushTopic()]);
+  await Promise.allSettled([removeCredentials(), leavePushTopic(), cancelAllReminders()]);
 }

@@ -16,6 +16,7 @@ import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { SuggestedBookingList } from './SuggestedBookingList';
+import { useOfferDay } from './useOfferDay';
 import {
   ACCEPT_UNKNOWN,
   BOOKINGS_REFRESH_DELAY_MS,
@@ -60,6 +61,7 @@ export function AllRequestsPane() {
 
   const freshBookings = useFreshBookings();
   const later = useTimeoutsUntilUnmount();
+  const day = useOfferDay();
 
   /** How the service took the answer: `taken`, `refused` (a 4xx status), or `failed` otherwise. */
   const answer = useCallback(
@@ -125,6 +127,7 @@ export function AllRequestsPane() {
     <View style={styles.pane}>
       <SuggestedBookingList
         bookings={suggestedBookings}
+        day={day}
         accept={accept}
         decline={decline}
         loading={loading}

@@ -5,6 +5,12 @@ function titleCase(text: string): string {
   return text.toLowerCase().replace(/(^|\s)\p{L}/gu, (first) => first.toUpperCase());
 }
 
+/** A card's name for screen readers: the booking, then how it fits the day. */
+export function offerCardName(offer: BookingOffer): string {
+  const booking = `${offer.serviceText}, ${titleCase(offer.dayLine)}, ${offer.timeLine.split(' - ')[0]}`;
+  return offer.fit ? `${booking}: ${offer.fit}` : booking;
+}
+
 /**
  * What a screen reader calls ACCEPT or DECLINE on a card, so that each names its booking:
  * "Accept Blow Dry, Saturday 26 December, 17:00". A `bonus` drawn on the button ("+£12 RRP")
