@@ -1,5 +1,13 @@
 import { expectAccessible } from './accessibility';
 import { accounts, control, expect, signIn, test } from './fixtures';
+import { DUE_BOOKING_ID, openDueJobFromHome } from './jobRoad';
+
+declare global {
+  interface Window {
+    /** Addresses the page asked the browser to open in another window. */
+    openedAddresses: string[];
+  }
+}
 
 interface SandboxBooking {
   booking_id: number;
@@ -87,10 +95,20 @@ test.describe('Being on time', () => {
     await expect(all.getByText(clash, { exact: true })).toBeVisible();
   });
 
-  test('a navigation app chosen in Profile is remembered on the device', async ({ page }) => {
+  test("a navigation app chosen in Profile is remembered on the device, and the job's directions open in it", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.openedAddresses = [];
+      window.open = (url?: string | URL) => {
+        window.openedAddresses.push(String(url));
+        return null;
+      };
+    });
     await signIn(page);
     await page.getByRole('button', { name: 'Profile' }).click();
     const choices = page.getByRole('radiogroup', { name: 'Directions with' });
+    // The browser cannot tell which apps a phone holds: every one is offered.
     for (const app of ['Citymapper', 'Google Maps', 'Apple Maps', 'Waze']) {
       await expect(choices.getByRole('radio', { name: app })).toBeVisible();
     }
@@ -105,5 +123,15 @@ test.describe('Being on time', () => {
         .getByRole('radiogroup', { name: 'Directions with' })
         .getByRole('radio', { name: 'Waze' }),
     ).toBeChecked();
+
+    await page.goto('/');
+    await openDueJobFromHome(page);
+    const { booking } = await control.get<{ booking: { latitude: number; longitude: number } }>(
+      `bookings/${DUE_BOOKING_ID}`,
+    );
+    await page.getByRole('link', { name: 'Directions with Waze' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.openedAddresses))
+      .toEqual([`https://waze.com/ul?ll=${booking.latitude}%2C${booking.longitude}&navigate=yes`]);
   });
 });
