@@ -1,7 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { useDevicePreferences } from '@/components/useDevicePreferences';
-import { useInstalledNavigationApps } from '@/components/useInstalledNavigationApps';
 import { type NavigationApp } from '@/lib/navigationApps';
 import { showAlert } from '@/platform/alert';
 import { platformName } from '@/platform/device';
@@ -10,6 +8,8 @@ import { openSettings } from '@/platform/linking';
 import { requestReminderPermission } from '@/platform/notifications';
 
 import { OnTimeCards } from './OnTimeCards';
+import { useDevicePreferences } from './useDevicePreferences';
+import { useInstalledNavigationApps } from './useInstalledNavigationApps';
 
 export const REMINDERS_REFUSED =
   "Allow notifications for Kestrel in your phone's settings to be reminded when to leave.";
