@@ -59,7 +59,10 @@ test.describe('Being on time', () => {
     await expect(notice).toBeVisible();
 
     await notice.getByText(leaveBy).click();
-    await expect(page.getByText(due.servicename, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Appointment Details' })).toBeVisible();
+    await expect(
+      page.getByText(due.servicename, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await expect(page.getByRole('tab', { name: /Upcoming/, selected: true })).toBeVisible();
   });
 
@@ -94,6 +97,34 @@ test.describe('Being on time', () => {
     const all = page.getByTestId('all-requests-pane').getByRole('group', { name: clash });
     await expect(all.getByText(clash, { exact: true })).toBeVisible();
   });
+
+  for (const fault of [
+    { kind: 'status', value: 500 },
+    { kind: 'drop' },
+    { kind: 'malformed', body: 'html' },
+  ]) {
+    test(`the availability read failing (${fault.kind}) leaves the cards without that check, and nothing is reported`, async ({
+      page,
+    }) => {
+      await control.post('faults', { service: 'stylist', action: 'availability', ...fault });
+      await signIn(page);
+      await page.getByRole('tab', { name: /Requests/ }).click();
+      await expect(page.getByText('Pull to refresh')).toBeVisible();
+      await expect
+        .poll(
+          async () =>
+            (await control.get<{ entries: unknown[] }>('log?service=stylist&action=availability'))
+              .entries.length,
+        )
+        .toBeGreaterThan(0);
+      const fits = page
+        .getByTestId('your-requests-pane')
+        .getByText(/^(Clashes with |First job of the day$|\d.* after your )/);
+      await expect(fits.first()).toBeVisible();
+      await expect(page.getByText('Outside your availability')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
 
   test("a navigation app chosen in Profile is remembered on the device, and the job's directions open in it", async ({
     page,
