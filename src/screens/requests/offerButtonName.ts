@@ -5,10 +5,14 @@ function titleCase(text: string): string {
   return text.toLowerCase().replace(/(^|\s)\p{L}/gu, (first) => first.toUpperCase());
 }
 
+/** The booking as a person says it: "Blow Dry, Saturday 26 December, 17:00". */
+function bookingWords(offer: BookingOffer): string {
+  return `${offer.serviceText}, ${titleCase(offer.dayLine)}, ${offer.timeLine.split(' - ')[0]}`;
+}
+
 /** A card's name for screen readers: the booking, then how it fits the day. */
 export function offerCardName(offer: BookingOffer): string {
-  const booking = `${offer.serviceText}, ${titleCase(offer.dayLine)}, ${offer.timeLine.split(' - ')[0]}`;
-  return offer.fit ? `${booking}: ${offer.fit}` : booking;
+  return offer.fit ? `${bookingWords(offer)}: ${offer.fit}` : bookingWords(offer);
 }
 
 /**
@@ -21,7 +25,6 @@ export function offerButtonName(
   offer: BookingOffer,
   bonus: string | null = null,
 ): string {
-  const start = offer.timeLine.split(' - ')[0];
   const onButton = bonus ? `${verb} ${bonus},` : verb;
-  return `${onButton} ${offer.serviceText}, ${titleCase(offer.dayLine)}, ${start}`;
+  return `${onButton} ${bookingWords(offer)}`;
 }
