@@ -16,7 +16,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  // A folder of its own: Playwright empties it at the start of a run, and the runners keep other
+  // runs' results and their own logs beside it in test-results/.
+  outputDir: 'test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     viewport: { width: 414, height: 896 },

@@ -227,6 +227,10 @@ async function handleCall(
     });
   }
   const reply = target.run(parsed, origin);
+  if (fault?.kind === 'lost') {
+    breakOffAnswer(res);
+    return;
+  }
   if (fault?.kind === 'late') await sleep(fault.value ?? 0);
   const body =
     reply.status === 200

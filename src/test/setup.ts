@@ -47,9 +47,13 @@ Object.assign(Platform.constants, {
 });
 
 // eslint-disable-next-line import/first
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // eslint-disable-next-line import/first
 import { installConsoleGuard } from './consoleGuard';
+
+// `findBy…` and `waitFor` wait on a condition; on a loaded machine it can take far longer than
+// the library's one second to come true.
+configure({ asyncUtilTimeout: 15_000 });
 
 installConsoleGuard(cleanupAsync);

@@ -28,5 +28,7 @@ export function LobbyScreen() {
     dispatch({ type: LOGOUT });
   }, [dispatch]);
 
-  return <LobbyView message={text} underReview={underReview} onExit={_handleExitLobby} />;
+  return (
+    <LobbyView message={text} underReview={underReview} onExit={() => void _handleExitLobby()} />
+  );
 }

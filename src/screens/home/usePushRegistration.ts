@@ -55,7 +55,7 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
     }
     // A token that arrives after a newer record (or after the screen) is left to that one.
     let current = true;
-    callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
+    void callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
       if (current && token) register(technician, token);
     });
     return () => {

@@ -139,7 +139,7 @@ export function YourRequestsPane() {
 
   const refresh = useCallback(
     (done: () => void) => {
-      _fetchRequests().finally(done);
+      void _fetchRequests().finally(done);
     },
     [_fetchRequests],
   );

@@ -125,14 +125,14 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
           forms={forms}
           consultationForm={consultationForm}
           onRetryForms={retryForms}
-          onCallCustomer={handleCustomerCall}
+          onCallCustomer={() => void handleCustomerCall()}
           onLiveChat={onLiveChat}
           onTextCustomer={onTextCustomer}
           onEmailHq={onEmailHq}
-          onCallHq={onCallHq}
+          onCallHq={() => void onCallHq()}
           directionsApp={navigationApp}
           onGetDirections={onGetDirections}
-          onToggleStatus={_handleStatusToggle}
+          onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
           onEditCustomerHistory={onEditCustomerHistory}
         />
         {working ? <WorkingOverlay /> : null}
