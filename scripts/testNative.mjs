@@ -127,6 +127,14 @@ function prebuild(project, env) {
 
 const read = (project, path) => readFileSync(join(project, path), 'utf8');
 
+/** The schemes the app asks about to find navigation apps, per platform, as the app holds them. */
+function navigationSchemes(platform) {
+  const source = readFileSync(join(repo, 'src/lib/navigationApps.ts'), 'utf8');
+  const line = new RegExp(`^\\s*${platform}: \\{([^}]*)\\}`, 'm').exec(source);
+  assert.ok(line, `navigation schemes of ${platform} in src/lib/navigationApps.ts`);
+  return [...line[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
+}
+
 async function checkAndroid(project, { withServiceFiles }) {
   const gradle = read(project, 'android/app/build.gradle');
   assert.match(gradle, new RegExp(`applicationId '${IDENTIFIER.replaceAll('.', '\\.')}'`));
@@ -152,6 +160,7 @@ async function checkAndroid(project, { withServiceFiles }) {
     'android.intent.action.DIAL tel',
     'android.intent.action.VIEW tel',
     'android.intent.action.SENDTO mailto',
+    ...navigationSchemes('android').map((scheme) => `android.intent.action.VIEW ${scheme}`),
   ]) {
     assert.ok(queried.includes(query), `manifest query ${query}`);
   }
@@ -193,11 +202,12 @@ function checkIos(project, { withServiceFiles }) {
   const info = plist.parse(read(project, 'ios/Kestrel/Info.plist'));
   assert.equal(info.CFBundleDisplayName, 'Kestrel');
   assert.equal(info.CFBundleShortVersionString, VERSION);
-  assert.ok(info.LSApplicationQueriesSchemes.includes('tel'), 'LSApplicationQueriesSchemes tel');
-  assert.ok(
-    info.LSApplicationQueriesSchemes.includes('mailto'),
-    'LSApplicationQueriesSchemes mailto',
-  );
+  for (const scheme of ['tel', 'mailto', ...navigationSchemes('ios')]) {
+    assert.ok(
+      info.LSApplicationQueriesSchemes.includes(scheme),
+      `LSApplicationQueriesSchemes ${scheme}`,
+    );
+  }
   assert.equal(IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(project), IDENTIFIER);
 
   const entitlements = plist.parse(read(project, 'ios/Kestrel/Kestrel.entitlements'));

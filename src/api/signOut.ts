@@ -6,6 +6,7 @@ import { cancelSessionTimers } from '@/api/sessionTimers';
 import { UnsettledAcceptances } from '@/api/unsettledAcceptances';
 import { phonePlatform } from '@/lib/phonePlatform';
 import { platformName } from '@/platform/device';
+import { cancelAllReminders } from '@/platform/notifications';
 import { LOGOUT, SESSION_EXPIRED } from '@/store/actionTypes';
 import { type AppStore } from '@/store/store';
 
@@ -55,6 +56,7 @@ const SESSION_CLEARERS: readonly SessionClearer[] = [
   () => cancelSessionTimers(),
   () => UnsettledAcceptances.clear(),
   () => leavePushTopic(),
+  () => cancelAllReminders(),
   forgetThisDevicesRecord,
 ];
 

@@ -1,6 +1,8 @@
 import { type RefObject } from 'react';
 import { type PressableProps } from 'react-native';
 
+import { type Reminder } from '@/lib/leaveByReminders';
+import { type NavigationApp } from '@/lib/navigationApps';
 import { type PlatformName } from '@/lib/phonePlatform';
 
 /**
@@ -70,6 +72,20 @@ export type NotificationsApi = {
   /** Creates the Android channel for booking requests; does nothing on other platforms. */
   createJobRequestsChannel(): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
+  /** Asks, where the platform asks, for leave-by reminders to be shown; true when they may. */
+  requestReminderPermission(): Promise<boolean>;
+  /** The ids of the leave-by reminders waiting to fire. */
+  scheduledReminderIds(): Promise<string[]>;
+  /** Schedules a reminder to fire at its time, as a system notification or an in-app notice. */
+  scheduleReminder(reminder: Reminder): Promise<void>;
+  cancelReminder(id: string): Promise<void>;
+  /** Cancels every leave-by reminder waiting to fire. */
+  cancelAllReminders(): Promise<void>;
+  /**
+   * Calls `listener` with the booking of each reminder tapped, including one tapped while the
+   * app was closed; returns the unsubscription.
+   */
+  onReminderPressed(listener: (bookingId: number) => void): () => void;
 };
 
 export type DeviceApi = {
@@ -109,4 +125,9 @@ export type InertViewProps = {
 export type PressInApi = {
   /** Props that make a `Pressable` report press-in the moment a touch or click begins. */
   noPressInDelay: Partial<PressableProps>;
+};
+
+export type NavigationAppsApi = {
+  /** The apps that can give directions here, the directions service first. */
+  installedNavigationApps(): Promise<NavigationApp[]>;
 };

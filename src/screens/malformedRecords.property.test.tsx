@@ -194,6 +194,10 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
       <RequestList
         requests={state.JobReducer.bookingRequests}
         technicianId={state.UserReducer.techData?.technician.technician_id}
+        day={{
+          bookings: state.JobReducer.myBookings,
+          availability: state.UserReducer.availability?.blocks ?? null,
+        }}
         accept={resolved}
         decline={resolved}
         loading={false}
@@ -206,6 +210,10 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
     (state) => (
       <SuggestedBookingList
         bookings={state.JobReducer.suggestedBookings}
+        day={{
+          bookings: state.JobReducer.myBookings,
+          availability: state.UserReducer.availability?.blocks ?? null,
+        }}
         accept={resolved}
         decline={resolved}
         loading={false}
@@ -246,6 +254,7 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
         forms="answered"
         consultationForm={null}
         onRetryForms={noop}
+        directionsApp="citymapper"
         onGetDirections={noop}
         onToggleStatus={noop}
         onEditCustomerHistory={noop}

@@ -51,12 +51,12 @@ describe('ProfileScreen', () => {
     const alerts = watchAlerts();
     renderProfile();
     fireEvent.press(screen.getByText('Call vidaRIV Team'));
-    await waitFor(() => expect(canOpen).toHaveBeenCalled());
+    await waitFor(() => expect(canOpen).toHaveBeenCalledWith(expect.stringMatching(/^tel:/)));
     expect(open).not.toHaveBeenCalled();
     expect(alerts.seen()).toEqual([]);
   });
 
-  test('a help address this deployment does not supply is named, not silently ignored', () => {
+  test('a help address this deployment does not supply is named, not silently ignored', async () => {
     jest.replaceProperty(deployment, 'faqUrl', undefined);
     const alerts = watchAlerts();
     renderProfile();
@@ -66,7 +66,9 @@ describe('ProfileScreen', () => {
       message: 'faqUrl is not configured (EXPO_PUBLIC_FAQ_URL)',
       buttons: ['OK'],
     });
-    expect(canOpen).not.toHaveBeenCalled();
+    // The only questions asked are which navigation apps the device has.
+    await screen.findByText('DIRECTIONS WITH:');
+    expect(canOpen.mock.calls.filter(([url]) => !String(url).endsWith('://'))).toEqual([]);
   });
 
   test('nothing is shown without a professional record', () => {

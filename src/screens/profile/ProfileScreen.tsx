@@ -9,6 +9,7 @@ import { buildNumber, osVersion, platformName } from '@/platform/device';
 import { openIfPossible } from '@/platform/openIfPossible';
 import { useAppSelector } from '@/store/hooks';
 
+import { OnTimeSettings } from './OnTimeSettings';
 import { type AppInfo, ProfileView } from './ProfileView';
 
 const appInfo: AppInfo = {
@@ -52,6 +53,7 @@ export function ProfileScreen() {
       onCallVesk={onCallVesk}
       onEmailVesk={emailVidaRIV}
       onVisitFAQ={onVisitFAQ}
+      preferences={<OnTimeSettings />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type TechData } from '@/records/professional';
@@ -39,6 +40,8 @@ export type ProfileViewProps = {
   onCallVesk: () => void;
   onEmailVesk: () => void;
   onVisitFAQ: () => void;
+  /** The professional's preferences, drawn last. */
+  preferences?: ReactNode;
 };
 
 const COMPANY_INITIALS = 'VR';
@@ -61,6 +64,7 @@ export function ProfileView({
   onCallVesk,
   onEmailVesk,
   onVisitFAQ,
+  preferences,
 }: ProfileViewProps) {
   const { technician } = profileData;
   const portrait = technician.image || placeholderPortraitUrl;
@@ -112,6 +116,7 @@ export function ProfileView({
       />
       <HelpRow label="FAQ" initials="FQ" icon="help-buoy-outline" onPress={onVisitFAQ} />
       {areas.length > 0 ? <AreasServed areas={areas} /> : null}
+      {preferences}
     </ScrollView>
   );
 }

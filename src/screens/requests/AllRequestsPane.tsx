@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { SuggestedBookingList } from './SuggestedBookingList';
 import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
+import { useOfferDay } from './useOfferDay';
 import {
   ACCEPT_UNKNOWN,
   BOOKINGS_REFRESH_DELAY_MS,
@@ -61,6 +62,7 @@ export function AllRequestsPane() {
 
   const freshBookings = useFreshBookings();
   const retryCheck = useAcceptanceRetryCheck();
+  const day = useOfferDay();
 
   /** How the service took the answer: `taken`, `refused` (a 4xx status), or `failed` otherwise. */
   const answer = useCallback(
@@ -139,6 +141,7 @@ export function AllRequestsPane() {
     <View style={styles.pane}>
       <SuggestedBookingList
         bookings={suggestedBookings}
+        day={day}
         accept={accept}
         decline={decline}
         loading={loading}

@@ -10,7 +10,7 @@ import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
-import { offerButtonName } from './offerButtonName';
+import { offerButtonName, offerCardName } from './offerButtonName';
 import { useInProgress } from './useInProgress';
 
 /** The buttons are drawn 40 high; a touch counts up to the minimum height. */
@@ -31,6 +31,8 @@ export type BookingOffer = {
   instructions: string;
   rebook?: boolean;
   timeChange?: boolean;
+  /** How it fits the professional's day ("First job of the day"); null when unknown. */
+  fit: string | null;
 };
 
 export type BookingOfferCardProps<T> = {
@@ -60,7 +62,7 @@ export function BookingOfferCard<T>({
   const [declining, onDecline] = useInProgress(decline, record);
   const showAcceptBonus = offer.surge && offer.surgeLabel !== null;
   return (
-    <WidgetCard style={styles.card}>
+    <WidgetCard style={styles.card} role="group" aria-label={offerCardName(offer)}>
       <View style={styles.top}>
         <View style={styles.when}>
           <Text style={styles.day}>{offer.dayLine}</Text>
@@ -95,6 +97,13 @@ export function BookingOfferCard<T>({
           </View>
         ) : null}
       </View>
+      {offer.fit ? (
+        <View style={styles.fit}>
+          <Text style={[styles.fitText, offer.fit.startsWith('Clashes') && styles.clash]}>
+            {offer.fit}
+          </Text>
+        </View>
+      ) : null}
       {offer.timeChange ? (
         <View style={styles.timeChange}>
           <Text style={styles.timeChangeText}>
@@ -180,6 +189,14 @@ const styles = StyleSheet.create({
   bold: { fontSize: textSize._2xs, fontWeight: 'bold', color: colors.primary1 },
   flame: { position: 'absolute', top: 4, right: 4 },
   instructionsIcon: { position: 'absolute', bottom: 6, right: 8 },
+  fit: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.silverChalice,
+  },
+  fitText: { fontSize: textSize.xs, fontWeight: 'bold', color: colors.darkGrey },
+  clash: { color: colors.bitterSweet },
   timeChange: { backgroundColor: colors.timeChangeBackground, padding: 25 },
   timeChangeText: { textAlign: 'justify', fontSize: textSize.xs, color: colors.primary1 },
   surge: { backgroundColor: colors.limeGreen, padding: spacing.md },

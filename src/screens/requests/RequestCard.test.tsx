@@ -28,6 +28,7 @@ async function renderCard(
   const props = {
     request: makeBookingRequest({ ...shown, ...overrides }),
     technicianId: ME,
+    day: { bookings: [], availability: null },
     accept: jest.fn(() => Promise.resolve()),
     decline: jest.fn(() => Promise.resolve()),
     onShowInstructions: jest.fn(),

@@ -3,9 +3,11 @@ import { memo, useMemo } from 'react';
 import { type BookingRequest } from '@/records/booking';
 import { dayLine, timeRange } from '@/lib/bookingTimes';
 import { asWritten, instant } from '@/lib/dates';
+import { bookingPeriod } from '@/lib/londonTime';
 import { surgeLabel } from '@/screens/requests/surgeLabel';
 
 import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
+import { type OfferDay, offerFitLabel } from './offerFit';
 
 /** Matching states of a request that moves one of the professional's own bookings. */
 const TIME_CHANGE_STATES = [100, 101];
@@ -14,6 +16,8 @@ export type RequestCardProps = {
   request: BookingRequest;
   /** The signed-in professional, to tell a time change of their own booking. */
   technicianId: number | undefined;
+  /** The professional's bookings and availability, which the card says how it fits. */
+  day: OfferDay;
   accept: (request: BookingRequest) => Promise<void>;
   decline: (request: BookingRequest) => Promise<void>;
   onShowInstructions: (text: string) => void;
@@ -23,8 +27,14 @@ export type RequestCardProps = {
 export function requestOffer(
   request: BookingRequest,
   technicianId: number | undefined,
+  day: OfferDay,
 ): BookingOffer {
+  const fit = offerFitLabel(
+    { bookingId: request.booking_id, period: bookingPeriod(request), position: request },
+    day,
+  );
   return {
+    fit,
     dayLine: dayLine(instant(request.local_start_time)),
     timeLine: timeRange(asWritten(request.local_start_time), asWritten(request.local_end_time)),
     categoryId: request.category_id,
@@ -51,11 +61,15 @@ export function requestOffer(
 export const RequestCard = memo(function RequestCard({
   request,
   technicianId,
+  day,
   accept,
   decline,
   onShowInstructions,
 }: RequestCardProps) {
-  const offer = useMemo(() => requestOffer(request, technicianId), [request, technicianId]);
+  const offer = useMemo(
+    () => requestOffer(request, technicianId, day),
+    [request, technicianId, day],
+  );
   return (
     <BookingOfferCard
       record={request}

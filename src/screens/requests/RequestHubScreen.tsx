@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type RequestsStackScreenProps } from '@/root/navigation/types';
 import { type TabbedPane, TabbedPanes } from '@/components/TabbedPanes';
 import { type TabStripTab } from '@/components/TabStrip';
 import { Theme } from '@/components/Theme';
+import { UserActionCreators } from '@/api/UserActionCreators';
 import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { AllRequestsPane } from './AllRequestsPane';
 import { countedTabName, CountBadge } from './CountBadge';
@@ -24,6 +26,13 @@ const panes: TabbedPane[] = [
 export function RequestHubScreen(_props: RequestsStackScreenProps<'RequestHub'>) {
   const yourCount = useAppSelector((state) => state.JobReducer.bookingRequests.length);
   const allCount = useAppSelector((state) => state.JobReducer.suggestedBookings.length);
+  const { call } = useCreatorCall();
+
+  // The cards say whether an offer is within the professional's availability; a failed read
+  // leaves that unsaid.
+  useEffect(() => {
+    void call(UserActionCreators.getAvailability());
+  }, [call]);
 
   const tabs = useMemo<TabStripTab[]>(
     () => [

@@ -10,12 +10,14 @@ const YOURS_EMPTY =
   "Your requests is empty right now. Click 'All Requests' to see what other bookings are available in your city or tap the icon below to refresh.";
 const ALL_EMPTY = 'You have no job requests pending. Try again soon.';
 const noop = () => Promise.resolve();
+const noDay = { bookings: [], availability: null };
 
 function renderRequests(props: Partial<Parameters<typeof RequestList>[0]> = {}) {
   return renderAsync(
     <RequestList
       requests={[]}
       technicianId={1001}
+      day={noDay}
       accept={noop}
       decline={noop}
       loading={false}
@@ -68,7 +70,13 @@ describe('RequestList', () => {
 describe('SuggestedBookingList', () => {
   test('an empty list shows the puppy with its own text and no header', async () => {
     await renderAsync(
-      <SuggestedBookingList bookings={[]} accept={noop} decline={noop} loading={false} />,
+      <SuggestedBookingList
+        bookings={[]}
+        day={noDay}
+        accept={noop}
+        decline={noop}
+        loading={false}
+      />,
     );
     expect(screen.getByText(ALL_EMPTY)).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
@@ -78,6 +86,7 @@ describe('SuggestedBookingList', () => {
   test('lists one card per booking without a pull-to-refresh of its own', async () => {
     await renderAsync(
       <SuggestedBookingList
+        day={noDay}
         bookings={[
           makeSuggestedBooking({ id: 1, areaName: 'Bow' }),
           makeSuggestedBooking({ id: 2, areaName: 'Hackney' }),

@@ -8,12 +8,14 @@ import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
+import { type OfferDay } from './offerFit';
 import { OfferList } from './OfferList';
 import { RequestCard } from './RequestCard';
 
 export type RequestListProps = {
   requests: BookingRequest[];
   technicianId: number | undefined;
+  day: OfferDay;
   accept: (request: BookingRequest) => Promise<void>;
   decline: (request: BookingRequest) => Promise<void>;
   refresh?: (done: () => void) => void;
@@ -36,6 +38,7 @@ function renderPullToRefreshHeader(onRefresh: () => void) {
 export const RequestList = memo(function RequestList({
   requests,
   technicianId,
+  day,
   accept,
   decline,
   refresh,
@@ -46,12 +49,13 @@ export const RequestList = memo(function RequestList({
       <RequestCard
         request={request}
         technicianId={technicianId}
+        day={day}
         accept={accept}
         decline={decline}
         onShowInstructions={showInstructions}
       />
     ),
-    [technicianId, accept, decline],
+    [technicianId, day, accept, decline],
   );
   const renderEmpty = useCallback(
     (onRefresh: () => void) => (

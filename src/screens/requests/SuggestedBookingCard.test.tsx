@@ -21,6 +21,7 @@ async function renderCard(booking: SuggestedBooking, accept = jest.fn(() => Prom
   await renderAsync(
     <SuggestedBookingCard
       booking={booking}
+      day={{ bookings: [], availability: null }}
       accept={accept}
       decline={jest.fn(() => Promise.resolve())}
       onShowInstructions={jest.fn()}

@@ -6,11 +6,13 @@ import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
+import { type OfferDay } from './offerFit';
 import { OfferList } from './OfferList';
 import { SuggestedBookingCard } from './SuggestedBookingCard';
 
 export type SuggestedBookingListProps = {
   bookings: SuggestedBooking[];
+  day: OfferDay;
   accept: (booking: SuggestedBooking) => Promise<void>;
   decline: (booking: SuggestedBooking) => Promise<void>;
   /** The live subscription keeps the list current; without a refresh a pull does nothing. */
@@ -27,6 +29,7 @@ const renderEmpty = () => (
 /** The bookings open to several professionals in the city (ALL REQUESTS). */
 export const SuggestedBookingList = memo(function SuggestedBookingList({
   bookings,
+  day,
   accept,
   decline,
   refresh,
@@ -36,12 +39,13 @@ export const SuggestedBookingList = memo(function SuggestedBookingList({
     (booking: SuggestedBooking, showInstructions: (text: string) => void) => (
       <SuggestedBookingCard
         booking={booking}
+        day={day}
         accept={accept}
         decline={decline}
         onShowInstructions={showInstructions}
       />
     ),
-    [accept, decline],
+    [day, accept, decline],
   );
   return (
     <OfferList

@@ -17,6 +17,7 @@ import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { RequestList } from './RequestList';
 import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
+import { useOfferDay } from './useOfferDay';
 
 /** Wait after an acceptance before the professional's bookings are read again. */
 export const BOOKINGS_REFRESH_DELAY_MS = 6000;
@@ -46,6 +47,7 @@ export function YourRequestsPane() {
   const [requests, setRequests] = useState<BookingRequest[]>([]);
   const freshBookings = useFreshBookings();
   const retryCheck = useAcceptanceRetryCheck();
+  const day = useOfferDay();
   // Until the first answer the pane is loading: the store's flag is not yet set on the first
   // frame, and is cleared a moment before the copy is taken.
   const [answered, setAnswered] = useState(false);
@@ -148,6 +150,7 @@ export function YourRequestsPane() {
       <RequestList
         requests={requests}
         technicianId={technicianId}
+        day={day}
         accept={accept}
         decline={decline}
         refresh={refresh}

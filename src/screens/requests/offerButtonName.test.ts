@@ -10,6 +10,7 @@ const offer = (dayLine: string, timeLine: string, serviceText = 'Blow Dry'): Boo
   surge: false,
   surgeLabel: null,
   instructions: '',
+  fit: null,
 });
 
 describe('offerButtonName', () => {

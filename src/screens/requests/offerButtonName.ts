@@ -5,6 +5,16 @@ function titleCase(text: string): string {
   return text.toLowerCase().replace(/(^|\s)\p{L}/gu, (first) => first.toUpperCase());
 }
 
+/** The booking as a person says it: "Blow Dry, Saturday 26 December, 17:00". */
+function bookingWords(offer: BookingOffer): string {
+  return `${offer.serviceText}, ${titleCase(offer.dayLine)}, ${offer.timeLine.split(' - ')[0]}`;
+}
+
+/** A card's name for screen readers: the booking, then how it fits the day. */
+export function offerCardName(offer: BookingOffer): string {
+  return offer.fit ? `${bookingWords(offer)}: ${offer.fit}` : bookingWords(offer);
+}
+
 /**
  * What a screen reader calls ACCEPT or DECLINE on a card, so that each names its booking:
  * "Accept Blow Dry, Saturday 26 December, 17:00". A `bonus` drawn on the button ("+£12 RRP")
@@ -15,7 +25,6 @@ export function offerButtonName(
   offer: BookingOffer,
   bonus: string | null = null,
 ): string {
-  const start = offer.timeLine.split(' - ')[0];
   const onButton = bonus ? `${verb} ${bonus},` : verb;
-  return `${onButton} ${offer.serviceText}, ${titleCase(offer.dayLine)}, ${start}`;
+  return `${onButton} ${bookingWords(offer)}`;
 }

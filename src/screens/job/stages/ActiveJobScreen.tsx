@@ -8,6 +8,7 @@ import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { _generateCityMapperURL } from '@/screens/job/stages/cityMapper';
 import { telAddress } from '@/lib/contactAddresses';
+import { mapAppDirectionsUrl } from '@/lib/navigationApps';
 import { canOpenCustomerHistory } from '@/screens/job/stages/customerHistoryPrompt';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
@@ -18,6 +19,7 @@ import { useCustomerCall } from '@/screens/job/contact/useCustomerCall';
 
 import { JobView } from './JobView';
 import { useConsultationForms } from './useConsultationForms';
+import { useDirectionsApp } from './useDirectionsApp';
 import { useJobSteps } from './useJobSteps';
 
 const CALL_HQ_FAILED =
@@ -84,12 +86,19 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
     }
   }, []);
 
+  const navigationApp = useDirectionsApp();
   const onGetDirections = useCallback(() => {
-    const host = jobSetting('citymapperHost');
-    if (!host) return;
+    let url: string;
+    if (navigationApp === 'citymapper') {
+      const host = jobSetting('citymapperHost');
+      if (!host) return;
+      url = _generateCityMapperURL(getShownJob(), host);
+    } else {
+      url = mapAppDirectionsUrl(navigationApp, getShownJob());
+    }
     // A link that cannot be opened is not reported: the professional can use any map.
-    openURL(_generateCityMapperURL(getShownJob(), host)).catch(() => undefined);
-  }, [getShownJob]);
+    openURL(url).catch(() => undefined);
+  }, [getShownJob, navigationApp]);
 
   const onEditCustomerHistory = useCallback(() => {
     if (!canOpenCustomerHistory(getShownJob().status)) return;
@@ -121,6 +130,7 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
           onTextCustomer={onTextCustomer}
           onEmailHq={onEmailHq}
           onCallHq={() => void onCallHq()}
+          directionsApp={navigationApp}
           onGetDirections={onGetDirections}
           onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
           onEditCustomerHistory={onEditCustomerHistory}

@@ -3,22 +3,27 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
 import { scaledImage } from '@/components/scaledImage';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
+import { type NavigationApp, navigationAppNames } from '@/lib/navigationApps';
 
 const directionsLogo = scaledImage(require('@/assets/citymapper-logo.png'));
 
 export type JobAddressCardProps = {
   job: Pick<Booking, 'customer_name' | 'street_number' | 'street' | 'postal_town' | 'postal_code'>;
+  /** The app the directions open in: the directions service shows its logo, others an arrow. */
+  directionsApp: NavigationApp;
   onGetDirections: () => void;
 };
 
 /** The customer's name and address, with the directions link at the right. */
 export const JobAddressCard = memo(function JobAddressCard({
   job,
+  directionsApp,
   onGetDirections,
 }: JobAddressCardProps) {
   const streetLine = [job.street_number, job.street].filter(Boolean).join(' ');
@@ -36,11 +41,15 @@ export const JobAddressCard = memo(function JobAddressCard({
       </View>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Directions with Citymapper"
+        accessibilityLabel={`Directions with ${navigationAppNames[directionsApp]}`}
         onPress={onGetDirections}
         hitSlop={8}
       >
-        <Image accessibilityIgnoresInvertColors source={directionsLogo} style={styles.logo} />
+        {directionsApp === 'citymapper' ? (
+          <Image accessibilityIgnoresInvertColors source={directionsLogo} style={styles.logo} />
+        ) : (
+          <Icon name="navigate-circle" size={40} color={colors.persianGreen} />
+        )}
       </Pressable>
     </WidgetCard>
   );

@@ -36,6 +36,7 @@ function renderJob(job: CurrentAppointment | null, overrides: Partial<JobViewPro
     onTextCustomer: jest.fn(),
     onEmailHq: jest.fn(),
     onCallHq: jest.fn(),
+    directionsApp: 'citymapper',
     onGetDirections: jest.fn(),
     onToggleStatus: jest.fn(),
     onEditCustomerHistory: jest.fn(),

@@ -11,6 +11,7 @@ import { textSize } from '@/components/typography';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
 import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
 import { type CurrentAppointment } from '@/records/booking';
+import { type NavigationApp } from '@/lib/navigationApps';
 import { type ContactHandlers, useContactMenus } from '@/screens/job/contact/useContactMenus';
 
 import { CustomerHistoryCard } from './CustomerHistoryCard';
@@ -29,6 +30,8 @@ export type JobViewProps = ContactHandlers & {
   /** Where the fetches of the booking's forms stand; End Service waits for their answers. */
   forms: FormFetch;
   consultationForm: ConsultationForm | null;
+  /** The app the directions open in. */
+  directionsApp: NavigationApp;
   onGetDirections: () => void;
   onRetryForms: () => void;
   /** Runs a step; the switch stays on unless the callback reports a failure. */
@@ -43,6 +46,7 @@ export function JobView({
   loading,
   forms,
   consultationForm,
+  directionsApp,
   onGetDirections,
   onRetryForms,
   onToggleStatus,
@@ -60,7 +64,7 @@ export function JobView({
   return (
     <View style={Theme.rootView}>
       <View style={styles.body}>
-        <JobAddressCard job={job} onGetDirections={onGetDirections} />
+        <JobAddressCard job={job} directionsApp={directionsApp} onGetDirections={onGetDirections} />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={openCustomerMenu}>
             <Text style={styles.buttonText}>CONTACT CUSTOMER</Text>
