@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
@@ -166,8 +166,7 @@ describe('CalendarHomeScreen', () => {
   test('until the first load has answered there is nothing to open a scheduler with', async () => {
     server.on('/api/stylist/availability', { hang: true });
     renderCalendar();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(server.calls()).toHaveLength(1);
+    await waitFor(() => expect(server.calls()).toHaveLength(1));
     expect(screen.queryByLabelText('Set the hours of the selected day')).toBeNull();
     expect(screen.queryByLabelText(new RegExp(dayjs(today).format('dddd D MMMM YYYY')))).toBeNull();
     expect(opened).toEqual([]);
