@@ -74,8 +74,14 @@ export async function submitConsultation(page: Page) {
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
-/** The appointment notes, as End Service opens them while they are missing. */
+/** The appointment notes, as End Service opens them, after saying why, while they are missing. */
 export async function submitNotes(page: Page) {
+  await answerDialog(
+    page,
+    'Oops!',
+    'Please submit the appointment notes before ending this appointment.',
+    'OK',
+  );
   await expect(page.getByText('Which techniques did you use?')).toBeVisible();
   await answer(page, [
     ['Which techniques did you use?', 'Full head tint'],

@@ -12,6 +12,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';
 
 import { EndServiceView } from './EndServiceView';
+import { markRatingSent } from './ratingSent';
 
 export const RATING_UNKNOWN =
   'We could not tell whether your rating was saved. Please check your connection and try again.';
@@ -64,6 +65,7 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       return;
     }
     const failed = Boolean(answer.state.JobReducer.jobError);
+    if (!failed) markRatingSent(job.booking_id);
     const finish = async () => {
       await MessageMarkers.remove(job.booking_id);
       const refresh = dispatch(JobActionCreators.getMyBookings());
