@@ -111,8 +111,9 @@ test.describe('Availability', () => {
     await allDaySwitch(page).click();
     await expect(page.getByText('SCHEDULER')).toBeHidden();
     expect(await blocksOf(today)).toEqual([]);
-    // A day without availability leaves the agenda when its rows are next rebuilt.
-    await expect(agendaDay(page, today)).toBeHidden();
+    // A day without availability loses its hours when its rows are next rebuilt; a booking
+    // would keep the day itself in the agenda.
+    await expect(agendaDay(page, today)).not.toContainText('07:00–23:00');
   });
 
   test.describe('a first load that fails or is slow opens no scheduler', () => {
@@ -222,36 +223,37 @@ test.describe('Availability', () => {
     expect(await blocksOf(today)).toEqual(['06:30-10:00', '10:30-18:00']);
   });
 
-  test('a day scrolled to the top opens its scheduler once, and Back lands on the calendar', async ({
+  test('scrolling the agenda moves the selected day and opens no scheduler; the calendar button opens that day', async ({
     page,
   }) => {
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
     await setDay(tomorrow, '09:00', '17:00');
     await openAvailability(page);
     await expect(agendaDay(page, tomorrow)).toBeVisible();
-    // A press on the strip scrolls the list itself; a scroll by hand afterwards still counts.
+    // A press on an available day opens it; Back lands on the calendar.
     await dayOnStrip(page, tomorrow).click();
     await expect(page.getByText('SCHEDULER')).toBeVisible();
     await page.getByRole('link', { name: 'Back' }).click();
     await expect(page.getByText('SCHEDULER')).toBeHidden();
 
     await agendaDay(page, tomorrow).hover();
+    const selected = () => page.getByRole('button', { name: /selected/ }).first();
+    const before = await selected().getAttribute('aria-label');
     for (let step = 0; step < 6; step++) {
       await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(60);
     }
+    // The day at the top of the list becomes the selected day, and nothing opens.
+    await expect(selected()).not.toHaveAttribute('aria-label', before ?? '');
+    await expect(page.getByText('SCHEDULER')).toBeHidden();
+
+    await calendarButton(page).click();
     await expect(page.getByText('SCHEDULER')).toBeVisible();
     // The scheduler's heading, e.g. "Friday, December 25th 2026", names a day further down.
     const heading = await page.getByText(/^\w+, \w+ \d+\w\w \d{4}$/).textContent();
     const [, month, dayOfMonth, year] = /, (\w+) (\d+)\w\w (\d{4})$/.exec(heading ?? '') ?? [];
     expect(new Date(`${month} ${dayOfMonth}, ${year} 12:00 UTC`).getTime()).toBeGreaterThan(
-      new Date(`${today}T12:00:00Z`).getTime(),
+      new Date(`${tomorrow}T12:00:00Z`).getTime(),
     );
-    await page.getByRole('link', { name: 'Back' }).click();
-    await expect(page.getByText('SCHEDULER')).toBeHidden();
-    await page.waitForTimeout(1500);
-    await expect(page.getByText('SCHEDULER')).toBeHidden();
-    await expect(calendarButton(page)).toBeVisible();
   });
 
   test("the strip runs from this week to four months ahead; next month's days are ordinary", async ({

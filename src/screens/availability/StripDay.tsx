@@ -48,6 +48,7 @@ export function StripDay({
   const selected = state === 'selected';
   const disabled = marking?.disabled ?? state === 'disabled';
   const today = state === 'today';
+  const tabStop = !disabled && day === current;
 
   useEffect(() => {
     if (focusRequest && focusRequest.date === day) {
@@ -62,9 +63,10 @@ export function StripDay({
       style={[style.base, selected ? style.selected : today && style.today]}
       disabled={disabled}
       onPress={() => onPress?.(date)}
-      focusable={!disabled && day === current}
+      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       accessibilityRole={disabled ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={selected ? `${accessibilityLabel?.trim()}, selected` : accessibilityLabel}
     >
       <FixedText
         style={[
