@@ -115,6 +115,31 @@ describe('AvailabilityAgenda', () => {
     expect(props.handleOnDayChange).toHaveBeenCalledWith(sunday, 'pressed');
   });
 
+  test('the strip is one Tab stop; its arrow keys move the day without pressing it', () => {
+    const { props } = renderAgenda({ availabilityBlocks: available(day(1), day(7)) });
+    const stops = () =>
+      screen.getAllByRole('button').filter((button) => button.props.tabIndex === 0);
+    expect(stops()).toHaveLength(1);
+    const key = (name: string) =>
+      act(() =>
+        fireEvent(screen.getAllByTestId('calendar-strip')[0], 'keyDown', {
+          nativeEvent: { key: name },
+          preventDefault: jest.fn(),
+        }),
+      );
+
+    key('ArrowRight');
+    expect(props.handleOnDayChange).toHaveBeenLastCalledWith(day(1), 'moved');
+    key('ArrowDown');
+    expect(props.handleOnDayChange).toHaveBeenLastCalledWith(day(8), 'moved');
+    // Never before the first day offered.
+    key('ArrowUp');
+    key('ArrowUp');
+    expect(props.handleOnDayChange).toHaveBeenLastCalledWith(day(0), 'moved');
+    expect(stops()).toHaveLength(1);
+    expect(props.handleOnDayChange).not.toHaveBeenCalledWith(expect.anything(), 'pressed');
+  });
+
   test('no available days says how to add some', () => {
     renderAgenda({ availabilityBlocks: {} });
     waitForRebuild();

@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type View } from 'react-native';
 import { CalendarContext, type DateData } from 'react-native-calendars';
-import Marking from 'react-native-calendars/src/calendar/day/marking';
 import styleConstructor from 'react-native-calendars/src/calendar/day/basic/style';
-import { type MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
+import Marking, { type MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import { type Theme } from 'react-native-calendars/src/types';
 
 import { FixedText } from '@/components/FixedText';

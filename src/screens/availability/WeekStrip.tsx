@@ -125,6 +125,7 @@ export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: Wee
     },
     [date, firstDay, lastDay, setDate],
   );
+  // React Native's types know no key events on a view; react-native-web hands them over.
   const keyProps = { onKeyDown } as object;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
