@@ -79,6 +79,7 @@ module.exports = defineConfig([
       'test-results/*',
       'bench/baseline/*',
       '.tmp/*',
+      '.cache/*',
     ],
   },
   {
@@ -139,6 +140,17 @@ module.exports = defineConfig([
       ),
       // A hint is optional: a control's name and role already say what it is and does.
       'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // Promises nobody decided about: an unhandled rejection, or a callback whose promise is
+    // dropped. An explicit `void` is a decision and passes.
+    files: ['**/*.{ts,tsx}'],
+    // eslint-disable-next-line no-undef -- this file is CommonJS
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

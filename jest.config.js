@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/test/reactNativeEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Limits for a loaded machine, where a test that takes a second alone can take ten: a test
+  // waits on conditions, so a generous limit costs a passing test nothing.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/baseline/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -16,7 +16,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  // A folder of its own: Playwright empties it at the start of a run, and the runners keep other
+  // runs' results and their own logs beside it in test-results/.
+  outputDir: 'test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     viewport: { width: 414, height: 896 },
@@ -29,7 +31,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx sandbox/main.ts --port ${E2E_SANDBOX_PORT} --host 127.0.0.1`,
+      command: `npx tsx sandbox/main.ts --port ${E2E_SANDBOX_PORT} --host 127.0.0.1 --web-origin http://127.0.0.1:${E2E_WEB_PORT}`,
       port: E2E_SANDBOX_PORT,
       reuseExistingServer: false,
       timeout: 60_000,

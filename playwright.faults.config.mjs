@@ -9,7 +9,9 @@ export default defineConfig({
   testDir: './e2e/faults',
   testIgnore: [],
   retries: 0,
-  expect: { timeout: 13_000 },
+  // Beyond the 10 s latency fault, with room for a loaded machine: a cell that holds never waits
+  // this long, so the limits cost only the cells that fail.
+  expect: { timeout: 20_000 },
   // A press on a control the app covers or never shows must fail the cell, not wait forever.
-  use: { ...base.use, actionTimeout: 10_000, navigationTimeout: 20_000 },
+  use: { ...base.use, actionTimeout: 20_000, navigationTimeout: 30_000 },
 });

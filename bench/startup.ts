@@ -32,7 +32,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWeb } from '../scripts/expoExport.mjs';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -243,7 +243,7 @@ export async function runStartupBenchmarks(argv = process.argv.slice(2)) {
     if (!kestrelDist) {
       kestrelDist = join(WORK, 'kestrel');
       rmSync(kestrelDist, { recursive: true, force: true });
-      exportWeb({ outputDir: kestrelDist, port: sandbox.port, host: '127.0.0.1' });
+      await exportWeb({ outputDir: kestrelDist, port: sandbox.port, host: '127.0.0.1' });
     }
     // The bare page is served beside the app, from the same origin.
     const served = join(WORK, 'kestrel-served');
@@ -253,6 +253,7 @@ export async function runStartupBenchmarks(argv = process.argv.slice(2)) {
 
     const baseline = await serve(baselineDist);
     const kestrel = await serve(served);
+    sandbox.allowWebOrigin(kestrel.url);
     servers.push(baseline.server, kestrel.server);
     const bench = new Bench(browser, sandbox.url);
     const baselineScripts = gzippedScripts(baselineDist);

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { accounts, control, expect, signIn, test } from './fixtures';
+import { accounts, control, expect, PAST_START_UP, signIn, test } from './fixtures';
 
 import { HIDDEN_PASSWORD } from '../sandbox/logRedaction';
 
@@ -17,7 +17,7 @@ const thankYou = (firstName: string) =>
 
 /** Waits out the start-up screen and signs in through the form. */
 async function logInThroughForm(page: Page, { email, password }: Account) {
-  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(logInButton(page)).toBeVisible(PAST_START_UP);
   await field(page, 'Email address').fill(email);
   await field(page, 'Password').fill(password);
   await logInButton(page).click();
@@ -31,7 +31,11 @@ test.describe('start-up screen', () => {
   test('without a session the skeleton stays for ten seconds, then the login screen', async ({
     page,
   }) => {
-    await page.clock.install();
+    // The page's clock stands still but for the steps below: however long the page takes to
+    // load on a busy machine, none of that counts towards the ten seconds.
+    const start = new Date('2026-06-01T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
     await page.goto('/');
     await expect(skeleton(page)).toBeVisible();
 
@@ -82,7 +86,7 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'Exit' }).click();
     await expect(skeleton(page)).toBeVisible();
     expect(await storedCredentials(page)).toBeNull();
-    await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+    await expect(logInButton(page)).toBeVisible(PAST_START_UP);
   });
 
   test('a blocked account sees the blocked message only', async ({ page }) => {
@@ -103,13 +107,13 @@ test('signing out returns to the start-up screen and forgets the session', async
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(skeleton(page)).toBeVisible();
   await expect.poll(() => storedCredentials(page)).toBeNull();
-  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(logInButton(page)).toBeVisible(PAST_START_UP);
 });
 
 test('a new account can register, then signs in to the lobby', async ({ page }) => {
   const account = { email: `zoe.${Date.now()}@example.com`, password: 'zoe-secret' };
   await page.goto('/');
-  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(logInButton(page)).toBeVisible(PAST_START_UP);
   await page.getByText('Sign Up').click();
 
   await field(page, 'Full Name').fill('Zoe Quinn');
@@ -150,7 +154,7 @@ test('a new account can register, then signs in to the lobby', async ({ page }) 
 
 test('forgot password sends the link and returns to login', async ({ page }) => {
   await page.goto('/');
-  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(logInButton(page)).toBeVisible(PAST_START_UP);
   await expectAccessible(page);
   await page.getByText('Forgot Password').click();
   await expect(field(page, 'Email address')).toBeVisible();

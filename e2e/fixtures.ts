@@ -3,6 +3,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 3109);
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
+/**
+ * The limit for what follows the start-up screen's ten-second wait (the sign-in screen, with its
+ * reason): the wait itself, and room for a loaded machine.
+ */
+export const PAST_START_UP = { timeout: 45_000 };
+
 export const accounts = {
   demo: { email: 'demo@kestrel.test', password: 'kestrel-demo', technicianId: 1001 },
   unverified: { email: 'new@kestrel.test', password: 'kestrel-new', technicianId: 1002 },

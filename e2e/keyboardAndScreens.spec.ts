@@ -1,7 +1,8 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { control, expect, signIn, test } from './fixtures';
+import { networkSettled, watchNetwork } from './network';
 
 const TABS = ['Home', 'Availability', 'Earnings', 'Upcoming', 'Requests'] as const;
 
@@ -12,9 +13,27 @@ interface LogEntries {
 const tabButton = (page: Page, name: (typeof TABS)[number]) =>
   page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
+/** What each tab shows once its first load has ended. */
+const LOADED: Record<(typeof TABS)[number], (page: Page) => Locator> = {
+  Home: (page) => page.getByText('YOUR STATS'),
+  Availability: (page) => page.getByTestId('calendar-strip'),
+  Earnings: (page) => page.getByText('ACCOUNT BALANCE'),
+  Upcoming: (page) => page.getByTestId('upcoming-pane'),
+  Requests: (page) => page.getByText('Pull to refresh'),
+};
+
 async function openTab(page: Page, name: (typeof TABS)[number]) {
   await tabButton(page, name).click();
   await expect(tabButton(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Opens a tab and waits until it has drawn what it loads and nothing on it is busy. */
+async function openLoadedTab(page: Page, name: (typeof TABS)[number]) {
+  await openTab(page, name);
+  await expect(LOADED[name](page).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.locator('[role="progressbar"], [aria-busy="true"]').filter({ visible: true }),
+  ).toHaveCount(0);
 }
 
 /** The focused element when it sits in something out of sight (a hidden tab, screen or pane). */
@@ -36,8 +55,7 @@ test.describe('keyboard focus', () => {
   for (const name of TABS) {
     test(`Tab from ${name} reaches only what is on screen`, async ({ page }) => {
       await signedIn(page);
-      await openTab(page, name);
-      await page.waitForTimeout(1000);
+      await openLoadedTab(page, name);
       for (let press = 0; press < 40; press++) {
         await page.keyboard.press('Tab');
         expect(await focusOutOfSight(page), `after ${press + 1} presses of Tab`).toBeNull();
@@ -54,8 +72,9 @@ test.describe('keyboard focus', () => {
     await openTab(page, 'Earnings');
     await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
     for (let press = 0; press < 15; press++) await page.keyboard.press('Tab');
+    watchNetwork(page);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(1000);
+    await networkSettled(page);
     await expect(page.getByRole('alertdialog', { name: 'Booking declined' })).toHaveCount(0);
     const log = await control.get<LogEntries>('log');
     expect(log.entries.filter((entry) => /decline/.test(entry.action))).toEqual([]);
@@ -158,20 +177,20 @@ test.describe('a 390 px wide phone', () => {
     const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
     await signedIn(page);
     for (const name of TABS) {
-      await openTab(page, name);
-      await page.waitForTimeout(500);
+      await openLoadedTab(page, name);
       expect(await pageWidth(), name).toBeLessThanOrEqual(390);
     }
     await page.getByRole('tab', { name: /^ALL REQUESTS/ }).click();
-    await page.waitForTimeout(800);
+    // The pane springs into view; once it rests at the left edge the page is as wide as it gets.
+    const pane = page.getByTestId('all-requests-pane');
+    await expect.poll(async () => (await pane.boundingBox())?.x).toBe(0);
     expect(await pageWidth()).toBeLessThanOrEqual(390);
   });
 
   for (const name of ['Home', 'Earnings', 'Upcoming', 'Requests'] as const) {
     test(`${name} passes the accessibility check`, async ({ page }) => {
       await signedIn(page);
-      await openTab(page, name);
-      await page.waitForTimeout(1500);
+      await openLoadedTab(page, name);
       await expectAccessible(page);
     });
   }

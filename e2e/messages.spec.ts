@@ -16,6 +16,10 @@ interface SentTexts {
   messages: { at: string; from: string; to: string; text: string }[];
 }
 
+interface ConversationLog {
+  entries: { action: string; headers: Record<string, string | undefined> }[];
+}
+
 interface SandboxState {
   bookings: { booking_id: number; phone: string }[];
 }
@@ -88,6 +92,13 @@ test.describe('messages about the job', () => {
         to: conversation.b,
         text: `${option.message}. Please call me on this number ${conversation.virtualA}`,
       },
+    ]);
+
+    // Both of the conversation service's GETs arrive with the JSON content type the browser sent.
+    const { entries } = await control.get<ConversationLog>('log?service=conversation');
+    expect(entries.map((entry) => [entry.action, entry.headers['content-type']])).toEqual([
+      ['start', 'application/json'],
+      ['sendSMS', 'application/json'],
     ]);
   });
 });

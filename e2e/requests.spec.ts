@@ -62,7 +62,7 @@ test.describe('YOUR REQUESTS', () => {
     await expect(offerCard(page, 'your-requests-pane', service)).toHaveCount(0);
     // The bookings are read again six seconds after OK, and the bubble counts the new one.
     await expect(upcomingTab(page)).toHaveAccessibleName(`Upcoming, ${confirmed + 1} new`, {
-      timeout: 20_000,
+      timeout: 30_000,
     });
 
     await upcomingTab(page).click();

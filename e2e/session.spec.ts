@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { accounts, control, expect, signIn, test } from './fixtures';
+import { accounts, control, expect, PAST_START_UP, signIn, test } from './fixtures';
 
 type LogEntry = { service: string; action: string; body: unknown; status: number | null };
 
@@ -61,9 +61,9 @@ test('signing out during a slow refresh stays signed out', async ({ page }) => {
   await expect
     .poll(async () => (await logEntries('?action=refreshtech'))[0]?.status, { timeout: 10_000 })
     .toBe(200);
-  // ... and the home tabs do not come back, nor does anything go out without a session.
-  await page.waitForTimeout(1500);
-  await expect(skeleton(page)).toBeVisible();
+  // ... and the home tabs do not come back, nor does anything go out without a session: the
+  // start-up screen stays until it gives way to the sign-in screen, long after that answer.
+  await expect(page.getByText('LOG IN', { exact: true })).toBeVisible(PAST_START_UP);
   await expect(profileButton(page)).toHaveCount(0);
   expect(withoutSession(await logEntries())).toEqual([]);
   expect((await logEntries()).map((entry) => entry.action)).toEqual(['refreshtech']);
@@ -90,6 +90,6 @@ test('a session revoked mid-use leads to the start-up screen, then sign-in with 
   // No alert of the refused call is left behind over the sign-in world.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await expect(page.getByText(EXPIRED)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(EXPIRED)).toBeVisible(PAST_START_UP);
   await expect(page.getByText('LOG IN', { exact: true })).toBeVisible();
 });

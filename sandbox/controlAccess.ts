@@ -9,6 +9,11 @@ export interface ControlAccess {
   ownOrigins: ReadonlySet<string>;
   /** Asked of every control request and of the console; null while only this machine can connect. */
   token: string | null;
+  /**
+   * The origins the app's web build is served from: its pages may use the hosted services
+   * without the token, which did not exist when the bundle was built.
+   */
+  webOrigins: Set<string>;
 }
 
 /** A request the guard turned away, with the HTTP status to answer. */
@@ -28,18 +33,41 @@ export function newControlToken(): string {
   return randomBytes(18).toString('base64url');
 }
 
-/**
- * The access rules of a sandbox listening on `host` and `port`. A host other than the loopback
- * interface lets other machines connect, so it needs a token: `token`, or a random one.
- */
-export function controlAccess(host: string, port: number, token?: string | null): ControlAccess {
+/** The origins of `host` and `port`: on loopback or every interface, each name of this machine. */
+function originsOf(scheme: string, host: string, port: string | number): string[] {
   const bare = host.replace(/^\[|\]$/g, '');
-  const origins = new Set([`http://${bare.includes(':') ? `[${bare}]` : bare}:${port}`]);
+  const origins = [`${scheme}//${bare.includes(':') ? `[${bare}]` : bare}:${port}`];
   if (isLoopbackHost(bare) || bare === '0.0.0.0' || bare === '::') {
-    for (const name of ['127.0.0.1', 'localhost', '[::1]']) origins.add(`http://${name}:${port}`);
+    for (const name of ['127.0.0.1', 'localhost', '[::1]'])
+      origins.push(`${scheme}//${name}:${port}`);
   }
+  return origins;
+}
+
+/** The origins a web build served at `origin` ("http://127.0.0.1:8081") is reached under. */
+export function webOriginsOf(origin: string): string[] {
+  const { protocol, hostname, port } = new URL(origin);
+  return originsOf(protocol, hostname, port || (protocol === 'https:' ? 443 : 80));
+}
+
+/**
+ * The access rules of a sandbox listening on `host` and `port`, beside the app's web build at
+ * `webOrigins`. A host other than the loopback interface lets other machines connect, so it
+ * needs a token: `token`, or a random one.
+ */
+export function controlAccess(
+  host: string,
+  port: number,
+  token?: string | null,
+  webOrigins: readonly string[] = [],
+): ControlAccess {
+  const bare = host.replace(/^\[|\]$/g, '');
   const needed = token !== undefined ? token : isLoopbackHost(bare) ? null : newControlToken();
-  return { ownOrigins: origins, token: needed };
+  return {
+    ownOrigins: new Set(originsOf('http:', host, port)),
+    token: needed,
+    webOrigins: new Set(webOrigins.flatMap(webOriginsOf)),
+  };
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -73,4 +101,18 @@ export function accessRefusal(
     return { status: 401, error: 'This sandbox asks for the control token printed at its start' };
   }
   return null;
+}
+
+/**
+ * Why a request to open the hosted-services socket must be refused; null when it may connect.
+ * The app's own web pages connect without the token; every other client is held to the rule of
+ * the control routes (no other site, and the token where one is asked for).
+ */
+export function hostedAccessRefusal(
+  access: ControlAccess,
+  headers: IncomingHttpHeaders,
+  url: URL,
+): AccessRefusal | null {
+  if (headers.origin !== undefined && access.webOrigins.has(headers.origin)) return null;
+  return accessRefusal(access, headers, url);
 }

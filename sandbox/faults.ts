@@ -1,4 +1,12 @@
-export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed', 'refuse', 'late'] as const;
+export const FAULT_KINDS = [
+  'latency',
+  'status',
+  'drop',
+  'malformed',
+  'refuse',
+  'late',
+  'lost',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 /** What a `malformed` fault answers: JSON cut off mid-record, or a proxy's HTML error page. */
 export const MALFORMED_BODIES = ['truncated', 'html'] as const;
@@ -11,7 +19,9 @@ export type MalformedBody = (typeof MALFORMED_BODIES)[number];
  * `malformed` answers 200 with a body that is not JSON (`body`: "truncated", the default, or
  * "html"); `refuse` answers 200 with the service's own failure envelope, status `value`
  * (default 500), without running the action; `late` runs the action at once and holds its
- * answer back `value` milliseconds (the work is done while the client waits). `times`, when
+ * answer back `value` milliseconds (the work is done while the client waits); `lost` runs the
+ * action, then closes the connection as `drop` does (the work is done, the answer never comes).
+ * `times`, when
  * set, is how many more calls it applies to.
  */
 export interface Fault {

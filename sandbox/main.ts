@@ -1,4 +1,4 @@
-// `npm run sandbox [-- --port 3009 --host 127.0.0.1]`
+// `npm run sandbox [-- --port 3009 --host 127.0.0.1 --web-origin http://127.0.0.1:8081]`
 import { parseArgs } from 'node:util';
 
 import { seedAccounts } from './seed';
@@ -9,13 +9,19 @@ async function main(): Promise<void> {
     options: {
       port: { type: 'string', default: '3009' },
       host: { type: 'string', default: '127.0.0.1' },
+      // Where the app's web build is served: its pages may use the hosted services.
+      'web-origin': { type: 'string', multiple: true, default: [] },
     },
   });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`--port must be a port number, not ${values.port}`);
   }
-  const sandbox = await startSandbox({ port, host: values.host });
+  const sandbox = await startSandbox({
+    port,
+    host: values.host,
+    webOrigins: values['web-origin'],
+  });
   const { demo, unverified, blocked } = seedAccounts;
   console.log(`Kestrel sandbox listening on ${sandbox.url}
   Discovery:   POST ${sandbox.url}/list-apis
@@ -31,7 +37,7 @@ async function main(): Promise<void> {
   }`);
 
   const stop = () => {
-    sandbox.close().finally(() => process.exit(0));
+    void sandbox.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -291,6 +291,19 @@ describe('faults', () => {
     expect((await answered).body.response.status).toBe(200);
   });
 
+  test('a lost fault does the work, then closes the connection without an answer', async () => {
+    const sessionid = await client.signIn();
+    await fault({ service: 'stylist', action: 'actions', kind: 'lost' });
+    await expect(
+      client.call('stylist', 'actions', {
+        sessionid,
+        operation: 'swipe_outtoserve',
+        operator: 5001,
+      }),
+    ).rejects.toThrow();
+    expect((await client.send('GET', '/_control/bookings/5001')).body.booking.status).toBe(2);
+  });
+
   test('a latency fault still gives the normal answer', async () => {
     await fault({ service: 'al', action: 'list-cities', kind: 'latency', value: 50 });
     const answer = await client.call('al', 'list-cities');

@@ -6,7 +6,13 @@ import { CONSOLE_PATH } from './console/consoleProtocol';
 import { serveConsole, tokenFormHtml } from './console/consolePage';
 import { sendSms, startConversation } from './conversation';
 import { handleControl, type SandboxCore } from './control';
-import { accessRefusal, controlAccess, type ControlAccess } from './controlAccess';
+import {
+  accessRefusal,
+  controlAccess,
+  type ControlAccess,
+  hostedAccessRefusal,
+  webOriginsOf,
+} from './controlAccess';
 import { handleDemoControl } from './demoControl';
 import { FAQ_PAGE } from './faqPage';
 import { FaultTable, type MalformedBody } from './faults';
@@ -41,6 +47,11 @@ export interface SandboxOptions {
    * up when the host is not the loopback interface, and none is asked for on loopback.
    */
   controlToken?: string | null;
+  /**
+   * The origins the app's web build is served from ("http://127.0.0.1:8081"): its pages may
+   * open the hosted services without the token. Other web pages may not open them at all.
+   */
+  webOrigins?: readonly string[];
 }
 
 export interface RunningSandbox {
@@ -51,6 +62,8 @@ export interface RunningSandbox {
   consoleUrl: string;
   /** The token control routes and the console ask for, or null. */
   controlToken: string | null;
+  /** Lets a web build served at `origin`, once its address is known, use the hosted services. */
+  allowWebOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -227,6 +240,10 @@ async function handleCall(
     });
   }
   const reply = target.run(parsed, origin);
+  if (fault?.kind === 'lost') {
+    breakOffAnswer(res);
+    return;
+  }
   if (fault?.kind === 'late') await sleep(fault.value ?? 0);
   const body =
     reply.status === 200
@@ -266,6 +283,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const origin = requestOrigin(req, publicUrl.replace(/^http:\/\//, ''));
     const done = (async () => {
       const guarded = path.startsWith('/_control') || path.startsWith(CONSOLE_PATH);
+      // No other page may frame the console or a control answer.
+      if (guarded) res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
       // Until the port is known nothing is let through to control.
       const refused = !guarded
         ? null
@@ -312,10 +331,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   publicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  access = controlAccess(host, port, options.controlToken);
+  const ready = controlAccess(host, port, options.controlToken, options.webOrigins);
+  access = ready;
   core.hosted = attachHostedServices(server, {
     url: () => publicUrl,
     now: () => core.state.startedAt,
+    refuseSocket: (req) =>
+      hostedAccessRefusal(ready, req.headers, new URL(req.url ?? '/', 'http://sandbox')),
   });
 
   const token = access.token;
@@ -324,6 +346,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     port,
     consoleUrl: `${publicUrl}${CONSOLE_PATH}${token ? `?token=${encodeURIComponent(token)}` : ''}`,
     controlToken: token,
+    allowWebOrigin: (origin) => {
+      for (const each of webOriginsOf(origin)) ready.webOrigins.add(each);
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         core.hosted?.close();

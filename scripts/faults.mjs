@@ -1,28 +1,38 @@
 // The fault matrix: every backend call of the browser roads under each fault, in shards that
-// run side by side, each with its own web build, sandbox and static server. Prints one table.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// run side by side, each with its own sandbox and static server on ports of its own and a copy of
+// the test web build that points at its sandbox (`FAULT_SHARDS`, by default one for every three
+// cores). Prints one table.
+//   node scripts/faults.mjs [--no-build]
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
-import { exportWeb } from './exportWeb.mjs';
-import { E2E_SANDBOX_PORT } from './ports.mjs';
+import { runMarked } from './childProcess.mjs';
+import { shardPorts } from './ports.mjs';
+import { buildTestWeb, placeTestWeb } from './testWebBuild.mjs';
 
-const shards = Number(process.env.FAULT_SHARDS ?? 3);
 const skipBuild = process.argv.includes('--no-build');
 
-const shard = (index) => {
-  const sandboxPort = E2E_SANDBOX_PORT + 20 + 2 * index;
-  return { index, sandboxPort, webPort: sandboxPort + 1, dist: `dist-faults-${index}` };
-};
-const all = Array.from({ length: shards }, (_, index) => shard(index));
+const count = Number(
+  process.env.FAULT_SHARDS ?? Math.max(2, Math.floor(availableParallelism() / 3)),
+);
+const ports = await shardPorts('faults', 2 * count);
+const shards = Array.from({ length: count }, (_, index) => ({
+  index,
+  count,
+  sandboxPort: ports[2 * index],
+  webPort: ports[2 * index + 1],
+  dist: `dist-faults-${index}`,
+}));
 
-// One export at a time: they share the bundler's cache.
-if (!skipBuild) {
-  for (const { dist, sandboxPort } of all) exportWeb({ outputDir: dist, port: sandboxPort });
-}
+if (!skipBuild) await buildTestWeb();
+for (const { dist, sandboxPort } of shards) placeTestWeb(dist, sandboxPort);
 
-const run = ({ index, sandboxPort, webPort, dist }) =>
-  new Promise((resolve) => {
-    const child = spawn(
+const tableOf = (index) => `test-results/fault-matrix-${index}.md`;
+for (const { index } of shards) rmSync(tableOf(index), { force: true });
+
+const codes = await Promise.all(
+  shards.map(({ index, count, sandboxPort, webPort, dist }) =>
+    runMarked(
       'npx',
       [
         'playwright',
@@ -33,23 +43,21 @@ const run = ({ index, sandboxPort, webPort, dist }) =>
         `test-results/faults-${index}`,
       ],
       {
-        stdio: 'inherit',
+        label: `faults ${index + 1}/${count}`,
         env: {
           ...process.env,
           E2E_SANDBOX_PORT: String(sandboxPort),
           E2E_WEB_PORT: String(webPort),
           E2E_DIST: dist,
-          FAULT_SHARD: `${index}/${shards}`,
+          FAULT_SHARD: `${index}/${count}`,
         },
       },
-    );
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
+    ),
+  ),
+);
 
-const codes = await Promise.all(all.map(run));
-
-const rows = all.flatMap(({ index }) => {
-  const file = `test-results/fault-matrix-${index}.md`;
+const rows = shards.flatMap(({ index }) => {
+  const file = tableOf(index);
   return existsSync(file) ? readFileSync(file, 'utf8').trim().split('\n') : [];
 });
 const header = rows.filter((row) => row.startsWith('| call') || row.startsWith('|---'));

@@ -1,18 +1,27 @@
 // `npm start`: the sandbox on port 3009 and the app's web build beside it, with a demo account.
 import { spawn } from 'node:child_process';
 
-import { exportWeb } from './exportWeb.mjs';
+import { exportWeb } from './expoExport.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const host = process.env.KESTREL_HOST ?? '127.0.0.1';
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 3009);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-exportWeb({ outputDir: 'dist', port: sandboxPort, host });
+await exportWeb({ outputDir: 'dist', port: sandboxPort, host });
 
 const sandbox = spawn(
   'npx',
-  ['tsx', 'sandbox/main.ts', '--port', String(sandboxPort), '--host', host],
+  [
+    'tsx',
+    'sandbox/main.ts',
+    '--port',
+    String(sandboxPort),
+    '--host',
+    host,
+    '--web-origin',
+    `http://${host}:${webPort}`,
+  ],
   {
     stdio: 'inherit',
   },

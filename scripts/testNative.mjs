@@ -9,8 +9,10 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -20,6 +22,7 @@ import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
+const ignore = require('ignore');
 const plist = require('@expo/plist').default;
 
 const repo = dirname(dirname(new URL(import.meta.url).pathname));
@@ -57,18 +60,41 @@ const sampleServiceInfo = {
   GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
 };
 
-function git(...args) {
-  const run = spawnSync('git', args, { cwd: repo, encoding: 'utf8' });
-  assert.equal(run.status, 0, run.stderr);
-  return run.stdout;
+/**
+ * The repository's files as they are now, relative to it: what git would take in (changes not
+ * yet committed included), read from .gitignore rather than asked of git, so that a source
+ * archive without git can be checked too.
+ */
+function repositoryFiles() {
+  const ignored = ignore()
+    .add(readFileSync(join(repo, '.gitignore'), 'utf8'))
+    .add('.git');
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(join(repo, dir), { withFileTypes: true })) {
+      const path = dir ? `${dir}/${entry.name}` : entry.name;
+      if (ignored.ignores(entry.isDirectory() ? `${path}/` : path)) continue;
+      if (entry.isDirectory()) walk(path);
+      else if (entry.isFile()) files.push(path);
+    }
+  };
+  walk('');
+  return files;
 }
 
-/** The repository's files as they are now (changes not yet committed included). */
+/** Each file with its size and time of change: a change to the repository shows as a change here. */
+function repositoryState() {
+  return repositoryFiles()
+    .map((file) => {
+      const { size, mtimeMs } = statSync(join(repo, file));
+      return `${file} ${size} ${mtimeMs}`;
+    })
+    .sort();
+}
+
+/** A copy of the repository's files, with its installed packages linked in. */
 function copyRepository(into) {
-  const files = git('ls-files', '-z', '--cached', '--others', '--exclude-standard')
-    .split('\0')
-    .filter((file) => file && existsSync(join(repo, file)));
-  for (const file of files) cpSync(join(repo, file), join(into, file));
+  for (const file of repositoryFiles()) cpSync(join(repo, file), join(into, file));
   symlinkSync(join(repo, 'node_modules'), join(into, 'node_modules'), 'dir');
 }
 
@@ -200,7 +226,7 @@ function checkIos(project, { withServiceFiles }) {
 }
 
 const started = Date.now();
-const statusBefore = git('status', '--porcelain');
+const stateBefore = repositoryState();
 const work = mkdtempSync(join(tmpdir(), 'kestrel-native-'));
 try {
   const project = join(work, 'project');
@@ -233,5 +259,5 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-assert.equal(git('status', '--porcelain'), statusBefore, 'the repository is left untouched');
+assert.deepEqual(repositoryState(), stateBefore, 'the repository is left untouched');
 console.log(`native projects checked in ${((Date.now() - started) / 1000).toFixed(1)} s`);

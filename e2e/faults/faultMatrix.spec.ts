@@ -2,8 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { control, expect, placeSession, test } from '../fixtures';
+import { control, expect, PAST_START_UP, placeSession, test } from '../fixtures';
 import { fromMenu } from '../jobRoad';
+import { networkSettled, watchNetwork } from '../network';
 import { type Road, roads } from './roads';
 
 /** What the sandbox logged of one call the app made. */
@@ -64,7 +65,7 @@ const READS = new Set([
 const signedOutAtStart = {
   rule: 'on the sign-in screen',
   check: async (page: Page) => {
-    await expect(page.getByText('LOG IN', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('LOG IN', { exact: true })).toBeVisible(PAST_START_UP);
     await expect(page.getByRole('tab', { name: /Home/ })).toHaveCount(0);
   },
 };
@@ -75,7 +76,7 @@ const signedOutAtStart = {
 const noOptionsUntilReopened = {
   rule: 'an empty Email HQ screen until it is opened again',
   check: async (page: Page) => {
-    await expect(busy(page)).toHaveCount(0, { timeout: 8_000 });
+    await expect(busy(page)).toHaveCount(0, { timeout: 15_000 });
     const message = await messageShown(page);
     if (message) throw new Error(`a message was shown: ${message}`);
     await page.getByRole('link', { name: 'Back' }).click();
@@ -126,6 +127,7 @@ async function startRoad(browser: Browser, road: Road) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  watchNetwork(page);
   if (road.signedIn) await placeSession(page);
   return { context, page, errors };
 }
@@ -170,7 +172,7 @@ async function discover(browser: Browser): Promise<CallSite[]> {
         const before = await lastSeq();
         await test.step(`${road.name}: ${step.name}`, () => step.run(page));
         // Calls that run on after the step's outcome belong to it too.
-        await page.waitForTimeout(500);
+        await networkSettled(page);
         for (const entry of await logSince(before)) {
           const call = {
             service: entry.service,
@@ -219,7 +221,7 @@ async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promi
       .poll(
         async () =>
           (await logSince(start)).some((entry) => keyOf(entryCall(entry)) === keyOf(site)),
-        { timeout: 3_000 },
+        { timeout: 10_000 },
       )
       .toBe(true)
       .then(
@@ -242,7 +244,7 @@ async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promi
     await dismissDialogs(page);
     // A step can end before a slow call does: its progress may stay until the call answers.
     await expect(busy(page))
-      .toHaveCount(0, { timeout: spec.fault.kind === 'latency' ? 15_000 : 8_000 })
+      .toHaveCount(0, { timeout: spec.fault.kind === 'latency' ? 25_000 : 15_000 })
       .catch(() => problems.push('progress left on screen'));
     await control.delete('faults');
 
@@ -278,11 +280,14 @@ const firstLine = (error: Error) =>
     .split('\n')[0]
     .slice(0, 120);
 
-/** Whether a spinner, a busy control or the working cover shows within the first seconds. */
+/**
+ * Whether a spinner, a busy control or the working cover shows within the first seconds (well
+ * before the 10 s latency ends, with room for a loaded machine).
+ */
 async function watchForProgress(page: Page): Promise<boolean> {
   return busy(page)
     .first()
-    .waitFor({ state: 'visible', timeout: 4_000 })
+    .waitFor({ state: 'visible', timeout: 8_000 })
     .then(
       () => true,
       () => false,

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { agendaDay, blocksOf, today } from '../availabilityDays';
-import { accounts, control, expect } from '../fixtures';
+import { accounts, control, expect, PAST_START_UP } from '../fixtures';
 import { acceptButton, declineButton, offerCard } from '../offerCards';
 import {
   fromMenu,
@@ -48,12 +48,14 @@ interface SandboxState {
 const sandboxState = () => control.get<SandboxState>('state');
 
 /**
- * After a call whose outcome the app could not learn, it asks before sending again: the
- * professional says yes.
+ * Waits for the alert titled `outcome`; when the app first asks `question` (it could not tell
+ * whether an earlier try went out), answers "Yes".
  */
-async function yesIfAsked(page: Page, title: string) {
-  const question = page.getByRole('alertdialog', { name: title });
-  if (await question.isVisible()) await question.getByRole('button', { name: 'Yes' }).click();
+async function yesIfAskedBefore(page: Page, question: string, outcome: string) {
+  const asked = page.getByRole('alertdialog', { name: question });
+  const told = page.getByRole('alertdialog', { name: outcome });
+  await expect(asked.or(told).first()).toBeVisible();
+  if (await asked.isVisible()) await asked.getByRole('button', { name: 'Yes' }).click();
 }
 
 /** Presses the screen's own "Try again" when it offers one, otherwise does the step again. */
@@ -86,7 +88,7 @@ const openLogin: Step = {
   name: 'open the sign-in screen',
   run: async (page) => {
     await page.goto('/');
-    await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+    await expect(logInButton(page)).toBeVisible(PAST_START_UP);
   },
 };
 
@@ -306,8 +308,7 @@ const rate: Step = {
   },
   retry: async (page) => {
     await page.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForTimeout(300);
-    await yesIfAsked(page, 'Submit again?');
+    await yesIfAskedBefore(page, 'Submit again?', 'Done');
     await pressAlert(page, 'Done');
     await home(page);
   },
@@ -323,8 +324,7 @@ async function sendOption(page: Page, name: string, outcome: string) {
   await expect(option).toBeVisible({ timeout: 20_000 });
   await option.click();
   await pressAlert(page, name, 'Yes');
-  await page.waitForTimeout(300);
-  await yesIfAsked(page, name);
+  await yesIfAskedBefore(page, name, outcome);
   await pressAlert(page, outcome);
   await expect(option).toBeChecked();
 }
@@ -449,7 +449,7 @@ const signOut: Step = {
   run: async (page) => {
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+    await expect(logInButton(page)).toBeVisible(PAST_START_UP);
   },
 };
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type WebSocket } from 'ws';
 
-import { DocumentStore } from '../../src/api/hosted/DocumentStore';
+import { collectionPath, DocumentStore } from '../../src/api/hosted/DocumentStore';
 import { runQuery, timestampFromDate } from '../../src/api/hosted/documentQuery';
 import {
   type DocumentQuery,
@@ -16,8 +16,9 @@ import {
   type ServerMessage,
   type SubscriptionTarget,
 } from '../../src/api/hosted/protocol';
-import { ValueStore } from '../../src/api/hosted/ValueStore';
+import { splitPath, ValueStore } from '../../src/api/hosted/ValueStore';
 import { type HostedSeed } from './hostedSeed';
+import { APP_RULES, type HostedOperation, type HostedRule, isAllowed } from './hostedRules';
 
 type Device = { deviceId: string; token: string; topics: Set<string>; uid?: string };
 
@@ -87,7 +88,29 @@ export class HostedHub {
   private events: { deviceId?: string; name: string; params?: unknown }[] = [];
   private seeded = false;
 
-  constructor(private readonly seed: () => HostedSeed) {}
+  constructor(
+    private readonly seed: () => HostedSeed,
+    private readonly rules: readonly HostedRule[] = APP_RULES,
+  ) {}
+
+  /** Refuses an operation the rules do not allow on `segments`. */
+  private guard(operation: HostedOperation, segments: readonly string[]): void {
+    if (!isAllowed(this.rules, operation, segments)) {
+      throw new Error(`Permission denied: ${operation} ${segments.join('/') || '/'}`);
+    }
+  }
+
+  private guardValue(operation: HostedOperation, path: unknown): string {
+    const text = String(path);
+    this.guard(operation, splitPath(text));
+    return text;
+  }
+
+  private guardCollection(operation: HostedOperation, collection: unknown, id?: string): string {
+    const path = collectionPath(String(collection));
+    this.guard(operation, id === undefined ? path.split('/') : [...path.split('/'), id]);
+    return path;
+  }
 
   /** Back to the seed; open listeners receive the seeded state. Devices keep their tokens. */
   reset(): void {
@@ -188,6 +211,10 @@ export class HostedHub {
       for (const topic of device.topics) (topics[topic] ??= []).push(device.token);
     }
     const connected = new Set([...this.connections].map((c) => c.deviceId));
+    const listening = (deviceId: string) =>
+      [...this.connections]
+        .filter((connection) => connection.deviceId === deviceId)
+        .reduce((count, connection) => count + connection.subscriptions.size, 0);
     return {
       values: this.values.snapshot(),
       topics,
@@ -197,6 +224,8 @@ export class HostedHub {
         topics: [...device.topics],
         signedIn: device.uid !== undefined,
         connected: connected.has(device.deviceId),
+        /** Live subscriptions the device holds open. */
+        subscriptions: listening(device.deviceId),
       })),
       signIns: this.signIns.length,
       events: this.events,
@@ -258,15 +287,18 @@ export class HostedHub {
       }
       let unsubscribe: () => void;
       if (target.kind === 'value' && typeof target.path === 'string') {
-        unsubscribe = this.values.watch(target.path, (value) =>
+        unsubscribe = this.values.watch(this.guardValue('read', target.path), (value) =>
           this.send(connection, { type: 'snapshot', id, payload: { kind: 'value', value } }),
         );
       } else if (target.kind === 'document' && isText(target.collection) && isText(target.id)) {
-        unsubscribe = this.documents.watchDocument(target.collection, target.id, (snapshot) =>
+        const collection = this.guardCollection('read', target.collection, target.id);
+        unsubscribe = this.documents.watchDocument(collection, target.id, (snapshot) =>
           this.send(connection, { type: 'snapshot', id, payload: { kind: 'document', snapshot } }),
         );
       } else if (target.kind === 'query') {
-        unsubscribe = this.documents.watchQuery(parseQuery(target.query), (documents) =>
+        const query = parseQuery(target.query);
+        this.guardCollection('read', query.collection);
+        unsubscribe = this.documents.watchQuery(query, (documents) =>
           this.send(connection, { type: 'snapshot', id, payload: { kind: 'query', documents } }),
         );
       } else {
@@ -304,20 +336,20 @@ export class HostedHub {
   private perform(connection: Connection, request: RequestOperation): unknown {
     switch (request.op) {
       case 'get':
-        return this.values.get(String(request.path));
+        return this.values.get(this.guardValue('read', request.path));
       case 'set':
-        this.values.set(String(request.path), request.value);
+        this.values.set(this.guardValue('write', request.path), request.value);
         return undefined;
       case 'update':
         if (!isRecord(request.fields)) throw new Error('update needs fields');
-        this.values.update(String(request.path), request.fields);
+        this.values.update(this.guardValue('write', request.path), request.fields);
         return undefined;
       case 'remove':
-        this.values.remove(String(request.path));
+        this.values.remove(this.guardValue('write', request.path));
         return undefined;
       case 'add':
         if (!isRecord(request.fields)) throw new Error('add needs fields');
-        return this.documents.add(String(request.collection), request.fields);
+        return this.documents.add(this.guardCollection('add', request.collection), request.fields);
       case 'signIn': {
         const device = this.device(connection);
         device.uid ??= `anon-${randomBytes(10).toString('hex')}`;

@@ -5,6 +5,7 @@ import { WebSocketServer } from 'ws';
 
 import { HOSTED_SOCKET_PATH } from '../../src/api/hosted/protocol';
 import { HostedHub } from './HostedHub';
+import { type HostedRule } from './hostedRules';
 import { createHostedSeed } from './hostedSeed';
 
 export interface HostedServicesOptions {
@@ -15,6 +16,13 @@ export interface HostedServicesOptions {
   url?: string | (() => string);
   /** The instant the seed's times are placed around; defaults to the time of each reset. */
   now?: () => Date;
+  /** What devices may do over the socket; the app's own rules unless given. */
+  rules?: readonly HostedRule[];
+  /**
+   * Why a socket request must be turned away (its origin, a missing token), with the HTTP
+   * status to answer; null lets it connect. By default every request connects.
+   */
+  refuseSocket?: (req: IncomingMessage) => { status: number; error: string } | null;
 }
 
 export interface HostedServicesHandle {
@@ -98,12 +106,22 @@ export function attachHostedServices(
 ): HostedServicesHandle {
   const baseUrl = () =>
     typeof options.url === 'function' ? options.url() : (options.url ?? ownUrl(server));
-  const hub = new HostedHub(() => createHostedSeed(baseUrl(), options.now?.() ?? new Date()));
+  const hub = new HostedHub(
+    () => createHostedSeed(baseUrl(), options.now?.() ?? new Date()),
+    options.rules,
+  );
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_BODY });
 
   server.on('upgrade', (req, socket, head) => {
     const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
-    if (pathname === HOSTED_SOCKET_PATH) {
+    const refused = pathname === HOSTED_SOCKET_PATH ? options.refuseSocket?.(req) : null;
+    if (refused) {
+      const body = JSON.stringify({ error: refused.error });
+      socket.end(
+        `HTTP/1.1 ${refused.status} Refused\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    } else if (pathname === HOSTED_SOCKET_PATH) {
       sockets.handleUpgrade(req, socket, head, (ws) => hub.accept(ws));
     } else if (server.listenerCount('upgrade') === 1) {
       socket.destroy();

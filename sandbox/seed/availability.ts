@@ -69,7 +69,10 @@ export function seedAvailability(clock: SeedClock, bookings: Booking[]): Availab
     const weekday = new Date(`${date}T12:00:00.000Z`).getUTCDay();
     let ranges = rangesFor(d, weekday);
     const booked = mine.filter((b) => b.local_start_time.startsWith(date));
-    if (booked.length > 0) {
+    // A day open all day stays so, whatever the time of the start: a booking due late in the
+    // evening runs on past 23:00, and the day's hours read the same at any hour of the day.
+    const allDay = ranges.length === 1 && ranges[0][0] === '07:00' && ranges[0][1] === '23:00';
+    if (booked.length > 0 && !allDay) {
       const covered = booked.every((b) => {
         const from = b.local_start_time.slice(11, 16);
         const to = b.local_end_time.slice(11, 16);

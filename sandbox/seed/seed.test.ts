@@ -12,6 +12,7 @@ const STARTS = [
   '2025-12-10T15:52:00.000Z',
   '2025-08-14T21:40:00.000Z',
   '2026-01-03T00:05:00.000Z',
+  '2026-12-31T20:06:00.000Z',
 ];
 
 describe.each(STARTS)('the seed placed at %s', (start) => {
@@ -51,6 +52,17 @@ describe.each(STARTS)('the seed placed at %s', (start) => {
     const cancelled = mine.map((b) => b.status).filter((s) => s >= 6);
     expect(cancelled.sort((a, b) => a - b)).toEqual([6, 7, 8, 9, 10]);
     expect(mine.filter((b) => b.status === 5).length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('today is open all day, 07:00–23:00, at any hour of the start', () => {
+    const today = seed.availability.filter(
+      (a) =>
+        a.technician_id === DEMO_TECHNICIAN_ID &&
+        a.fromdt.startsWith(londonWallClock(now).slice(0, 10)),
+    );
+    expect(today.map((a) => [a.fromdt.slice(11, 16), a.todt.slice(11, 16)])).toEqual([
+      ['07:00', '23:00'],
+    ]);
   });
 
   test('every day with a booking has availability, so the agenda lists it', () => {

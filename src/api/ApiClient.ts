@@ -52,6 +52,9 @@ export interface ApiMetadata {
   debug: boolean;
 }
 
+/** The headers that carry a session identifier, each set by a caller for later requests. */
+const SESSION_HEADERS: readonly string[] = ['sessionId', 'vesk-session-id'];
+
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === false;
 }
@@ -184,6 +187,12 @@ export class ApiClient {
     } else {
       this.customHeaders = { ...this.customHeaders, [name]: String(value) };
     }
+  }
+
+  /** Drops every session identifier the client holds: `metadata.sessionId` and the session headers. */
+  forgetSession(): void {
+    this.setSession(null);
+    for (const name of SESSION_HEADERS) this.setHeader(name, null);
   }
 
   getHeaders(): Record<string, string> {

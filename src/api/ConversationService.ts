@@ -1,21 +1,39 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import { loadAxios } from '@/api/http';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
 /** How the app talks to the conversation service; a test may shorten the time limit. */
 export const conversationClient = { timeoutMs: REQUEST_TIMEOUT_MS };
 
-/** A GET to the conversation service, with a JSON content type, answered as plain text. */
-export async function conversationGet(url: string, config: AxiosRequestConfig = {}) {
-  const axios = await loadAxios();
-  return axios.get<string>(url, {
-    headers: { 'Content-Type': 'application/json' },
-    timeout: conversationClient.timeoutMs,
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-    ...config,
-  });
+/** The conversation service's answer: its HTTP status and its body as text. */
+export interface ConversationAnswer {
+  status: number;
+  text: string;
+}
+
+/** A conversation request that went out and got no answer in time, or lost its connection. */
+export class ConversationUnanswered extends Error {}
+
+/**
+ * A GET to the conversation service, with a JSON content type. Made with `fetch`: an HTTP
+ * client that drops the content type from a request without a body (axios does, in the browser
+ * and on the phones) would send it without. Any status is an answer.
+ * @throws {ConversationUnanswered} when nothing came back.
+ */
+export async function conversationGet(url: string): Promise<ConversationAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), conversationClient.timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } catch (failure) {
+    // fetch fails only when no answer came: the network failed, or the time limit aborted it.
+    throw new ConversationUnanswered(String(failure));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A number of the conversation service. */
@@ -71,8 +89,8 @@ export async function _createConversation(
   if (!base) return undefined;
   const url = `${base}/conversation/start/${encodeURIComponent(professionalNumber)}/${encodeURIComponent(customerNumber)}`;
   try {
-    const response = await conversationGet(url, { validateStatus: () => true });
-    const answer: unknown = JSON.parse(response.data);
+    const response = await conversationGet(url);
+    const answer: unknown = JSON.parse(response.text);
     return typeof answer === 'object' && answer !== null ? (answer as Conversation) : undefined;
   } catch {
     return undefined;

@@ -8,10 +8,13 @@ import { keychain } from './__fixtures__/memoryKeychain';
 
 const server = fixtureServerPerTest();
 
-beforeEach(() => {
-  keychain.values.set('credentials', 'session-1');
-  apiClient.setOption('http', { timeout: 300 });
-});
+/** A reply that never comes ends with the client's time limit, made short here for those rows. */
+const answering = (reply: Reply): Reply => {
+  if (reply.hang) apiClient.setOption('http', { timeout: 300 });
+  return reply;
+};
+
+beforeEach(() => keychain.values.set('credentials', 'session-1'));
 afterEach(() => apiClient.setOption('http', null));
 
 const STEP = { operation: 'swipe_outtoserve', bookingId: 5001 };
@@ -32,7 +35,7 @@ describe('how a creator tells its call ended', () => {
     ['a dropped connection', { drop: true }, 'noAnswer'],
     ['no answer within the time limit', { hang: true }, 'noAnswer'],
   ])('%s → %s', async (_label, reply, outcome) => {
-    server.on('/api/stylist/actions', reply);
+    server.on('/api/stylist/actions', answering(reply));
     await expect(Job.proEnRoute(STEP)(() => undefined)).resolves.toBe(outcome);
   });
 
@@ -49,7 +52,7 @@ describe('how a creator tells its call ended', () => {
     ['HTTP 503', { status: 503 }, false],
     ['no answer', { hang: true }, false],
   ])('a form fetch answered with %s counts as answered: %s', async (_label, reply, answered) => {
-    server.on('/api/consultation/get-booking-form', reply);
+    server.on('/api/consultation/get-booking-form', answering(reply));
     const outcome = await Job.getConsultationForm(FORM)(() => undefined);
     expect(serviceAnswered(outcome)).toBe(answered);
   });

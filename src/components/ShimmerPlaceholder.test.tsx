@@ -61,4 +61,20 @@ describe('ShimmerPlaceholder', () => {
     expectHalfWay();
     root.unmount();
   });
+
+  test('stands still while not animated, and sweeps once animated again', () => {
+    const shimmer = (animated: boolean) => (
+      <ShimmerPlaceholder width={100} height={50} animated={animated}>
+        <Rect x="0" y="0" width="100" height="50" />
+      </ShimmerPlaceholder>
+    );
+    const root = render(shimmer(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(stopOffsets(root)).toEqual([0.0001, 0.0002, 0.0003]);
+
+    root.rerender(shimmer(true));
+    act(() => jest.advanceTimersByTime(1900));
+    expect(stopOffsets(root)[0]).toBeGreaterThan(0.8);
+    root.unmount();
+  });
 });

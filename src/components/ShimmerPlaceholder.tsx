@@ -11,6 +11,8 @@ export type ShimmerPlaceholderProps = {
   secondaryColor?: string;
   /** Length of one sweep in milliseconds. */
   duration?: number;
+  /** Whether the band sweeps; a skeleton out of sight stands still and costs nothing. */
+  animated?: boolean;
   width?: number;
   height?: number;
   x1?: string;
@@ -46,6 +48,7 @@ export function ShimmerPlaceholder({
   primaryColor = colors.shimmerPrimary,
   secondaryColor = colors.shimmerSecondary,
   duration = 2000,
+  animated = true,
   width = 300,
   height = 200,
   x1 = '0',
@@ -61,6 +64,7 @@ export function ShimmerPlaceholder({
   const gradientId = `shimmer-gradient-${id}`;
 
   useEffect(() => {
+    if (!animated) return;
     // Cleared when the component goes away or the duration changes, ending this loop.
     let mounted = true;
     const beat = new Animated.Value(0);
@@ -90,7 +94,7 @@ export function ShimmerPlaceholder({
       mounted = false;
       beat.stopAnimation();
     };
-  }, [duration]);
+  }, [animated, duration]);
 
   return (
     <Svg width={width} height={height}>

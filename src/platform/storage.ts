@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type StorageApi } from './types';
+import { type ListingStorageApi } from './types';
 
 const api = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies StorageApi;
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+} satisfies ListingStorageApi;
 
-export const { getItem, setItem, removeItem }: StorageApi = api;
+export const { getItem, setItem, removeItem, getAllKeys }: ListingStorageApi = api;

@@ -35,11 +35,35 @@ export type StorageApi = {
   removeItem(key: string): Promise<void>;
 };
 
+/** A device store that can also list what it holds. */
+export type ListingStorageApi = StorageApi & {
+  /** Every key the app has stored. */
+  getAllKeys(): Promise<readonly string[]>;
+};
+
 export type LinkingApi = {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<void>;
+};
+
+/** A text file the app makes for the professional to keep, e.g. a CSV of their earnings. */
+export type ExportedFile = {
+  /** The file's name, e.g. "kestrel-earnings-2026-27.csv". */
+  name: string;
+  mimeType: string;
+  /** iOS's type identifier of the content, e.g. "public.comma-separated-values-text". */
+  uti: string;
+  text: string;
+};
+
+export type FileExportApi = {
+  /**
+   * Hands the file to the professional: the share sheet on the phones, a download in the
+   * browser. Fails when the platform can do neither.
+   */
+  exportFile(file: ExportedFile): Promise<void>;
 };
 
 export type NotificationsApi = {

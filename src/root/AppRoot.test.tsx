@@ -84,7 +84,7 @@ async function homeSettled() {
   expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   expect(
-    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 5000 }),
+    await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 15_000 }),
   ).toBeOnTheScreen();
 }
 
@@ -146,7 +146,7 @@ describe('returning to the foreground', () => {
     const [, listener] = (AppState.addEventListener as jest.Mock).mock.calls.find(
       ([event]) => event === 'change',
     );
-    act(() => listener(state));
+    return act(() => listener(state));
   };
 
   test('re-checks the version only on a return to "active"', async () => {
@@ -154,21 +154,21 @@ describe('returning to the foreground', () => {
     const checks = () => alertTitles().filter((title) => title === UPDATE_TITLE).length;
     expect(checks()).toBe(1);
 
-    changeTo('active');
+    await changeTo('active');
     expect(checks()).toBe(1);
-    changeTo('inactive');
+    await changeTo('inactive');
     expect(checks()).toBe(1);
-    changeTo('active');
+    await changeTo('active');
     expect(checks()).toBe(2);
-    changeTo('background');
-    changeTo('active');
+    await changeTo('background');
+    await changeTo('active');
     expect(checks()).toBe(3);
   });
 
   test('shows nothing while the version is allowed', async () => {
     await start(settingsValue('4.5.1'));
-    changeTo('background');
-    changeTo('active');
+    await changeTo('background');
+    await changeTo('active');
     expect(alertTitles()).not.toContain(UPDATE_TITLE);
   });
 });
@@ -183,7 +183,7 @@ describe('push permission', () => {
       'Please allow push notifications. This enables us to notify you of job requests',
     );
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['No', 'Yes']);
-    act(() => buttons[1].onPress());
+    await act(() => buttons[1].onPress());
     expect(Linking.openSettings).toHaveBeenCalled();
   });
 

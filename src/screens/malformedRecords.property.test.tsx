@@ -265,6 +265,7 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
         earnings={state.UserReducer.moneyBag ?? {}}
         bankDetails={null}
         onAddDetails={noop}
+        onExport={() => Promise.resolve()}
       />
     ),
     () => 0,

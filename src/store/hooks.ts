@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { sessionDispatch } from './sessionScope';
+import { type SessionScope, sessionDispatch } from './sessionScope';
 import { type AppDispatch, type AppStore, type RootState } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -13,6 +13,23 @@ function dispatchOfCurrentSession(store: AppStore): AppDispatch {
   // A stand-in store without the session middleware (in some tests) keeps its own dispatch.
   void Promise.resolve(bound).catch(() => {});
   return store.dispatch;
+}
+
+/** The session now current, for work that acts outside the store (the hosted services). */
+export function useSessionScope(): SessionScope {
+  const store = useAppStore();
+  const [scope] = useState(() => {
+    const current: unknown = store.dispatch(
+      (_dispatch: unknown, _getState: unknown, session: SessionScope) => session,
+    );
+    // A stand-in store without the session middleware knows no sign-out.
+    return isScope(current) ? current : { isCurrent: () => true };
+  });
+  return scope;
+}
+
+function isScope(value: unknown): value is SessionScope {
+  return typeof (value as Partial<SessionScope> | null)?.isCurrent === 'function';
 }
 
 /**

@@ -7,7 +7,7 @@ import { profileRefresh } from '@/root/startup/profileRefresh';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeBooking, makeBookingRequest, makeSalaryEntry, makeTechData } from '@/test/fixtures';
 
-import { LOGOUT } from './actionTypes';
+import { LOGOUT, SysActionTypes } from './actionTypes';
 import { InitialJobState } from './reducers/JobReducer';
 import { InitialAppState } from './reducers/SystemReducer';
 import { InitialUserState } from './reducers/UserReducer';
@@ -80,7 +80,7 @@ const technicianAnswer = {
 };
 
 describe('a sign-out is final', () => {
-  test.each<[string, () => AppThunk<Promise<unknown>>, string, Reply]>([
+  test.each<[string, () => AppThunk<Promise<unknown>>, string, Reply, number?]>([
     ['the start-up refresh', profileRefresh, '/api/stylist/refreshtech', technicianAnswer],
     ['getUserData', User.getUserData, '/api/stylist/refreshtech', technicianAnswer],
     [
@@ -113,9 +113,16 @@ describe('a sign-out is final', () => {
       '/api/stylist/getbookings',
       { status: 500, body: {} },
     ],
+    [
+      'getMyBookings, after a second session has signed out too',
+      Job.getMyBookings,
+      '/api/stylist/getbookings',
+      ok([makeBooking()]),
+      2,
+    ],
   ])(
     '%s answered after LOGOUT: the store stays signed out and its caller never resumes',
-    async (_name, creator, path, reply) => {
+    async (_name, creator, path, reply, sessionsEnded = 1) => {
       const store = signedInStore();
       const answer = holdAnswer(path, reply);
       let resumed = false;
@@ -123,6 +130,15 @@ describe('a sign-out is final', () => {
       await answer.received();
 
       store.dispatch({ type: LOGOUT });
+      for (let next = 1; next < sessionsEnded; next += 1) {
+        // Another professional signs in on the device, then out.
+        store.dispatch({
+          type: SysActionTypes.LOG_IN_RESPONSE,
+          error: false,
+          payload: { sessionid: `${SESSION}-${next}`, techData: makeTechData() },
+        });
+        store.dispatch({ type: LOGOUT });
+      }
       await answer.release();
 
       expect(store.getState()).toMatchObject(signedOut);

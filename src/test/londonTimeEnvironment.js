@@ -1,7 +1,7 @@
 // A react-native test environment whose device clock is in London, for tests of what a
 // phone shows during British Summer Time. The zone is put back when the test file ends,
 // so other files run in the same worker keep theirs.
-const ReactNativeEnv = require(require('jest-expo/jest-preset').testEnvironment);
+const ReactNativeEnv = require('./reactNativeEnvironment');
 
 module.exports = class LondonTimeEnvironment extends ReactNativeEnv {
   async setup() {

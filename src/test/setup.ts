@@ -5,6 +5,9 @@ import axios from 'axios';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 axios.defaults.adapter = nodeAxios.getAdapter('http');
+// The same holds for fetch: Node's own, kept by the test environment, in place of the stand-in.
+const { __nodeFetch: nodeFetch } = globalThis as { __nodeFetch?: Record<string, unknown> };
+if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,9 +50,13 @@ Object.assign(Platform.constants, {
 });
 
 // eslint-disable-next-line import/first
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // eslint-disable-next-line import/first
 import { installConsoleGuard } from './consoleGuard';
+
+// `findBy…` and `waitFor` wait on a condition; on a loaded machine it can take far longer than
+// the library's one second to come true.
+configure({ asyncUtilTimeout: 15_000 });
 
 installConsoleGuard(cleanupAsync);

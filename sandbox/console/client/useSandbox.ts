@@ -8,7 +8,8 @@ import { control, type ChatMessage, type HostedSettings } from './controlClient'
 const POLL_MS = 1000;
 
 /** Runs one control call for a panel; its failure shows at the top of the console. */
-export type Act = (action: () => Promise<unknown>) => Promise<void>;
+/** Runs one control call; its failure shows as `error`, never as a rejection. */
+export type Act = (action: () => Promise<unknown>) => void;
 
 /** Everything the console shows, as last read from the control API. */
 export interface SandboxView {
@@ -63,14 +64,17 @@ export function useSandbox(callsOf: string, chatBookingId: number | null) {
   }, [read]);
 
   const act: Act = useCallback(
-    async (action) => {
-      try {
-        await action();
-        setActError(null);
-      } catch (failure) {
-        setActError((failure as Error).message);
-      }
-      await read();
+    (action) => {
+      const run = async () => {
+        try {
+          await action();
+          setActError(null);
+        } catch (failure) {
+          setActError((failure as Error).message);
+        }
+        await read();
+      };
+      void run();
     },
     [read],
   );

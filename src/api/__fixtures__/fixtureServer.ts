@@ -58,7 +58,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', async () => {
+    const answer = async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -91,7 +91,8 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         'Content-Type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
       });
       res.end(text);
-    });
+    };
+    req.on('end', () => void answer());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

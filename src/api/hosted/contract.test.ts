@@ -51,7 +51,11 @@ let sandbox: HostedServicesHandle;
 async function startSandbox() {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
   server = createServer((_req, res) => res.writeHead(404).end());
-  sandbox = attachHostedServices(server);
+  // The contract is about what the adapters answer, on collections of its own: every path is
+  // open here. What the app may reach is the sandbox's rules' business (sandbox/hostedAccess.test.ts).
+  sandbox = attachHostedServices(server, {
+    rules: [{ path: '**', allow: ['read', 'write', 'add'] }],
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 }
 

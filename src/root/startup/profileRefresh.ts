@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/ApiClient';
 import { type RefreshTechAnswer } from '@/records/professional';
 import { readCredentials } from '@/api/credentials';
+import { keepDeviceFor } from '@/api/keptForProfessional';
 import { readTechData } from '@/api/readers/technicianReaders';
 import { settings } from '@/api/settings';
 import { requestTrackingIfUndetermined } from '@/platform/tracking';
@@ -58,6 +59,7 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
     if (!techdata) {
       return 'refused';
     }
+    await keepDeviceFor(techdata.technician.technician_id);
 
     dispatch({
       type: UserActionTypes.FETCH_USER_DATA_RESPONSE,

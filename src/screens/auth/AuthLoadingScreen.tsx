@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { type RootStackScreenProps } from '@/root/navigation/types';
@@ -13,6 +13,8 @@ export const AUTH_LOADING_WAIT_MS = 10_000;
  * then the login screen. Coming back to it (the system back button) starts the wait again.
  */
 export function AuthLoadingScreen({ navigation }: RootStackScreenProps<'AuthLoading'>) {
+  // The screen stays mounted under the login screen: its shimmer must not go on there.
+  const focused = useIsFocused();
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(
@@ -23,5 +25,5 @@ export function AuthLoadingScreen({ navigation }: RootStackScreenProps<'AuthLoad
     }, [navigation]),
   );
 
-  return <AuthLoadingSkeleton />;
+  return <AuthLoadingSkeleton animated={focused} />;
 }

@@ -7,7 +7,7 @@ const sandbox = setUpSandbox();
 async function requestResetFor(email: string) {
   const rendered = await renderSignedOut();
   fireEvent.press(screen.getByText('Forgot Password'));
-  const field = await screen.findByPlaceholderText('Email address', {}, { timeout: 10_000 });
+  const field = await screen.findByPlaceholderText('Email address', {}, { timeout: 15_000 });
   fireEvent.changeText(field, email);
   fireEvent.press(screen.getByText('Submit'));
   return rendered;

@@ -33,7 +33,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
 
   return (
     <View style={styles.page}>
-      <ForgotPasswordForm onResetPassword={handleResetPassword} />
+      <ForgotPasswordForm onResetPassword={(email) => void handleResetPassword(email)} />
       {loading && <LoadingOverlay style={styles.overlay} />}
     </View>
   );

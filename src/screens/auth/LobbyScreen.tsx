@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { removeCredentials } from '@/api/credentials';
+import { signOut } from '@/api/signOut';
 import { lobbyMessage } from '@/lib/accountStatus';
 import { showAlert } from '@/platform/alert';
-import { LOGOUT } from '@/store/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 
 import { LobbyView } from './LobbyView';
 
@@ -13,7 +13,7 @@ import { LobbyView } from './LobbyView';
  * from the store on every redraw, so a refreshed record changes the message in place.
  */
 export function LobbyScreen() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const technician = useAppSelector((state) => state.UserReducer.techData?.technician);
   const { text, underReview } = lobbyMessage(technician);
 
@@ -25,8 +25,11 @@ export function LobbyScreen() {
       showAlert('Sorry', 'We could not sign you out. Please try again.');
       return;
     }
-    dispatch({ type: LOGOUT });
-  }, [dispatch]);
+    // The rest of the session goes as at any sign-out.
+    await signOut(store);
+  }, [store]);
 
-  return <LobbyView message={text} underReview={underReview} onExit={_handleExitLobby} />;
+  return (
+    <LobbyView message={text} underReview={underReview} onExit={() => void _handleExitLobby()} />
+  );
 }

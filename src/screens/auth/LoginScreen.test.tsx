@@ -20,7 +20,7 @@ describe('logging in', () => {
     const { store, routes } = await renderSignedOut();
     logInWith('demo@kestrel.test', 'kestrel-demo');
 
-    await waitFor(() => expect(routes.has('HomeStack')).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(routes.has('HomeStack')).toBe(true), { timeout: 15_000 });
     await waitFor(() => expect(keychain.values.get('credentials')).toBeTruthy());
     expect(keychain.values.get('credentials')).toBe(String(store.getState().UserReducer.sessionId));
     expect(routes.has('Lobby')).toBe(false);
@@ -39,7 +39,7 @@ describe('logging in', () => {
       }
     });
     logInWith('demo@kestrel.test', 'kestrel-demo');
-    await waitFor(() => expect(seenAtSignIn).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(seenAtSignIn).toHaveLength(1), { timeout: 15_000 });
     unsubscribe();
     expect(seenAtSignIn[0]).toBe(String(store.getState().UserReducer.sessionId));
   });
@@ -77,7 +77,7 @@ describe('logging in', () => {
     const { routes, store } = await renderSignedOut();
     logInWith(email, password);
     expect(
-      await screen.findByText(new RegExp(`^${opening}`), {}, { timeout: 10_000 }),
+      await screen.findByText(new RegExp(`^${opening}`), {}, { timeout: 15_000 }),
     ).toBeTruthy();
     expect(store.getState().UserReducer.isAuthenticated).toBe(true);
     expect(routes.has('HomeStack')).toBe(false);

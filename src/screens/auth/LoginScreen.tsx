@@ -74,7 +74,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
 
   return (
     <LoginForm
-      onLogin={handleOnLogin}
+      onLogin={(fields) => void handleOnLogin(fields)}
       onForgotPassword={handleOnForgotPassword}
       onSignUp={handleOnRegister}
       isWorking={loading}

@@ -63,7 +63,7 @@ export function PhoneNumberField({
         onChangeText={onChangeText}
         leading={
           <Pressable
-            onPress={openPicker}
+            onPress={() => void openPicker()}
             style={styles.country}
             accessibilityRole="button"
             accessibilityLabel={`Country: ${country}`}
@@ -76,7 +76,7 @@ export function PhoneNumberField({
       <BottomSheetPicker
         visible={picking}
         options={options}
-        onSelect={choose}
+        onSelect={(option) => void choose(option)}
         onClose={() => setPicking(false)}
         accessibilityLabel="Country"
       />

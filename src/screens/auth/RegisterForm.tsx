@@ -167,7 +167,7 @@ export function RegisterForm({
             {error && <Text style={styles.error}>{error.message}</Text>}
           </>
         )}
-        <AuthButton label="Submit" onPress={submit} style={styles.submit} />
+        <AuthButton label="Submit" onPress={() => void submit()} style={styles.submit} />
       </ScrollView>
       <BottomSheetPicker
         visible={picker !== null}

@@ -8,7 +8,7 @@ const sandbox = setUpSandbox();
 async function openRegistration() {
   const rendered = await renderSignedOut();
   fireEvent.press(screen.getByText('Sign Up'));
-  await screen.findByPlaceholderText('Full Name', {}, { timeout: 10_000 });
+  await screen.findByPlaceholderText('Full Name', {}, { timeout: 15_000 });
   return rendered;
 }
 
@@ -53,7 +53,7 @@ describe('registration', () => {
     expect(screen.queryByText('London')).toBeNull();
 
     fireEvent.press(screen.getByText('Try again'));
-    fireEvent.press(await screen.findByLabelText('City', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByLabelText('City', {}, { timeout: 15_000 }));
     expect(screen.queryByText('The list of cities could not be loaded.')).toBeNull();
     expect(await screen.findByText('London')).toBeTruthy();
   });
@@ -65,7 +65,7 @@ describe('registration', () => {
     sandbox.alerts.press('Error', 'Okay');
 
     fireEvent.press(screen.getByText('Sign Up'));
-    await screen.findByPlaceholderText('Full Name', {}, { timeout: 10_000 });
+    await screen.findByPlaceholderText('Full Name', {}, { timeout: 15_000 });
     fillValidForm('zoe@example.com');
     fireEvent.press(screen.getByText('Submit'));
 

@@ -39,7 +39,7 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
 
   return (
     <RegisterForm
-      onRegister={handleOnRegister}
+      onRegister={(form) => void handleOnRegister(form)}
       cityOptions={cities.options}
       citiesLoading={cities.loading}
       citiesError={cities.error}

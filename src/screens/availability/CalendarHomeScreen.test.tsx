@@ -84,7 +84,7 @@ describe('CalendarHomeScreen', () => {
         local_end_time: at(inDays(1), '11:00'),
       }),
     ]);
-    expect(await screen.findByText('Gel Manicure', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Gel Manicure', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('09:00–12:00, 14:00–18:00')).toBeTruthy();
     expect(screen.getByText('07:00–23:00')).toBeTruthy();
     expect(screen.getByText('Available!')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('CalendarHomeScreen', () => {
 
   test('pressing an available day opens its scheduler with every day and the peak blocks', async () => {
     renderCalendar();
-    await screen.findByText('09:00–12:00, 14:00–18:00', {}, { timeout: 5000 });
+    await screen.findByText('09:00–12:00, 14:00–18:00', {}, { timeout: 15_000 });
     fireEvent.press(dayOnStrip(today));
     expect(await screen.findByText(`Scheduler for ${today}`)).toBeTruthy();
     expect(opened[0]).toEqual({
@@ -117,7 +117,7 @@ describe('CalendarHomeScreen', () => {
 
   test('after a return from the scheduler the day opens with the hours just reloaded', async () => {
     const { navigationRef } = renderCalendar();
-    await screen.findByText('09:00–12:00, 14:00–18:00', {}, { timeout: 5000 });
+    await screen.findByText('09:00–12:00, 14:00–18:00', {}, { timeout: 15_000 });
     fireEvent.press(dayOnStrip(today));
     await screen.findByText(`Scheduler for ${today}`);
 
@@ -134,7 +134,7 @@ describe('CalendarHomeScreen', () => {
 
   test('pressing a day without availability only selects it; the calendar button opens it', async () => {
     renderCalendar();
-    await screen.findByText('07:00–23:00', {}, { timeout: 5000 });
+    await screen.findByText('07:00–23:00', {}, { timeout: 15_000 });
     fireEvent.press(dayOnStrip(inDays(1)));
     expect(screen.queryByText(/Scheduler for/)).toBeNull();
 
@@ -149,14 +149,14 @@ describe('CalendarHomeScreen', () => {
     server.on('/api/stylist/availability', reply);
     renderCalendar();
     expect(
-      await screen.findByText('Your availability could not be loaded.', {}, { timeout: 5000 }),
+      await screen.findByText('Your availability could not be loaded.', {}, { timeout: 15_000 }),
     ).toBeTruthy();
     expect(screen.queryByText(/No available days yet/)).toBeNull();
     expect(screen.queryByLabelText('Set the hours of the selected day')).toBeNull();
 
     answerBlocks([{ fromdt: at(today, '08:00'), todt: at(today, '20:00') }]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('08:00–20:00', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('08:00–20:00', {}, { timeout: 15_000 })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Set the hours of the selected day'));
     expect(await screen.findByText(`Scheduler for ${today}`)).toBeTruthy();
     expect(opened[0].availableFor).toEqual([

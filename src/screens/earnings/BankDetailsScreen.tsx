@@ -45,7 +45,7 @@ export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProp
     <View style={styles.screen}>
       <BankDetailsForm
         existingDetails={route.params?.existingDetails}
-        onSave={handleOnSaveBankDetails}
+        onSave={(fields) => void handleOnSaveBankDetails(fields)}
       />
       {loading ? <LoadingOverlay style={styles.overlay} /> : null}
     </View>

@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserActionCreators } from '@/api/UserActionCreators';
+import { showAlert } from '@/platform/alert';
+import { exportFile } from '@/platform/fileExport';
+import { type ExportedFile } from '@/platform/types';
 import { type BankDetails, type EarningsStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -70,6 +73,14 @@ export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'
     [navigation, bankDetails],
   );
 
+  const onExport = useCallback(
+    (file: ExportedFile) =>
+      exportFile(file).catch(() =>
+        showAlert('Sorry', 'The file could not be exported. Please try again.'),
+      ),
+    [],
+  );
+
   if (busy) {
     return (
       <View style={[styles.screen, styles.busy]}>
@@ -80,7 +91,12 @@ export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       {moneyBag ? (
-        <PayrollView earnings={moneyBag} bankDetails={bankDetails} onAddDetails={onAddDetails} />
+        <PayrollView
+          earnings={moneyBag}
+          bankDetails={bankDetails}
+          onAddDetails={onAddDetails}
+          onExport={onExport}
+        />
       ) : null}
     </SafeAreaView>
   );

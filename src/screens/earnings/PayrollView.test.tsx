@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { type ExportedFile } from '@/platform/types';
 import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
 import { makeSalaryEntry } from '@/test/fixtures';
 
@@ -48,7 +49,15 @@ const bank = {
 
 function renderView(props: Partial<Parameters<typeof PayrollView>[0]> = {}) {
   const onAddDetails = jest.fn();
-  render(<PayrollView earnings={log} bankDetails={bank} onAddDetails={onAddDetails} {...props} />);
+  render(
+    <PayrollView
+      earnings={log}
+      bankDetails={bank}
+      onAddDetails={onAddDetails}
+      onExport={() => Promise.resolve()}
+      {...props}
+    />,
+  );
   return onAddDetails;
 }
 
@@ -107,8 +116,128 @@ describe('PayrollView', () => {
   });
 
   test('an absent history lists nothing', () => {
-    renderView({ earnings: { balance: 0 } });
-    expect(screen.getByText('£0.00')).toBeTruthy();
+    renderView({ earnings: { balance: 12 } });
+    expect(screen.getByText('£12.00')).toBeTruthy();
     expect(screen.queryByText(/Pay day/)).toBeNull();
+  });
+});
+
+describe('PayrollView: this week, the last eight weeks and the tax-year export', () => {
+  // Thursday 31 December 2026: this week began on Monday 28 December, last week on the 21st.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-31T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const weeksLog: SalaryLog = {
+    balance: 117.5,
+    history: [
+      earned({
+        booking_id: 5025,
+        operation_date: '2026-12-28 00:30:00',
+        full_name: 'Amara Okafor',
+        service_stylistpayout: '30.00',
+        service_stylistpayout_tip: '4.50',
+      }),
+      earned({
+        booking_id: 5026,
+        operation_date: '2026-12-30T12:00:00Z',
+        full_name: 'Zara Ahmed',
+        service_stylistpayout: 12,
+      }),
+      earned({
+        booking_id: 5024,
+        operation_date: '2026-12-22 15:00:00',
+        full_name: 'Isla Murray',
+        service_stylistpayout: 80,
+        service_stylistpayout_tip: 5,
+        extraPays: [{ extra_pays_id: 1, amount: '1.50', ExtraType: { name: 'Parking refund' } }],
+      }),
+      earned({
+        booking_id: 5023,
+        operation_date: '2026-12-27 23:30:00',
+        full_name: 'Mia Russo',
+        service_stylistpayout: 10,
+      }),
+      { type: 'payment', operation_date: '2026-12-21 09:00:00', paid_amount: '90.00' },
+      earned({
+        booking_id: 4001,
+        operation_date: '2026-03-30 10:00:00',
+        full_name: 'Sophie Grant',
+        service_stylistpayout: '27.00',
+      }),
+    ],
+  };
+
+  test('this week and last week beside the balance, and a bar a week read out by week and amount', () => {
+    renderView({ earnings: weeksLog });
+    expect(screen.getByText('This week')).toBeTruthy();
+    expect(screen.getByText('£46.50')).toBeTruthy();
+    expect(screen.getByText('Last week')).toBeTruthy();
+    expect(screen.getByText('£96.50')).toBeTruthy();
+    const bars = screen.getAllByRole('button', { name: /^Week of / });
+    expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Week of 9 November, £0.00',
+      'Week of 16 November, £0.00',
+      'Week of 23 November, £0.00',
+      'Week of 30 November, £0.00',
+      'Week of 7 December, £0.00',
+      'Week of 14 December, £0.00',
+      'Week of 21 December, £96.50',
+      'Week of 28 December, £46.50',
+    ]);
+  });
+
+  test('a bar filters the log to its week, pay days included; pressing it again shows every entry', () => {
+    renderView({ earnings: weeksLog });
+    const names = () =>
+      screen
+        .queryAllByText(
+          /^(Amara Okafor|Zara Ahmed|Isla Murray|Mia Russo|Sophie Grant|Pay day - .*)$/,
+        )
+        .map((title) => title.props.children);
+    expect(names()).toHaveLength(6);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Week of 21 December, £96.50' }));
+    expect(names()).toEqual(['Mia Russo', 'Isla Murray', 'Pay day - 21/12/2026']);
+    expect(
+      screen.getByRole('button', { name: 'Week of 21 December, £96.50' }).props['aria-pressed'],
+    ).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Week of 21 December, £96.50' }));
+    expect(names()).toHaveLength(6);
+  });
+
+  test("the export hands over this tax year's CSV, without customer names unless ticked", async () => {
+    const onExport = jest.fn((_file: ExportedFile) => Promise.resolve());
+    renderView({ earnings: weeksLog, onExport });
+    expect(screen.getByText('6 April 2026 to 5 April 2027')).toBeTruthy();
+    expect(screen.getByText('Total £143.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
+    await waitFor(() => expect(onExport).toHaveBeenCalledTimes(1));
+    const withoutNames = onExport.mock.calls[0]![0];
+    expect(withoutNames).toMatchObject({
+      name: 'kestrel-earnings-2026-27.csv',
+      mimeType: 'text/csv',
+    });
+    expect(withoutNames.text).not.toMatch(/Amara|Zara|Isla|Mia|Sophie/);
+    expect(withoutNames.text).toContain('"Total","","","",132.00,9.50,1.50,143.00');
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'include customer names' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
+    await waitFor(() => expect(onExport).toHaveBeenCalledTimes(2));
+    expect(onExport.mock.calls[1]![0].text).toContain('"Isla Murray"');
+  });
+
+  test('an earlier tax year is chosen from those with entries', async () => {
+    const onExport = jest.fn((_file: ExportedFile) => Promise.resolve());
+    renderView({ earnings: weeksLog, onExport });
+    fireEvent.press(screen.getByText('6 April 2026 to 5 April 2027'));
+    fireEvent.press(screen.getByText('6 April 2025 to 5 April 2026'));
+    expect(screen.getByText('Total £27.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
+    await waitFor(() => expect(onExport).toHaveBeenCalledTimes(1));
+    expect(onExport.mock.calls[0]![0]).toMatchObject({ name: 'kestrel-earnings-2025-26.csv' });
+    expect(onExport.mock.calls[0]![0].text).toContain('"2026-03-30","4001"');
   });
 });

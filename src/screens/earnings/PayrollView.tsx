@@ -1,23 +1,30 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
+import { type ExportedFile } from '@/platform/types';
 import { type BankDetails } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { displaySize, textSize } from '@/components/typography';
-import { balanceParts, isEarned, salaryCards } from '@/screens/earnings/money';
+import { balanceParts, formatPennies, isEarned, salaryCards } from '@/screens/earnings/money';
 
 import { EarnedCard } from './EarnedCard';
+import { cardsOfWeek, earnedRows, londonToday, recentWeeks } from './earningWeeks';
 import { PayDayCard } from './PayDayCard';
+import { TaxYearExport } from './TaxYearExport';
+import { WeekFigures } from './WeekFigures';
+import { mondayLabel, WeeklyChart } from './WeeklyChart';
 
 export type PayrollViewProps = {
   earnings: SalaryLog;
   /** The professional's bank fields; null before the record has loaded. */
   bankDetails: BankDetails | null;
   onAddDetails: () => void;
+  /** Hands an exported file to the professional (share sheet or download). */
+  onExport: (file: ExportedFile) => Promise<void>;
 };
 
 const keyOf = (entry: SalaryEntry, index: number) =>
@@ -26,10 +33,43 @@ const keyOf = (entry: SalaryEntry, index: number) =>
 const renderEntry: ListRenderItem<SalaryEntry> = ({ item }) =>
   isEarned(item) ? <EarnedCard entry={item} /> : <PayDayCard entry={item} />;
 
-/** The balance, the bank account on file and the salary log, newest first. */
-export function PayrollView({ earnings, bankDetails, onAddDetails }: PayrollViewProps) {
+/**
+ * The balance, the bank account on file, this week's and last week's earnings, a chart of the
+ * last eight weeks that filters the log to a week, the tax-year export and the salary log,
+ * newest first.
+ */
+export function PayrollView({ earnings, bankDetails, onAddDetails, onExport }: PayrollViewProps) {
   const { pounds, pence } = balanceParts(earnings.balance);
   const cards = useMemo(() => salaryCards(earnings.history), [earnings.history]);
+  const rows = useMemo(() => earnedRows(earnings.history), [earnings.history]);
+  const today = londonToday();
+  const weeks = useMemo(() => recentWeeks(rows, today), [rows, today]);
+  const [selectedMonday, setSelectedMonday] = useState<string | null>(null);
+  const selectedWeek = weeks.find((week) => week.monday === selectedMonday);
+  const shownCards = useMemo(
+    () => (selectedWeek ? cardsOfWeek(cards, selectedWeek.monday) : cards),
+    [cards, selectedWeek],
+  );
+  const toggleWeek = useCallback(
+    (monday: string) => setSelectedMonday((selected) => (selected === monday ? null : monday)),
+    [],
+  );
+
+  const header = (
+    <View>
+      <WeeklyChart
+        weeks={weeks}
+        selectedMonday={selectedWeek?.monday ?? null}
+        onPressWeek={toggleWeek}
+      />
+      <Text style={styles.filter}>
+        {selectedWeek
+          ? `Showing the week of ${mondayLabel(selectedWeek.monday)}: ${formatPennies(selectedWeek.total)}. Tap its bar again to show every entry.`
+          : 'Tap a week to see its entries.'}
+      </Text>
+      <TaxYearExport rows={rows} today={today} onExport={onExport} />
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -41,6 +81,10 @@ export function PayrollView({ earnings, bankDetails, onAddDetails }: PayrollView
             <Text style={styles.pence}>{`.${pence}`}</Text>
           </Text>
           <Text style={styles.caption}>ACCOUNT BALANCE</Text>
+          <WeekFigures
+            thisWeek={weeks[weeks.length - 1]!.total}
+            lastWeek={weeks[weeks.length - 2]!.total}
+          />
         </View>
         <Pressable accessibilityRole="button" style={styles.account} onPress={onAddDetails}>
           <Icon name="ios-create" size={24} color={colors.white} />
@@ -62,7 +106,8 @@ export function PayrollView({ earnings, bankDetails, onAddDetails }: PayrollView
           aria-label="Salary log"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={cards}
+          data={shownCards}
+          ListHeaderComponent={header}
           renderItem={renderEntry}
           keyExtractor={keyOf}
           initialNumToRender={8}
@@ -99,4 +144,10 @@ const styles = StyleSheet.create({
   listBox: { flex: 3 },
   list: { flex: 1, backgroundColor: colors.alabaster },
   listContent: { paddingBottom: spacing._3xl },
+  filter: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing._2xs,
+    fontSize: textSize.xs,
+    color: colors.darkGrey,
+  },
 });

@@ -8,12 +8,30 @@ export function decimalOf(value: number | string | null | undefined): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** A number rounded to whole pennies, without the binary error of `x * 100` (1.005 → 1.01). */
-function penniesOf(amount: number): number {
+/** The size of an amount in whole pennies, without the binary error of `x * 100` (1.005 → 101). */
+function penniesOfSize(amount: number): number {
   const size = Math.abs(amount);
   // Shifting the decimal point in the text form fails for texts already in exponent form.
   const shifted = Number(`${size}e2`);
   return Math.round(Number.isFinite(shifted) ? shifted : size * 100);
+}
+
+/** An amount in whole pennies, keeping its sign: -12.345 → -1235. */
+export function penniesOf(amount: number): number {
+  const pennies = penniesOfSize(amount);
+  return amount < 0 && pennies > 0 ? -pennies : pennies;
+}
+
+/** Pennies as pounds with two decimals, the sign before them: 8650 → "86.50", -50 → "-0.50". */
+export function poundsText(pennies: number): string {
+  const size = Math.abs(pennies);
+  const sign = pennies < 0 ? '-' : '';
+  return `${sign}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`;
+}
+
+/** Pennies as "£" + pounds, e.g. "£86.50", "£-0.50". */
+export function formatPennies(pennies: number): string {
+  return `£${poundsText(pennies)}`;
 }
 
 /** "£" followed by the amount to two decimals, e.g. "£28.50". */
@@ -32,7 +50,7 @@ export interface BalanceParts {
 /** The balance rounded to pennies; a missing or unreadable balance is £0.00. */
 export function balanceParts(balance: number | string | null | undefined): BalanceParts {
   const amount = decimalOf(balance);
-  const pennies = penniesOf(amount);
+  const pennies = penniesOfSize(amount);
   const sign = amount < 0 && pennies > 0 ? '-' : '';
   return {
     pounds: `${sign}${Math.floor(pennies / 100)}`,

@@ -1,3 +1,5 @@
+import { listenInSession } from '@/api/hosted/sessionListeners';
+
 /**
  * The home screen's hosted-service work leaves failures without a trace: a listener that
  * cannot be opened, a token that cannot be read or a write that fails changes nothing.
@@ -7,10 +9,13 @@
 /** An error callback that drops the error. */
 export function ignoreFailure(): void {}
 
-/** Opens a listener and gives back its clean-up, or nothing when opening failed. */
+/**
+ * Opens a listener of the session and gives back its clean-up, or nothing when opening failed.
+ * A sign-out ends it, should the screen still be there.
+ */
 export function listenIgnoringFailure(open: () => () => void): (() => void) | undefined {
   try {
-    return open();
+    return listenInSession(open);
   } catch {
     return undefined;
   }

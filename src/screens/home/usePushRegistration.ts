@@ -6,7 +6,7 @@ import { getHostedServices } from '@/api/hosted';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { phonePlatform } from '@/lib/phonePlatform';
 import { type PlatformName } from '@/lib/phonePlatform';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useSessionScope } from '@/store/hooks';
 
 import { callIgnoringFailure, listenIgnoringFailure } from './ignoringFailures';
 
@@ -29,6 +29,7 @@ export function deviceRecord(technician: Technician, token: string, platform: Pl
  */
 export function usePushRegistration(technician: Technician | null, platform: PlatformName): void {
   const dispatch = useAppDispatch();
+  const session = useSessionScope();
   const latest = useRef(technician);
   useEffect(() => {
     latest.current = technician;
@@ -36,6 +37,8 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
 
   const register = useCallback(
     (record: Technician, token: string) => {
+      // A token that arrives after the sign-out must not bring the record back.
+      if (!session.isCurrent()) return;
       void Promise.all([
         DatabasePaths.setToPath(
           `pros/${record.technician_id}`,
@@ -46,7 +49,7 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
         ),
       ]);
     },
-    [platform],
+    [platform, session],
   );
 
   useEffect(() => {
@@ -55,7 +58,7 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
     }
     // A token that arrives after a newer record (or after the screen) is left to that one.
     let current = true;
-    callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
+    void callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
       if (current && token) register(technician, token);
     });
     return () => {

@@ -7,15 +7,16 @@ import { type SuggestedBooking } from '@/records/booking';
 import { failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { laterInSession } from '@/api/sessionTimers';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { useTimeoutsUntilUnmount } from '@/components/useTimeoutsUntilUnmount';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { SuggestedBookingList } from './SuggestedBookingList';
+import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
 import {
   ACCEPT_UNKNOWN,
   BOOKINGS_REFRESH_DELAY_MS,
@@ -59,7 +60,7 @@ export function AllRequestsPane() {
   const suggestedBookings = useAppSelector((state) => state.JobReducer.suggestedBookings);
 
   const freshBookings = useFreshBookings();
-  const later = useTimeoutsUntilUnmount();
+  const retryCheck = useAcceptanceRetryCheck();
 
   /** How the service took the answer: `taken`, `refused` (a 4xx status), or `failed` otherwise. */
   const answer = useCallback(
@@ -80,18 +81,31 @@ export function AllRequestsPane() {
 
   const accept = useCallback(
     async (booking: SuggestedBooking) => {
-      let outcome = await answer(booking, 'accept');
-      if (outcome === 'noAnswer') {
-        // The bookings tell whether it became this professional's.
-        const listed = bookingListed(await freshBookings(), booking.id);
-        outcome = listed === 'listed' ? 'taken' : listed === 'notListed' ? 'failed' : 'noAnswer';
-      }
+      let refused = false;
+      const listed = await retryCheck(booking.id, async () => {
+        const outcome = await answer(booking, 'accept');
+        refused = outcome === 'refused';
+        // With no answer, the bookings tell whether it became this professional's.
+        if (outcome === 'noAnswer') return bookingListed(await freshBookings(), booking.id);
+        return outcome === 'taken' ? 'listed' : 'notListed';
+      });
+      const outcome: DirectAnswer =
+        listed === 'listed'
+          ? 'taken'
+          : listed === 'unknown'
+            ? 'noAnswer'
+            : refused
+              ? 'refused'
+              : 'failed';
       if (outcome === 'taken') {
         showAlert(
           '✅',
           'This booking is yours! It will appear in your upcoming appointments shortly',
         );
-        later(() => void dispatch(JobActionCreators.getMyBookings()), BOOKINGS_REFRESH_DELAY_MS);
+        laterInSession(
+          () => void dispatch(JobActionCreators.getMyBookings()),
+          BOOKINGS_REFRESH_DELAY_MS,
+        );
       } else if (outcome === 'noAnswer') {
         showAlert('Not confirmed', ACCEPT_UNKNOWN);
       } else {
@@ -103,7 +117,7 @@ export function AllRequestsPane() {
       }
       dispatch({ type: SysActionTypes.DISABLE_LOADING });
     },
-    [answer, dispatch, freshBookings, later],
+    [answer, dispatch, freshBookings, retryCheck],
   );
 
   const decline = useCallback(

@@ -6,6 +6,8 @@ import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { apiClient } from '@/api/ApiClient';
 import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 import { writeCredentials } from '@/api/credentials';
+import { signOut } from '@/api/signOut';
+import { UnsettledAcceptances } from '@/api/unsettledAcceptances';
 import { type RequestsStackParams } from '@/root/navigation/types';
 import { createAppStore } from '@/store/store';
 import {
@@ -104,6 +106,7 @@ afterEach(async () => {
   global.clearTimeout = realClearTimeout;
   jest.restoreAllMocks();
   apiClient.setHeader('sessionId', null);
+  UnsettledAcceptances.clear();
 });
 
 /** The hub in the Requests tab beside an Upcoming tab, with `suggested` from the live subscription. */
@@ -282,8 +285,8 @@ describe('ALL REQUESTS', () => {
   );
 });
 
-describe('the six-second wait after an acceptance', () => {
-  test.each([
+describe('the six-second wait after an acceptance belongs to the session', () => {
+  const accepts: [string, () => Promise<Awaited<ReturnType<typeof openHub>>>][] = [
     [
       'YOUR REQUESTS, after OK',
       async () => {
@@ -305,16 +308,63 @@ describe('the six-second wait after an acceptance', () => {
         return view;
       },
     ],
-  ])(
-    '%s: ends with the hub, so no bookings are read for a hub that is gone',
-    async (_pane, accept) => {
+  ];
+  const endings: [string, (view: Awaited<ReturnType<typeof openHub>>) => unknown, number][] = [
+    ['leaving the hub keeps it', (view) => view.unmount(), 1],
+    ['a sign-out ends it', (view) => signOut(view.store), 0],
+  ];
+
+  describe.each(accepts)('%s', (_pane, accept) => {
+    test.each(endings)('%s', async (_ending, end, reads) => {
       const sixSeconds = holdTimers(6000);
       const view = await accept();
       expect(sixSeconds.count()).toBe(1);
-      view.unmount();
+      await act(async () => {
+        await end(view);
+      });
+      expect(sixSeconds.count()).toBe(reads);
       sixSeconds.runAll();
-      await act(async () => {});
-      expect(calls('/api/stylist/getbookings')).toHaveLength(0);
+      await waitFor(() => expect(calls('/api/stylist/getbookings')).toHaveLength(reads));
+    });
+  });
+});
+
+describe('an acceptance whose answer was lost', () => {
+  test.each([
+    ['YOUR REQUESTS', 'your-requests-pane', '/api/stylist/actions', 6001, []],
+    [
+      'ALL REQUESTS',
+      'all-requests-pane',
+      '/api/stylist/booking/7001/accept',
+      7001,
+      [makeSuggestedBooking({ id: 7001, areaName: 'Bow' })],
+    ],
+  ] as const)(
+    '%s: the next press reads the bookings first, and sends nothing while they tell',
+    async (_pane, name, acceptPath, bookingId, suggested) => {
+      server.on(acceptPath, { drop: true });
+      let bookingsReadable = false;
+      server.on('/api/stylist/getbookings', () =>
+        bookingsReadable ? ok(bookings) : { status: 500, body: {} },
+      );
+      await openHub([...suggested]);
+      const press = async (count: number) => {
+        await act(async () => fireEvent.press(cardButtons(name, 0).accept));
+        await waitFor(() => expect(alerts.seen()).toHaveLength(count));
+        return alerts.last()?.title;
+      };
+
+      expect(await press(1)).toBe('Not confirmed');
+      // Still nothing to tell by: not sent again.
+      expect(await press(2)).toBe('Not confirmed');
+      expect(calls(acceptPath)).toHaveLength(1);
+
+      // The first acceptance was taken after all.
+      bookings = [...bookings, makeBooking({ booking_id: bookingId, status: 1 })];
+      bookingsReadable = true;
+      expect(await press(3)).toBe('✅');
+      expect(calls(acceptPath)).toHaveLength(1);
+      expect(calls('/api/stylist/getbookings')).toHaveLength(3);
     },
   );
 });

@@ -46,7 +46,7 @@ describe('RequestList', () => {
     expect(screen.getByText('Pull to refresh')).toBeOnTheScreen();
 
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    await act(() => control().props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(true);
     act(() => done());

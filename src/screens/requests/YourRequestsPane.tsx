@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { type BookingRequest } from '@/records/booking';
 import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { laterInSession } from '@/api/sessionTimers';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/root/navigation/setTabCount';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { useTimeoutsUntilUnmount } from '@/components/useTimeoutsUntilUnmount';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
@@ -16,6 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { RequestList } from './RequestList';
+import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
 
 /** Wait after an acceptance before the professional's bookings are read again. */
 export const BOOKINGS_REFRESH_DELAY_MS = 6000;
@@ -48,7 +49,7 @@ export function YourRequestsPane() {
   // are shown at once.
   const storedRequests = useAppSelector((state) => state.JobReducer.bookingRequests);
   const freshBookings = useFreshBookings();
-  const later = useTimeoutsUntilUnmount();
+  const retryCheck = useAcceptanceRetryCheck();
   // Until the first answer the pane is loading: the store's flag is not yet set on the first
   // frame, and is cleared a moment before the copy is taken.
   const [answered, setAnswered] = useState(false);
@@ -75,13 +76,13 @@ export function YourRequestsPane() {
 
   const accept = useCallback(
     async (request: BookingRequest) => {
-      const { outcome, state } = await callInSession(JobActionCreators.acceptJob(request));
-      // With no answer, the bookings tell whether the booking became this professional's.
-      const listed = outcomeUnknown(outcome)
-        ? bookingListed(await freshBookings(), request.booking_id)
-        : state.JobReducer.jobError
-          ? 'notListed'
-          : 'listed';
+      const listed = await retryCheck(request.booking_id, async () => {
+        const { outcome, state } = await callInSession(JobActionCreators.acceptJob(request));
+        // With no answer, the bookings tell whether the booking became this professional's.
+        if (outcomeUnknown(outcome))
+          return bookingListed(await freshBookings(), request.booking_id);
+        return state.JobReducer.jobError ? 'notListed' : 'listed';
+      });
       if (listed === 'unknown') {
         showAlert('Not confirmed', ACCEPT_UNKNOWN);
         return;
@@ -98,13 +99,13 @@ export function YourRequestsPane() {
             text: 'OK',
             onPress: () => {
               void _fetchRequests();
-              later(() => void _fetchMyBookings(), BOOKINGS_REFRESH_DELAY_MS);
+              laterInSession(() => void _fetchMyBookings(), BOOKINGS_REFRESH_DELAY_MS);
             },
           },
         ],
       );
     },
-    [callInSession, freshBookings, _fetchRequests, _fetchMyBookings, later],
+    [callInSession, freshBookings, retryCheck, _fetchRequests, _fetchMyBookings],
   );
 
   /** Whether the requests read again no longer offer the booking; false when they could not be read. */
@@ -138,7 +139,7 @@ export function YourRequestsPane() {
 
   const refresh = useCallback(
     (done: () => void) => {
-      _fetchRequests().finally(done);
+      void _fetchRequests().finally(done);
     },
     [_fetchRequests],
   );

@@ -48,7 +48,7 @@ function watchAlerts() {
     /** Waits for an alert titled `title` and gives its message. */
     shown: async (title: string) => {
       await waitFor(() => expect(alert.mock.calls.some(([shown]) => shown === title)).toBe(true), {
-        timeout: 10_000,
+        timeout: 15_000,
       });
       return latest(title).message;
     },

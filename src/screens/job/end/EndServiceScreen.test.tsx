@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Booking } from '@/records/booking';
 import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
-import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { MessageMarkers } from '@/api/MessageMarkers';
 import { makeBooking } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';

@@ -6,7 +6,7 @@ import { JobActionCreators } from '@/api/JobActionCreators';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
-import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';

@@ -4,7 +4,7 @@ import { failureOutcome } from '@/api/callOutcome';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { type CommunicationOption } from '@/records/communications';
 import { withoutLast } from '@/lib/communications';
-import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
 
 import { contactHq } from './communicationRequests';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { type CommunicationOption } from '@/records/communications';
 import { withoutLast } from '@/lib/communications';
-import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
 import { useAppStore } from '@/store/hooks';
 

@@ -1,5 +1,8 @@
-import { failureOutcome } from '@/api/callOutcome';
-import { conversationBaseUrl, conversationGet } from '@/api/ConversationService';
+import {
+  conversationBaseUrl,
+  conversationGet,
+  ConversationUnanswered,
+} from '@/api/ConversationService';
 
 /** The conversation service's address that sends `text` from one number to another. */
 export function sendSmsUrl(base: string, from: string, to: string, text: string): string {
@@ -25,9 +28,9 @@ export async function _sendSms(
   const base = conversationBaseUrl(nexmoURL);
   if (!base) return 'refused';
   try {
-    await conversationGet(sendSmsUrl(base, from, to, text));
-    return 'sent';
+    const { status } = await conversationGet(sendSmsUrl(base, from, to, text));
+    return status >= 200 && status <= 299 ? 'sent' : 'refused';
   } catch (failure) {
-    return failureOutcome(failure) === 'noAnswer' ? 'unknown' : 'refused';
+    return failure instanceof ConversationUnanswered ? 'unknown' : 'refused';
   }
 }

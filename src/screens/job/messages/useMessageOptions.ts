@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type Audience } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
-import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { MessageMarkers } from '@/api/MessageMarkers';
 
 import { fetchCommunicationOptions } from './communicationRequests';
 

@@ -128,13 +128,13 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
             forms={forms}
             consultationForm={consultationForm}
             onRetryForms={retryForms}
-            onCallCustomer={handleCustomerCall}
+            onCallCustomer={() => void handleCustomerCall()}
             onLiveChat={onLiveChat}
             onTextCustomer={onTextCustomer}
             onEmailHq={onEmailHq}
-            onCallHq={onCallHq}
+            onCallHq={() => void onCallHq()}
             onGetDirections={onGetDirections}
-            onToggleStatus={_handleStatusToggle}
+            onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
             onEditCustomerHistory={onEditCustomerHistory}
             onRate={ratingDue ? onRate : undefined}
           />

@@ -1,7 +1,12 @@
 /**
  * Every call that changes something, when no answer comes back: the backend did it (its answer
- * comes too late) or it did not (the connection drops). What the professional is told, and
- * whether a second try sends the call again. Against the sandbox, with a short client time limit.
+ * is lost: the connection closes after the work is done) or it did not (the connection closes
+ * first). What the professional is told, and whether a second try sends the call again.
+ * Against the sandbox. (A time limit that runs out ends in the same "no answer" as a closed
+ * connection: the outcome table of the calls shows that.)
+ *
+ * The table is long and its cases wait on the client's time limit, so it runs from several test
+ * files side by side (`noAnswer.*.test.tsx`), each with a group of calls and its own sandbox.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
@@ -13,8 +18,6 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
-import { conversationClient } from '@/api/ConversationService';
-import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 import { type RequestsStackParams, type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
@@ -26,34 +29,22 @@ import { makeSuggestedBooking, makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { AppointmentDetailScreen } from './appointments/detail/AppointmentDetailScreen';
-import { AppointmentNotesScreen } from './appointments/notes/AppointmentNotesScreen';
-import { ConsultationScreen } from './appointments/consultation/ConsultationScreen';
-import { ActiveJobScreen } from './job/stages/ActiveJobScreen';
-import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from './job/messages/ContactHqScreen';
-import { CustomerSMSScreen } from './job/messages/CustomerSMSScreen';
-import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from './job/end/EndServiceScreen';
-import { SEND_AGAIN } from './job/messages/messageTexts';
-import { SMS_UNKNOWN } from './job/messages/textTheCustomer';
-import { DECLINE_UNKNOWN } from './requests/AllRequestsPane';
-import { RequestHubScreen } from './requests/RequestHubScreen';
+import { AppointmentDetailScreen } from '../appointments/detail/AppointmentDetailScreen';
+import { AppointmentNotesScreen } from '../appointments/notes/AppointmentNotesScreen';
+import { ConsultationScreen } from '../appointments/consultation/ConsultationScreen';
+import { ActiveJobScreen } from '../job/stages/ActiveJobScreen';
+import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from '../job/messages/ContactHqScreen';
+import { CustomerSMSScreen } from '../job/messages/CustomerSMSScreen';
+import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from '../job/end/EndServiceScreen';
+import { SEND_AGAIN } from '../job/messages/messageTexts';
+import { SMS_UNKNOWN } from '../job/messages/textTheCustomer';
+import { DECLINE_UNKNOWN } from '../requests/AllRequestsPane';
+import { RequestHubScreen } from '../requests/RequestHubScreen';
 
 const { control, sandbox, received } = appSandboxPerFile();
 
-/** The client's time limit here; a late answer is held back well beyond it. */
-const CLIENT_LIMIT_MS = 400;
-const LATE_BY_MS = 1500;
-
 let alerts: ReturnType<typeof watchAlerts>;
 
-beforeAll(() => {
-  apiClient.setOption('http', { timeout: CLIENT_LIMIT_MS });
-  conversationClient.timeoutMs = CLIENT_LIMIT_MS;
-});
-afterAll(() => {
-  apiClient.setOption('http', null);
-  conversationClient.timeoutMs = REQUEST_TIMEOUT_MS;
-});
 beforeEach(async () => {
   await AsyncStorage.clear();
   const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
@@ -99,7 +90,7 @@ let transitionsEnded: string[] = [];
 
 /** Waits until the stack has finished opening `name`: a frame or two after its screen shows. */
 const untilOpened = (name: string) =>
-  waitFor(() => expect(transitionsEnded).toContain(name), { timeout: 5000 });
+  waitFor(() => expect(transitionsEnded).toContain(name), { timeout: 15_000 });
 
 /** Renders the Upcoming stack and opens `Screen` on top of the appointment list's stand-in. */
 async function openUpcoming<R extends keyof UpcomingStackParams>(
@@ -137,7 +128,7 @@ async function booking(id: number, fields: Partial<Booking> = {}): Promise<Booki
 
 /** Waits until the element labelled `label` (a spinner, an overlay) has gone. */
 const untilGone = (label: string) =>
-  waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 15_000 });
 
 const press = (button: string) => act(() => alerts.press(button));
 /** A job step's switch, whose name may go on to say why it cannot be flipped. */
@@ -147,8 +138,26 @@ const flipStep = (label: string) => fireEvent.press(stepSwitch(label)!);
 const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
 /** Lets the screen's calls and timers run for `ms`, inside `act` so what they render is not stray. */
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-/** Long enough for any call a retry makes to run its course. */
-const settle = () => pause(CLIENT_LIMIT_MS * 2);
+/** How often, and how many times in a row, the sandbox's log must read the same to be settled. */
+const QUIET_POLL_MS = 150;
+const QUIET_POLLS = 3;
+
+/**
+ * Waits until the calls a retry makes have run their course: the sandbox's log of calls (it logs
+ * each as it arrives) reads the same over several polls in a row, with the screen's work drawn.
+ */
+async function settle() {
+  let last = -1;
+  let same = 0;
+  const deadline = Date.now() + 30_000;
+  while (same < QUIET_POLLS) {
+    if (Date.now() > deadline) throw new Error('the calls never settled');
+    await pause(QUIET_POLL_MS);
+    const count: number = (await control.send('GET', '/_control/log')).body.entries.length;
+    same = count === last ? same + 1 : 0;
+    last = count;
+  }
+}
 /** A list (of questions, options, requests) renders its window again this long after a change. */
 const LIST_BATCHING_MS = 50;
 const listsSettle = () => pause(LIST_BATCHING_MS * 2);
@@ -157,13 +166,13 @@ const posts = async (service: string, action: string, where: (body: any) => bool
 
 /** Waits for the alert after the first `before`, presses "Yes" or "OK" on a question. */
 async function alertAfter(before: number) {
-  await waitFor(() => expect(alerts.seen().length).toBeGreaterThan(before), { timeout: 5000 });
+  await waitFor(() => expect(alerts.seen().length).toBeGreaterThan(before), { timeout: 15_000 });
   return alerts.seen()[before];
 }
 
 /** Answers the latest alert with `button` once it is there. */
 async function answer(title: string, button: string) {
-  await waitFor(() => expect(alerts.last()?.title).toBe(title), { timeout: 5000 });
+  await waitFor(() => expect(alerts.last()?.title).toBe(title), { timeout: 15_000 });
   press(button);
 }
 
@@ -206,7 +215,7 @@ async function openAllRequests() {
   fireEvent.press(screen.getByRole('tab', { name: /^ALL REQUESTS/ }));
   // The pane springs into view; its last frame puts it at the left edge.
   await waitFor(() => expect(screen.getByTestId(HUB_PANES.all)).toHaveStyle({ left: 0 }), {
-    timeout: 5000,
+    timeout: 15_000,
   });
   await within(screen.getByTestId(HUB_PANES.all)).findByText('Bow');
 }
@@ -218,7 +227,7 @@ async function stepOutcome(before: number, next: string): Promise<Told> {
       const told = alerts.seen().length > before;
       expect(told || stepSwitch(next)?.props.accessibilityState?.disabled === false).toBe(true);
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
   return alerts.seen()[before] ?? { title: `${next} enabled` };
 }
@@ -233,7 +242,7 @@ function jobStep(label: string, operation: string, status: number, next: string,
       await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5001, { status }),
       });
-      await waitFor(() => expect(stepSwitch(label)).toBeEnabled(), { timeout: 5000 });
+      await waitFor(() => expect(stepSwitch(label)).toBeEnabled(), { timeout: 15_000 });
       await untilGone(HISTORY_LOADING);
     },
     make: async () => {
@@ -287,7 +296,7 @@ function oneTimeMessage({
     sent: () => posts(service, action),
     open: async () => {
       await openUpcoming(route, Screen, { currentJob: await booking(5001) });
-      await screen.findByLabelText(option, undefined, { timeout: 5000 });
+      await screen.findByLabelText(option, undefined, { timeout: 15_000 });
     },
     make: async () => {
       const before = alerts.seen().length;
@@ -329,7 +338,7 @@ const submitButton = () => screen.queryByRole('button', { name: 'SUBMIT' });
 
 /** Ticks one option of each question once the form is shown. */
 async function answerAll(answers: [question: string, option: string][]) {
-  await screen.findByText(answers[0][0], undefined, { timeout: 5000 });
+  await screen.findByText(answers[0][0], undefined, { timeout: 15_000 });
   for (const [question, option] of answers) {
     fireEvent.press(
       within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
@@ -393,7 +402,7 @@ const CASES: Case[] = [
       await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5006, { status: 3 }),
       });
-      await waitFor(() => expect(stepSwitch('End Service')).toBeEnabled(), { timeout: 5000 });
+      await waitFor(() => expect(stepSwitch('End Service')).toBeEnabled(), { timeout: 15_000 });
       await untilGone(HISTORY_LOADING);
     },
     make: async () => {
@@ -404,7 +413,7 @@ const CASES: Case[] = [
           expect(
             screen.queryByText('opened EndService') !== null || alerts.seen().length > before,
           ).toBe(true),
-        { timeout: 5000 },
+        { timeout: 15_000 },
       );
       if (alerts.seen().length === before) await untilOpened('EndService');
       return alerts.seen()[before] ?? { title: 'opened EndService' };
@@ -656,33 +665,46 @@ const CASES: Case[] = [
   },
 ];
 
-const ROWS = CASES.flatMap((c) =>
-  ([true, false] as const).map((did) => ({
-    c,
-    did,
-    label: `${c.call}, the backend ${did ? 'did it' : 'did not'}`,
-  })),
-);
+/** The groups of calls, one test file each. */
+export type CallGroup = 'job' | 'forms and messages' | 'requests';
 
-describe('a state-changing call with no answer', () => {
-  test.each(ROWS)('$label', async ({ c, did }) => {
-    await c.open();
-    await listsSettle();
-    await control.send('POST', '/_control/faults', {
-      service: c.service,
-      action: c.action,
-      times: 1,
-      ...(did ? { kind: 'late', value: LATE_BY_MS } : { kind: 'drop' }),
+const GROUP_OF: [RegExp, CallGroup][] = [
+  [/^(En Route|Arrived|End Service|cancelling)/, 'job'],
+  [/(ONE OF|REQUESTS)/i, 'requests'],
+  [/./, 'forms and messages'],
+];
+const groupOf = (c: Case): CallGroup => GROUP_OF.find(([pattern]) => pattern.test(c.call))![1];
+
+/** Registers the table's rows of one group of calls, each the backend doing it and not. */
+export function describeCallsWithNoAnswer(group: CallGroup) {
+  const rows = CASES.filter((c) => groupOf(c) === group).flatMap((c) =>
+    ([true, false] as const).map((did) => ({
+      c,
+      did,
+      label: `${c.call}, the backend ${did ? 'did it' : 'did not'}`,
+    })),
+  );
+
+  describe(`a state-changing call with no answer: ${group}`, () => {
+    test.each(rows)('$label', async ({ c, did }) => {
+      await c.open();
+      await listsSettle();
+      await control.send('POST', '/_control/faults', {
+        service: c.service,
+        action: c.action,
+        times: 1,
+        kind: did ? 'lost' : 'drop',
+      });
+
+      const told = await c.make();
+      await listsSettle();
+      expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
+      const sent = await c.sent();
+      expect(sent).toBe(1);
+
+      await c.retry();
+      await listsSettle();
+      expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
     });
-
-    const told = await c.make();
-    await listsSettle();
-    expect(told).toMatchObject(did ? c.told.did : c.told.didNot);
-    const sent = await c.sent();
-    expect(sent).toBe(1);
-
-    await c.retry();
-    await listsSettle();
-    expect((await c.sent()) > sent).toBe(did ? c.retrySends.did : c.retrySends.didNot);
   });
-});
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MessageMarkers } from './messageMarkers';
+import { MessageMarkers } from './MessageMarkers';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -29,6 +29,11 @@ export const MessageMarkers = {
     return `@${bookingId}:key`;
   },
 
+  /** Whether a device key is one of a booking's markers. */
+  isKey(key: string): boolean {
+    return /^@[^:]+:key$/.test(key);
+  },
+
   /** The names stored for the booking; null when nothing is stored, there is no id or the read failed. */
   async read(bookingId: BookingId): Promise<string[] | null> {
     if (!hasId(bookingId)) return null;

@@ -1,0 +1,46 @@
+// Exports the web build with the deployment settings of a sandbox baked in.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { sandboxEnv } from './sandboxEnv.mjs';
+
+const checkout = dirname(dirname(fileURLToPath(import.meta.url)));
+
+/**
+ * The bundler's cache of one kind of build, inside this checkout: two checkouts, or two exports
+ * running side by side, never share one. The settings are part of the cache key, so a cache is
+ * never cleared for a change of them.
+ */
+export function bundlerCache(name) {
+  const dir = join(checkout, '.cache', 'metro', name);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Runs `expo export` for `platform` with `env`, its cache under `cacheName`; resolves when done. */
+export function expoExport({ platform, outputDir, env, cacheName }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+      stdio: 'inherit',
+      env: { ...process.env, ...env, TMPDIR: bundlerCache(cacheName), EXPO_OFFLINE: '1', CI: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${platform} export to ${outputDir} failed (${code})`)),
+    );
+  });
+}
+
+/** Exports the web build for a sandbox at `host`:`port` into `outputDir`. */
+export function exportWeb({ outputDir, port, host }) {
+  return expoExport({
+    platform: 'web',
+    outputDir,
+    env: sandboxEnv({ port, host }),
+    cacheName: `web-${outputDir.replace(/[^\w-]+/g, '_')}`,
+  });
+}

@@ -1,0 +1,3 @@
+import { describeCallsWithNoAnswer } from './__fixtures__/noAnswerCases';
+
+describeCallsWithNoAnswer('forms and messages');
