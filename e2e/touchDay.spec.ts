@@ -63,6 +63,17 @@ async function tapAlert(page: Page, title: string, button = 'OK') {
   await expect(dialog).toBeHidden();
 }
 
+/** Whether the agenda's list is at rest: the same scroll position two frames apart. */
+function agendaSettled(agenda: Locator): Promise<boolean> {
+  return agenda.evaluate(async (list) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const before = list.scrollTop;
+    await frame();
+    await frame();
+    return list.scrollTop === before;
+  });
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
 const inside = (inner: Box, outer: Box) =>
@@ -140,6 +151,8 @@ for (const phone of PHONES) {
       await expect(selectedDay(page)).not.toHaveAttribute('aria-label', before ?? '');
       await expect(scheduler(page)).toBeHidden();
 
+      // A tap during the last swipe's fling would only stop it, as on a phone: wait for it to end.
+      await expect.poll(() => agendaSettled(agenda)).toBe(true);
       await calendarButton(page).tap();
       await expect(scheduler(page)).toBeVisible();
       await page.getByRole('link', { name: 'Back' }).tap();
