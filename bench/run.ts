@@ -16,6 +16,7 @@ import {
   type AgendaItems,
   agendaItemOf,
   buildAgendaItems,
+  type OfferedDays,
   timeToString,
 } from '@/screens/availability/agendaItems';
 import { cancelledAppointments, upcomingAppointments } from '@/lib/appointmentLists';
@@ -31,16 +32,24 @@ import { runStartupBenchmarks } from './startup';
 const LARGE = 5000;
 const SMALL = 500;
 
-/** The agenda as a naive version would build it: every booking checked again for each day. */
-function agendaByScanningEachDay(dates: readonly string[], bookings: readonly Booking[]) {
+/** The agenda as a naive version would build it: every booking checked again for each day offered. */
+function agendaByScanningEachDay(
+  dates: readonly string[],
+  bookings: readonly Booking[],
+  offered: OfferedDays,
+) {
+  const available = new Set(dates);
   const items: AgendaItems = {};
-  for (const date of dates) {
-    items[date] = bookings
+  for (let day = dayjs.utc(offered.first); ; day = day.add(1, 'day')) {
+    const date = day.format('YYYY-MM-DD');
+    if (date > offered.last) break;
+    const rows = bookings
       .filter(
         ({ local_start_time: start }) =>
           typeof start === 'string' && dayjs.utc(start).isValid() && timeToString(start) === date,
       )
       .map(agendaItemOf);
+    if (available.has(date) || rows.length > 0) items[date] = rows;
   }
   return items;
 }
@@ -73,14 +82,18 @@ function main() {
   const large = makeBookings(LARGE, today);
   const small = makeBookings(SMALL, today);
   const dates = makeAvailableDates(today);
+  const offered: OfferedDays = { first: dates[0], last: dates[dates.length - 1] };
 
   // The two ways of building the agenda must agree before their speeds mean anything.
   if (
-    !isDeepStrictEqual(buildAgendaItems(dates, fresh(large)), agendaByScanningEachDay(dates, large))
+    !isDeepStrictEqual(
+      buildAgendaItems(dates, fresh(large), offered),
+      agendaByScanningEachDay(dates, large, offered),
+    )
   ) {
     throw new Error('The one-pass agenda differs from the per-day scan');
   }
-  const listed = Object.values(buildAgendaItems(dates, large)).flat().length;
+  const listed = Object.values(buildAgendaItems(dates, large, offered)).flat().length;
 
   const rows: Row[] = [
     {
@@ -90,10 +103,10 @@ function main() {
       expected: '≈ number of days',
       options: { samples: 5 },
       subjects: [
-        () => () => agendaByScanningEachDay(dates, large),
+        () => () => agendaByScanningEachDay(dates, large, offered),
         () => {
           const bookings = fresh(large);
-          return () => buildAgendaItems(dates, bookings);
+          return () => buildAgendaItems(dates, bookings, offered);
         },
       ],
     },
@@ -105,9 +118,9 @@ function main() {
       subjects: [
         () => {
           const bookings = fresh(large);
-          return () => buildAgendaItems(dates, bookings);
+          return () => buildAgendaItems(dates, bookings, offered);
         },
-        () => () => buildAgendaItems(dates, large),
+        () => () => buildAgendaItems(dates, large, offered),
       ],
     },
     {
@@ -118,11 +131,11 @@ function main() {
       subjects: [
         () => {
           const bookings = fresh(large);
-          return () => buildAgendaItems(dates, bookings);
+          return () => buildAgendaItems(dates, bookings, offered);
         },
         () => {
           const bookings = fresh(small);
-          return () => buildAgendaItems(dates, bookings);
+          return () => buildAgendaItems(dates, bookings, offered);
         },
       ],
     },

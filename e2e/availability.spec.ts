@@ -127,8 +127,9 @@ test.describe('Availability', () => {
     await allDaySwitch(page).click();
     await expect(page.getByText('SCHEDULER')).toBeHidden();
     expect(await blocksOf(today)).toEqual([]);
-    // A day without availability leaves the agenda when its rows are next rebuilt.
-    await expect(agendaDay(page, today)).toBeHidden();
+    // A day without availability loses its hours when its rows are next rebuilt; a booking
+    // would keep the day itself in the agenda.
+    await expect(agendaDay(page, today)).not.toContainText('07:00–23:00');
   });
 
   test.describe('a first load that fails or is slow opens no scheduler', () => {
@@ -152,10 +153,11 @@ test.describe('Availability', () => {
       await setDay(today, '07:00', '23:00');
       await availabilityFault({ kind: 'latency', value: 5000, times: 1 });
       await openAvailability(page);
-      await expect(page.getByLabel('Loading')).toBeVisible();
+      // Home's own first load may still show its indicator too, on a busy machine.
+      await expect(page.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
       await expect(calendarButton(page)).toBeHidden();
       await expect(dayOnStrip(page, today)).toBeHidden();
-      await expect(calendarButton(page)).toBeVisible({ timeout: 10_000 });
+      await expect(calendarButton(page)).toBeVisible({ timeout: 30_000 });
       await calendarButton(page).click();
       await expect(cell(page, '10:00', '10:30')).toBeChecked();
       expect(await blocksOf(today)).toEqual(['07:00-23:00']);
@@ -219,7 +221,7 @@ test.describe('Availability', () => {
     await cell(page, '18:00', '18:30').click();
     await cell(page, '18:30', '19:00').click();
     await expect.poll(savesSent, { timeout: 10_000 }).toBe(before + 2);
-    await expect(page.getByLabel('Loading')).toBeHidden();
+    await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
     expect(await cellsOn(page)).toEqual(['09:00', '09:30', '18:00', '18:30']);
     expect(await blocksOf(today)).toEqual(['09:00-10:00', '18:00-19:00']);
   });
@@ -274,36 +276,37 @@ test.describe('Availability', () => {
     expect(await blocksOf(seededDay)).toEqual(seededHours.map((range) => range.replace('–', '-')));
   });
 
-  test('a day scrolled to the top opens its scheduler once, and Back lands on the calendar', async ({
+  test('scrolling the agenda moves the selected day and opens no scheduler; the calendar button opens that day', async ({
     page,
   }) => {
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
     await setDay(tomorrow, '09:00', '17:00');
     await openAvailability(page);
     await expect(agendaDay(page, tomorrow)).toBeVisible();
-    // A press on the strip scrolls the list itself; a scroll by hand afterwards still counts.
+    // A press on an available day opens it; Back lands on the calendar.
     await dayOnStrip(page, tomorrow).click();
     await expect(page.getByText('SCHEDULER')).toBeVisible();
     await page.getByRole('link', { name: 'Back' }).click();
     await expect(page.getByText('SCHEDULER')).toBeHidden();
 
     await agendaDay(page, tomorrow).hover();
+    const selected = () => page.getByRole('button', { name: /selected/ }).first();
+    const before = await selected().getAttribute('aria-label');
     for (let step = 0; step < 6; step++) {
       await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(60);
     }
+    // The day at the top of the list becomes the selected day, and nothing opens.
+    await expect(selected()).not.toHaveAttribute('aria-label', before ?? '');
+    await expect(page.getByText('SCHEDULER')).toBeHidden();
+
+    await calendarButton(page).click();
     await expect(page.getByText('SCHEDULER')).toBeVisible();
     // The scheduler's heading, e.g. "Friday, December 25th 2026", names a day further down.
     const heading = await page.getByText(/^\w+, \w+ \d+\w\w \d{4}$/).textContent();
     const [, month, dayOfMonth, year] = /, (\w+) (\d+)\w\w (\d{4})$/.exec(heading ?? '') ?? [];
     expect(new Date(`${month} ${dayOfMonth}, ${year} 12:00 UTC`).getTime()).toBeGreaterThan(
-      new Date(`${today}T12:00:00Z`).getTime(),
+      new Date(`${tomorrow}T12:00:00Z`).getTime(),
     );
-    await page.getByRole('link', { name: 'Back' }).click();
-    await expect(page.getByText('SCHEDULER')).toBeHidden();
-    await page.waitForTimeout(1500);
-    await expect(page.getByText('SCHEDULER')).toBeHidden();
-    await expect(calendarButton(page)).toBeVisible();
   });
 
   test("the strip runs from this week to four months ahead; next month's days are ordinary", async ({

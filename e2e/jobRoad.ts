@@ -33,7 +33,7 @@ export async function answerDialog(page: Page, title: string, message: string, b
 }
 
 /** Ticks one option of each question, by the questions' and options' visible texts. */
-export async function answer(page: Page, answers: [question: string, option: string][]) {
+export async function answer(page: Page, answers: readonly (readonly [string, string])[]) {
   for (const [question, option] of answers) {
     await page
       .getByRole('group', { name: question })
@@ -50,22 +50,33 @@ export async function pressAlert(page: Page, title: string, button = 'OK') {
   await expect(dialog).toBeHidden();
 }
 
+/** One answer to each question of the due booking's consultation. */
+export const CONSULTATION_ANSWERS = [
+  ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
+  ['Which of these has your hair had before?', 'Bleach or highlights'],
+  ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
+  ['How would you describe your scalp?', 'Sensitive'],
+] as const;
+
+export const CONSENT_QUESTION =
+  'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?';
+
+/** One answer to each question of the due booking's appointment notes. */
+export const NOTES_ANSWERS = [
+  ['Which techniques did you use?', 'Full head tint'],
+  ['How did the result compare with the plan?', 'As planned'],
+  ['When should the customer book next?', 'In 6 weeks'],
+] as const;
+
 /** From the job screen: the consultation through the customer-history card, then back. */
 export async function submitConsultation(page: Page) {
   await page
     .getByText("Click here to review and edit the customer's previous consultation form.")
     .click();
   await page.getByText('1. CONSULTATION').click();
-  await answer(page, [
-    ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
-    ['Which of these has your hair had before?', 'Bleach or highlights'],
-    ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
-    ['How would you describe your scalp?', 'Sensitive'],
-  ]);
+  await answer(page, CONSULTATION_ANSWERS);
   await page
-    .getByRole('group', {
-      name: 'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?',
-    })
+    .getByRole('group', { name: CONSENT_QUESTION })
     .getByRole('checkbox', { name: 'Yes' })
     .click();
   await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -74,14 +85,16 @@ export async function submitConsultation(page: Page) {
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
-/** The appointment notes, as End Service opens them while they are missing. */
+/** The appointment notes, as End Service opens them, after saying why, while they are missing. */
 export async function submitNotes(page: Page) {
+  await answerDialog(
+    page,
+    'Oops!',
+    'Please submit the appointment notes before ending this appointment.',
+    'OK',
+  );
   await expect(page.getByText('Which techniques did you use?')).toBeVisible();
-  await answer(page, [
-    ['Which techniques did you use?', 'Full head tint'],
-    ['How did the result compare with the plan?', 'As planned'],
-    ['When should the customer book next?', 'In 6 weeks'],
-  ]);
+  await answer(page, NOTES_ANSWERS);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await pressAlert(page, 'Thank you');
 }

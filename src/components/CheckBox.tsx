@@ -25,6 +25,8 @@ export type CheckBoxProps = {
   checkedColor?: string;
   uncheckedColor?: string;
   iconSize?: number;
+  /** A short tag after the title, part of the box's name, e.g. "Last time". */
+  note?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
@@ -40,6 +42,7 @@ export const CheckBox = memo(function CheckBox({
   checkedColor = colors.persianGreen,
   uncheckedColor = colors.silverChalice,
   iconSize = 24,
+  note,
   style,
   textStyle,
 }: CheckBoxProps) {
@@ -47,7 +50,7 @@ export const CheckBox = memo(function CheckBox({
   return (
     <Pressable
       role="checkbox"
-      aria-label={title}
+      aria-label={note ? `${title}, ${note}` : title}
       aria-checked={checked}
       aria-disabled={disabled}
       disabled={disabled}
@@ -56,6 +59,7 @@ export const CheckBox = memo(function CheckBox({
     >
       <Icon name={checked ? checkedIcon : uncheckedIcon} size={iconSize} color={color} />
       <FixedText style={[styles.title, { color }, textStyle]}>{title}</FixedText>
+      {note ? <FixedText style={styles.note}>{note}</FixedText> : null}
     </Pressable>
   );
 });
@@ -63,4 +67,12 @@ export const CheckBox = memo(function CheckBox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   title: { marginLeft: spacing.sm, fontSize: textSize.md, flexShrink: 1 },
+  note: {
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 4,
+    fontSize: textSize.sm,
+    color: colors.darkGrey,
+    backgroundColor: colors.lightGrey,
+  },
 });

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking } from 'react-native';
 
 import { readCredentials, writeCredentials } from '@/api/credentials';
-import { setHostedServices } from '@/api/hosted';
+import { type PushMessage, setHostedServices } from '@/api/hosted';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import { createAppStore, type AppStore } from '@/store/store';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
@@ -292,6 +292,23 @@ describe('a tapped notification', () => {
     await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
     await homeSettled();
   }
+
+  /** The Requests tab's name once it counts `count` requests in its bubble. */
+  const requestsTab = (count: number) =>
+    screen.findByRole('button', { name: new RegExp(`^Requests, ${count} new`) }, { timeout: 5000 });
+
+  test.each([
+    ['tapped', (message: PushMessage) => hosted.pressNotification(message)],
+    ['received while the app is open', (message: PushMessage) => hosted.receiveMessage(message)],
+  ])('a booking request %s reads the requests and the counts again', async (_case, deliver) => {
+    await signedIn();
+    const before = store.getState().JobReducer.bookingRequests.length;
+    await control.send('POST', '/_control/requests', { technician_id: 1001 });
+
+    act(() => deliver({ notification: { title: BOOKING_REQUEST } }));
+    expect(await requestsTab(before + 1)).toBeOnTheScreen();
+    expect(store.getState().JobReducer.bookingRequests).toHaveLength(before + 1);
+  });
 
   test('a booking request opens the Requests tab', async () => {
     await signedIn();

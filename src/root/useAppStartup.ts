@@ -17,6 +17,7 @@ import { askForPushPermission } from './startup/askForPushPermission';
 import { isBookingRequestNotification } from './startup/bookingRequestNotification';
 import { forcedUpdateCheck } from './startup/forcedUpdateCheck';
 import { profileRefresh } from './startup/profileRefresh';
+import { refreshRequests } from './startup/refreshRequests';
 import { signOutOnRefusedSession } from './startup/signOutOnRefusedSession';
 
 const ignore = () => {};
@@ -83,8 +84,10 @@ export function useAppStartup(
       lastState = next;
     });
 
-    // Pushes that arrive in the foreground are not shown.
-    const stopForegroundMessages = hosted.messaging.onMessage(ignore);
+    // Pushes that arrive in the foreground are not shown; a booking request is read at once.
+    const stopForegroundMessages = hosted.messaging.onMessage((message) => {
+      if (isBookingRequestNotification(message)) void refreshRequests(store, navigationRef);
+    });
 
     void createJobRequestsChannel().catch(ignore);
 
@@ -99,7 +102,9 @@ export function useAppStartup(
         navigationRef.isReady() &&
         navigationRef.getRootState()?.routeNames.includes('Requests')
       ) {
-        navigationRef.navigate('Requests', {});
+        // The tab keeps its count; the requests and the count are read again.
+        navigationRef.navigate('Requests', {}, { merge: true });
+        void refreshRequests(store, navigationRef);
       }
     });
 

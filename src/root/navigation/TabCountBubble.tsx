@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
@@ -17,7 +17,10 @@ export function bubbleText(value: TabCount | undefined): string | null {
   return Number(text) > 0 ? text : null;
 }
 
-/** The count over the top-right corner of a tab icon; nothing unless it is a number above 0. */
+/**
+ * The round count over a tab icon; nothing unless it is a number above 0. Where it sits is the
+ * tab button's to say.
+ */
 export function TabCountBubble({ value }: TabCountBubbleProps) {
   const text = bubbleText(value);
   if (text === null) {
@@ -25,28 +28,16 @@ export function TabCountBubble({ value }: TabCountBubbleProps) {
   }
   return (
     // The tab's own name says the count, so the bubble is not read out.
-    <View style={styles.box} pointerEvents="none" aria-hidden>
-      <View style={styles.bubble}>
-        <FixedText style={styles.text}>{text}</FixedText>
-      </View>
+    <View style={styles.bubble} pointerEvents="none" aria-hidden>
+      <FixedText style={styles.text}>{text}</FixedText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-    elevation: 10,
-    ...Platform.select({
-      ios: { width: 40, height: 40, top: -18, right: -32 },
-      default: { width: 30, height: 30, top: -4, right: -28 },
-    }),
-  },
   bubble: {
-    width: 24,
+    minWidth: 24,
+    paddingHorizontal: 2,
     height: 24,
     borderRadius: 12,
     backgroundColor: colors.bitterSweet,

@@ -13,17 +13,21 @@ import { type TabCount } from './types';
 /** The tab bar's icon: its size and the box it is centred in, below the item's top padding. */
 const ICON = { size: 25, boxTop: 5, boxHeight: 28 };
 
+/** How far each count starts from the middle of the icon, so that two never touch. */
+const COUNT_GAP = 2;
+
 export type TabCounts = {
-  /** The tab route's count parameter, drawn as the bubble over the icon's top-right corner. */
+  /** The tab route's count parameter, drawn as the bubble from the icon's middle rightwards. */
   bubble?: TabCount;
-  /** The Requests badge, over the icon's top-left corner so that it never covers the bubble. */
+  /** The Requests badge, from the icon's middle leftwards, so that it never covers the bubble. */
   badge?: number;
 };
 
 /**
  * A tab bar button with its counts drawn in a layer beside the button rather than inside it:
  * the button's visible text is then its label alone, which its accessible name ("Upcoming, 11
- * new") begins with. The layer is clipped to the tab, so a bubble never widens the page.
+ * new") begins with. Both counts start at the icon's middle and grow outwards, so each lies
+ * within its own tab on the narrowest phone (a fifth of 320 points leaves 32 on either side).
  */
 export function tabButtonWithCounts({ bubble, badge = 0 }: TabCounts) {
   return function TabButtonWithCounts(props: BottomTabBarButtonProps) {
@@ -32,7 +36,9 @@ export function tabButtonWithCounts({ bubble, badge = 0 }: TabCounts) {
         <PlatformPressable {...props} />
         <View style={styles.layer} pointerEvents="none" aria-hidden>
           <View style={styles.icon}>
-            <TabCountBubble value={bubble} />
+            <View style={styles.bubble}>
+              <TabCountBubble value={bubble} />
+            </View>
             {badge > 0 ? (
               <View style={styles.badge}>
                 <FixedText style={styles.badgeText}>{badge}</FixedText>
@@ -58,10 +64,11 @@ const styles = StyleSheet.create({
     paddingTop: ICON.boxTop + (ICON.boxHeight - ICON.size) / 2,
   },
   icon: { width: ICON.size, height: ICON.size },
+  bubble: { position: 'absolute', top: -6, left: ICON.size / 2 + COUNT_GAP },
   badge: {
     position: 'absolute',
     top: -4,
-    right: ICON.size + 4,
+    right: ICON.size / 2 + COUNT_GAP,
     minWidth: 18,
     height: 18,
     paddingHorizontal: spacing._2xs,

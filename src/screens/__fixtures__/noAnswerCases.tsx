@@ -131,6 +131,10 @@ const untilGone = (label: string) =>
   waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 15_000 });
 
 const press = (button: string) => act(() => alerts.press(button));
+/** A job step's switch, whose name may go on to say why it cannot be flipped. */
+const stepSwitch = (label: string) =>
+  screen.queryByRole('switch', { name: new RegExp(`^${label}`) });
+const flipStep = (label: string) => fireEvent.press(stepSwitch(label)!);
 const flip = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
 /** Lets the screen's calls and timers run for `ms`, inside `act` so what they render is not stray. */
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -220,8 +224,8 @@ async function openAllRequests() {
 async function stepOutcome(before: number, next: string): Promise<Told> {
   await waitFor(
     () => {
-      const moved = !screen.getByLabelText(next).props.disabled;
-      expect(moved || alerts.seen().length > before).toBe(true);
+      const told = alerts.seen().length > before;
+      expect(told || stepSwitch(next)?.props.accessibilityState?.disabled === false).toBe(true);
     },
     { timeout: 15_000 },
   );
@@ -238,14 +242,12 @@ function jobStep(label: string, operation: string, status: number, next: string,
       await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5001, { status }),
       });
-      await waitFor(() => expect(screen.getByLabelText(label)).toHaveProp('disabled', false), {
-        timeout: 15_000,
-      });
+      await waitFor(() => expect(stepSwitch(label)).toBeEnabled(), { timeout: 15_000 });
       await untilGone(HISTORY_LOADING);
     },
     make: async () => {
       const before = alerts.seen().length;
-      flip(label);
+      flipStep(label);
       return stepOutcome(before, next);
     },
     told: {
@@ -257,7 +259,7 @@ function jobStep(label: string, operation: string, status: number, next: string,
     },
     retry: async () => {
       dismiss();
-      flip(label);
+      flipStep(label);
       await settle();
       await untilGone(WORKING);
     },
@@ -400,15 +402,12 @@ const CASES: Case[] = [
       await openUpcoming('ActiveJob', ActiveJobScreen, {
         currentJob: await booking(5006, { status: 3 }),
       });
-      await waitFor(
-        () => expect(screen.getByLabelText('End Service')).toHaveProp('disabled', false),
-        { timeout: 15_000 },
-      );
+      await waitFor(() => expect(stepSwitch('End Service')).toBeEnabled(), { timeout: 15_000 });
       await untilGone(HISTORY_LOADING);
     },
     make: async () => {
       const before = alerts.seen().length;
-      flip('End Service');
+      flipStep('End Service');
       await waitFor(
         () =>
           expect(
@@ -429,8 +428,8 @@ const CASES: Case[] = [
     retry: async () => {
       dismiss();
       // Once the rating is open the job screen lies beneath it.
-      const endService = screen.queryByLabelText('End Service');
-      if (endService) fireEvent(endService, 'valueChange', true);
+      const endService = stepSwitch('End Service');
+      if (endService) fireEvent.press(endService);
       await settle();
     },
     retrySends: { did: false, didNot: true },

@@ -28,10 +28,12 @@ export const AgendaDayHeader = memo(function AgendaDayHeader({ date }: AgendaDay
 });
 
 const styles = StyleSheet.create({
+  // The hours follow the date rather than sit at the right end, where the floating button is.
   header: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: spacing.lg,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     backgroundColor: colors.alabaster,

@@ -46,12 +46,12 @@ describe('AvailabilityAgenda', () => {
     expect(screen.getByText('Gel Manicure')).toBeTruthy();
   });
 
-  test('an available day lists its bookings with their status; other days show nothing', () => {
+  test('each booking shows on its day with its status, with or without availability', () => {
     renderAgenda({
       availabilityBlocks: available(day(1), day(2)),
       appointments: [
         bookingOn(day(1), { booking_id: 1, service_description: 'Gel Manicure', status: 1 }),
-        bookingOn(day(3), { booking_id: 2, service_description: 'Blow Dry' }),
+        bookingOn(day(3), { booking_id: 2, service_description: 'Blow Dry', status: 9 }),
         bookingOn(day(1), { booking_id: 3, service_description: 'Brows', status: 11 }),
       ],
     });
@@ -59,8 +59,10 @@ describe('AvailabilityAgenda', () => {
     expect(screen.getByText('Gel Manicure')).toBeTruthy();
     expect(screen.getByText(' Confirmed')).toBeTruthy();
     expect(screen.getByText(' Manual Ops')).toBeTruthy();
-    expect(screen.getAllByText('2:30 PM', { exact: false })).toHaveLength(2);
-    expect(screen.queryByText('Blow Dry')).toBeNull();
+    expect(screen.getAllByText('2:30 PM', { exact: false })).toHaveLength(3);
+    // The third day has a booking and no availability: its heading shows no hours.
+    expect(screen.getByText('Blow Dry')).toBeTruthy();
+    expect(screen.getByText(dayHeading(day(3)))).toBeTruthy();
     // The second available day has no booking.
     expect(screen.getByText('Available!')).toBeTruthy();
     expect(screen.getAllByText('09:00–17:00')).toHaveLength(2);
@@ -110,7 +112,32 @@ describe('AvailabilityAgenda', () => {
       name: new RegExp(dayjs(sunday).format('dddd D MMMM YYYY')),
     });
     act(() => fireEvent.press(button));
-    expect(props.handleOnDayChange).toHaveBeenCalledWith(sunday);
+    expect(props.handleOnDayChange).toHaveBeenCalledWith(sunday, 'pressed');
+  });
+
+  test('the strip is one Tab stop; its arrow keys move the day without pressing it', () => {
+    const { props } = renderAgenda({ availabilityBlocks: available(day(1), day(7)) });
+    const stops = () =>
+      screen.getAllByRole('button').filter((button) => button.props.tabIndex === 0);
+    expect(stops()).toHaveLength(1);
+    const key = (name: string) =>
+      act(() =>
+        fireEvent(screen.getAllByTestId('calendar-strip')[0], 'keyDown', {
+          nativeEvent: { key: name },
+          preventDefault: jest.fn(),
+        }),
+      );
+
+    key('ArrowRight');
+    expect(props.handleOnDayChange).toHaveBeenLastCalledWith(day(1), 'moved');
+    key('ArrowDown');
+    expect(props.handleOnDayChange).toHaveBeenLastCalledWith(day(8), 'moved');
+    // Never before the first day offered.
+    key('ArrowUp');
+    key('ArrowUp');
+    expect(props.handleOnDayChange).toHaveBeenLastCalledWith(day(0), 'moved');
+    expect(stops()).toHaveLength(1);
+    expect(props.handleOnDayChange).not.toHaveBeenCalledWith(expect.anything(), 'pressed');
   });
 
   test('no available days says how to add some', () => {

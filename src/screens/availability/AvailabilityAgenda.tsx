@@ -23,6 +23,7 @@ import { AgendaItemRow } from './AgendaItemRow';
 import { AgendaTimesContext } from './AgendaTimesContext';
 import { AvailableDayRow } from './AvailableDayRow';
 import { DayAgendaList } from './DayAgendaList';
+import { CALENDAR_BUTTON_CLEARANCE } from './FloatingCalendarButton';
 import { MonthLabel } from './MonthLabel';
 import { WeekStrip } from './WeekStrip';
 
@@ -32,8 +33,11 @@ export type AvailabilityAgendaProps = {
   selectedDateForAgenda: string;
   /** Each available date with its block times. */
   availabilityBlocks: AvailabilityDates;
-  /** A day pressed on the calendar strip, or scrolled to the top of the list. */
-  handleOnDayChange: (date: string) => void;
+  /**
+   * A day pressed on the calendar strip (`pressed`), or moved to by scrolling the list or with
+   * the strip's arrow keys (`moved`).
+   */
+  handleOnDayChange: (date: string, how: DayChange) => void;
   /** The screen is in view: only then does scrolling select a day. */
   focused: boolean;
 };
@@ -46,8 +50,18 @@ const AVAILABLE = 'available';
 type AgendaRow = AgendaItem | typeof AVAILABLE;
 type AgendaSection = SectionListData<AgendaRow>;
 
-/** The calendar's reports that come from the professional rather than from the calendar itself. */
-const DAY_CHANGES = new Set(['dayPress', 'listDrag']);
+/** How the professional came to a day: pressed it, or moved to it. */
+export type DayChange = 'pressed' | 'moved';
+
+/**
+ * The calendar's reports that come from the professional rather than from the calendar itself.
+ * The strip's arrow keys are reported as a page scroll, which this agenda has no other use for.
+ */
+const DAY_CHANGES: Record<string, DayChange | undefined> = {
+  dayPress: 'pressed',
+  listDrag: 'moved',
+  pageScroll: 'moved',
+};
 /** Swiping the strip to another week shows that week without selecting one of its days. */
 const NO_AUTO_SELECTION = ['weekScroll'] as CalendarContextProviderProps['disableAutoDaySelection'];
 
@@ -112,12 +126,16 @@ export function AvailabilityAgenda({
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       const current = latest.current;
-      // Past days are never listed, so their rows are not built.
-      const dates = Object.keys(current.availabilityBlocks).filter((date) => date >= today);
-      setItems(buildAgendaItems(dates, current.appointments));
+      // Only the days offered are listed, so the rows of others are not built.
+      setItems(
+        buildAgendaItems(Object.keys(current.availabilityBlocks), current.appointments, {
+          first: today,
+          last: lastDay,
+        }),
+      );
     }, ITEMS_DELAY_MS);
     timers.current.add(timer);
-  }, [today]);
+  }, [today, lastDay]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -141,8 +159,9 @@ export function AvailabilityAgenda({
     dayChangeHandler.current = handleOnDayChange;
   }, [handleOnDayChange]);
   const onDateChanged = useCallback((date: string, source: unknown) => {
-    if (DAY_CHANGES.has(String(source))) {
-      dayChangeHandler.current(date);
+    const how = DAY_CHANGES[String(source)];
+    if (how) {
+      dayChangeHandler.current(date, how);
     }
   }, []);
 
@@ -203,6 +222,7 @@ export function AvailabilityAgenda({
           keyExtractor={rowKey}
           renderSectionHeader={renderSectionHeader}
           ListEmptyComponent={emptyText}
+          contentContainerStyle={styles.list}
         />
       </CalendarProvider>
     </AgendaTimesContext.Provider>
@@ -210,5 +230,6 @@ export function AvailabilityAgenda({
 }
 
 const styles = StyleSheet.create({
+  list: { paddingBottom: CALENDAR_BUTTON_CLEARANCE },
   empty: { textAlign: 'center', color: colors.silverChalice, padding: spacing._4xl },
 });

@@ -69,7 +69,7 @@ describe('CalendarHomeScreen', () => {
     ]);
   });
 
-  test('lists each available day with its hours and its bookings; others are left out', async () => {
+  test('lists each available day with its hours, and every booking on its day', async () => {
     renderCalendar([
       makeBooking({
         booking_id: 1,
@@ -88,7 +88,8 @@ describe('CalendarHomeScreen', () => {
     expect(screen.getByText('09:00–12:00, 14:00–18:00')).toBeTruthy();
     expect(screen.getByText('07:00–23:00')).toBeTruthy();
     expect(screen.getByText('Available!')).toBeTruthy();
-    expect(screen.queryByText('Blow Dry')).toBeNull();
+    // A booking on a day without availability still shows on its day.
+    expect(screen.getByText('Blow Dry')).toBeTruthy();
     const sent = JSON.parse(server.calls()[0].body);
     expect(sent).toMatchObject({ operation: 'getall', operator: '', sessionid: 's-1' });
   });

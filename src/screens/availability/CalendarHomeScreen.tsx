@@ -20,6 +20,7 @@ import { utcDate } from '@/lib/dates';
 import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
+import { type DayChange } from './AvailabilityAgenda';
 import { CalendarViewComponent } from './CalendarViewComponent';
 import { availabilitySavesSettled } from './daySaveQueue';
 import { FloatingCalendarButton } from './FloatingCalendarButton';
@@ -85,10 +86,11 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
     [navigation, grouping, peakDates, loadState],
   );
 
+  // Scrolling only moves the selected day; a press on an available day opens its hours.
   const handleDayChangeInAgenda = useCallback(
-    (date: string) => {
+    (date: string, how: DayChange) => {
       setAgendaDateString(date);
-      if (grouping?.availabilityDates[date]) {
+      if (how === 'pressed' && grouping?.availabilityDates[date]) {
         _handleAddToCalendar(date);
       }
     },

@@ -1,13 +1,13 @@
 import { type Booking } from '@/records/booking';
 import { type AvailabilityDates } from '@/screens/availability/availabilityGroups';
 
-import { AvailabilityAgenda } from './AvailabilityAgenda';
+import { AvailabilityAgenda, type DayChange } from './AvailabilityAgenda';
 
 export type CalendarViewComponentProps = {
   dateAppointments: readonly Booking[];
   agendaDateString: string;
   availabilityDates: AvailabilityDates;
-  handleDayChangeInAgenda: (date: string) => void;
+  handleDayChangeInAgenda: (date: string, how: DayChange) => void;
   /** The screen is in view. */
   focused: boolean;
 };

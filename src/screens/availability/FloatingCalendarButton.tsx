@@ -1,4 +1,10 @@
-import { FloatingButton } from '@/components/FloatingButton';
+import { FLOATING_BUTTON_BOTTOM, FloatingButton } from '@/components/FloatingButton';
+import { spacing } from '@/components/spacing';
+
+const DIAMETER = 56;
+
+/** The room a list needs below its last row for that row to clear the button. */
+export const CALENDAR_BUTTON_CLEARANCE = FLOATING_BUTTON_BOTTOM + DIAMETER + spacing.md;
 
 export type FloatingCalendarButtonProps = {
   onPress: () => void;
@@ -10,7 +16,7 @@ export function FloatingCalendarButton({ onPress }: FloatingCalendarButtonProps)
     <FloatingButton
       icon="ios-calendar"
       iconSize={28}
-      diameter={56}
+      diameter={DIAMETER}
       label="Set the hours of the selected day"
       onPress={onPress}
     />

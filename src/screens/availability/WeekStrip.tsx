@@ -18,6 +18,8 @@ import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { dayjs } from '@/lib/dates';
 
+import { StripDay, type StripFocusRequest, StripFocusContext } from './StripDay';
+
 export type WeekStripProps = {
   /** The first day offered, "YYYY-MM-DD"; the strip starts with its week. */
   firstDay: string;
@@ -43,6 +45,19 @@ export function weeksBetween(first: string, last: string): string[] {
   }
   return weeks;
 }
+
+/** How far each key moves the day, in days; Home and End go to the ends of the week. */
+const KEY_MOVES: Record<string, (day: dayjs.Dayjs) => dayjs.Dayjs> = {
+  ArrowLeft: (day) => day.subtract(1, 'day'),
+  ArrowRight: (day) => day.add(1, 'day'),
+  ArrowUp: (day) => day.subtract(7, 'day'),
+  ArrowDown: (day) => day.add(7, 'day'),
+  Home: (day) => mondayOf(day.format('YYYY-MM-DD')),
+  End: (day) => mondayOf(day.format('YYYY-MM-DD')).add(6, 'day'),
+};
+
+/** A key pressed inside the strip, as the web reports it (phones send none). */
+type StripKeyEvent = { nativeEvent: { key: string }; preventDefault: () => void };
 
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 const weekKey = (monday: string) => monday;
@@ -96,6 +111,23 @@ export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: Wee
     (day: DateData) => setDate(day.dateString, UpdateSources.DAY_PRESS),
     [setDate],
   );
+  // The arrow keys move the day; the day moved to takes the focus once its week is drawn.
+  const [focusRequest, setFocusRequest] = useState<StripFocusRequest>(null);
+  const onKeyDown = useCallback(
+    (event: StripKeyEvent) => {
+      const move = KEY_MOVES[event.nativeEvent.key];
+      if (!move) return;
+      event.preventDefault();
+      const moved = move(dayjs.utc(date)).format('YYYY-MM-DD');
+      const next = moved < firstDay ? firstDay : moved > lastDay ? lastDay : moved;
+      setDate(next, UpdateSources.ARROW_PRESS);
+      setFocusRequest({ date: next });
+    },
+    [date, firstDay, lastDay, setDate],
+  );
+  // React Native's types know no key events on a view; react-native-web hands them over.
+  const keyProps = { onKeyDown } as object;
+
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setMeasuredWidth(event.nativeEvent.layout.width);
   }, []);
@@ -113,6 +145,7 @@ export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: Wee
         minDate={firstDay}
         maxDate={lastDay}
         disableAllTouchEventsForDisabledDays
+        dayComponent={StripDay}
         onDayPress={onDayPress}
         theme={theme}
         style={{ width }}
@@ -123,24 +156,26 @@ export function WeekStrip({ firstDay, lastDay, markedDates, theme, testID }: Wee
   );
 
   return (
-    <View testID={testID} style={styles.strip} onLayout={onLayout}>
+    <View testID={testID} style={styles.strip} onLayout={onLayout} {...keyProps}>
       <View style={styles.names}>
         <WeekDaysNames firstDay={1} style={styles.name} />
       </View>
-      <FlatList
-        ref={list}
-        data={weeks}
-        renderItem={renderWeek}
-        keyExtractor={weekKey}
-        extraData={context}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={getItemLayout}
-        initialScrollIndex={weekIndexOf(date)}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
-      />
+      <StripFocusContext.Provider value={focusRequest}>
+        <FlatList
+          ref={list}
+          data={weeks}
+          renderItem={renderWeek}
+          keyExtractor={weekKey}
+          extraData={context}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={weekIndexOf(date)}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+        />
+      </StripFocusContext.Provider>
     </View>
   );
 }

@@ -23,16 +23,28 @@ const onThe9th = makeBooking({
   local_end_time: '2019-03-09T11:00:00.000Z',
 });
 
+const march = { first: '2019-03-01', last: '2019-03-31' };
+const everyDay = { first: '0000-01-01', last: '9999-12-31' };
+
 describe('the agenda rows', () => {
-  test('each available date lists its bookings in the order given; other bookings are left out', () => {
+  test('each available date lists its bookings in the order given, and so does a date with bookings only', () => {
     const items = buildAgendaItems(
       ['2019-03-08', '2019-03-07'],
       [onThe7th, onThe9th, alsoOnThe7th],
+      march,
     );
-    expect(Object.keys(items)).toEqual(['2019-03-08', '2019-03-07']);
+    expect(Object.keys(items)).toEqual(['2019-03-08', '2019-03-07', '2019-03-09']);
     expect(items['2019-03-08']).toEqual([]);
     expect(items['2019-03-07'].map((item) => item.st)).toEqual([1, 9]);
-    expect(JSON.stringify(items)).not.toContain('2019-03-09');
+    expect(items['2019-03-09']).toHaveLength(1);
+  });
+
+  test('dates outside the offered days are left out, available or booked', () => {
+    const items = buildAgendaItems(['2019-03-06', '2019-03-08'], [onThe7th, onThe9th], {
+      first: '2019-03-07',
+      last: '2019-03-08',
+    });
+    expect(Object.keys(items)).toEqual(['2019-03-08', '2019-03-07']);
   });
 
   test('a row shows the service, times, customer, address and status label', () => {
@@ -83,25 +95,28 @@ describe('the agenda rows', () => {
   ])('a booking starting %s is listed under its UTC date', (start) => {
     const booking = makeBooking({ local_start_time: start });
     const date = timeToString(start);
-    expect(buildAgendaItems([date], [booking])[date]).toHaveLength(1);
+    expect(buildAgendaItems([date], [booking], everyDay)[date]).toHaveLength(1);
   });
 
   test('a rebuild of the same bookings gives back the same rows; a new list gives new ones', () => {
-    const first = buildAgendaItems(['2019-03-07'], [onThe7th, alsoOnThe7th]);
+    const first = buildAgendaItems(['2019-03-07'], [onThe7th, alsoOnThe7th], march);
     const again = buildAgendaItems(
       ['2019-03-07', '2019-03-09'],
       [alsoOnThe7th, onThe7th, onThe9th],
+      march,
     );
     expect(again['2019-03-07']).toEqual([first['2019-03-07'][1], first['2019-03-07'][0]]);
     expect(again['2019-03-07'][0]).toBe(first['2019-03-07'][1]);
 
-    const delivered = buildAgendaItems(['2019-03-07'], [{ ...onThe7th, status: 9 }]);
+    const delivered = buildAgendaItems(['2019-03-07'], [{ ...onThe7th, status: 9 }], march);
     expect(delivered['2019-03-07'][0]).not.toBe(first['2019-03-07'][0]);
     expect(delivered['2019-03-07'][0].status).toBe('Cancelled by you');
   });
 
   test('a booking without a readable start gets no row', () => {
     const broken = makeBooking({ local_start_time: undefined as unknown as string });
-    expect(buildAgendaItems(['2019-03-07'], [broken, onThe7th])['2019-03-07']).toHaveLength(1);
+    expect(buildAgendaItems(['2019-03-07'], [broken, onThe7th], march)['2019-03-07']).toHaveLength(
+      1,
+    );
   });
 });

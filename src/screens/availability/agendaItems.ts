@@ -95,20 +95,29 @@ function seenOf(booking: Booking): Seen {
   return entry;
 }
 
+/** The first and last dates the agenda offers, "YYYY-MM-DD". */
+export interface OfferedDays {
+  first: string;
+  last: string;
+}
+
 /**
- * The agenda rows of every available date, in the order of `dates`: the bookings starting on
- * that date, in the order of `appointments`, or an empty list. Bookings on other dates, and
- * bookings without a readable start, get no row. One pass over the bookings, whatever the
- * number of dates.
+ * The agenda rows of every offered date that is available or has a booking: the bookings
+ * starting on that date, in the order of `appointments`, or an empty list for an available date
+ * without bookings. A booking shows on its day whether or not the day is available. Available
+ * dates come first, in the order of `dates`, then the other dates with bookings. Bookings
+ * without a readable start get no row. One pass over the bookings, whatever the number of dates.
  */
 export function buildAgendaItems(
   dates: readonly string[],
   appointments: readonly Booking[],
+  offered: OfferedDays,
 ): AgendaItems {
+  const isOffered = (date: string) => date >= offered.first && date <= offered.last;
   const byDate = new Map<string, Booking[]>();
   for (const booking of appointments) {
     const { date } = seenOf(booking);
-    if (date === null) {
+    if (date === null || !isOffered(date)) {
       continue;
     }
     const bookings = byDate.get(date);
@@ -119,8 +128,11 @@ export function buildAgendaItems(
     }
   }
   const items: AgendaItems = {};
-  for (const date of dates) {
+  for (const date of dates.filter(isOffered)) {
     items[date] = (byDate.get(date) ?? []).map(rowOf);
+  }
+  for (const [date, bookings] of byDate) {
+    items[date] ??= bookings.map(rowOf);
   }
   return items;
 }

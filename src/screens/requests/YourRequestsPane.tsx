@@ -32,9 +32,11 @@ export const ACCEPT_UNKNOWN =
 export const DECLINED_NOTE =
   'Please note, if the customer changes the date, time or service you may see this booking request again.';
 
+const noRequests: BookingRequest[] = [];
+
 /**
  * The requests the backend matched to this professional, answered through the job creators.
- * The list shows a copy of the store's requests taken after each fetch.
+ * The list shows the store's requests as each fetch leaves them.
  */
 export function YourRequestsPane() {
   // The steps after an answer carry on when the pane has gone (an alert, the tab's badge).
@@ -44,7 +46,9 @@ export function YourRequestsPane() {
   const technicianId = useAppSelector(
     (state) => state.UserReducer.techData?.technician?.technician_id,
   );
-  const [requests, setRequests] = useState<BookingRequest[]>([]);
+  // Requests read while the pane is open, by the pane or elsewhere (a booking-request push),
+  // are shown at once.
+  const storedRequests = useAppSelector((state) => state.JobReducer.bookingRequests);
   const freshBookings = useFreshBookings();
   const retryCheck = useAcceptanceRetryCheck();
   const day = useOfferDay();
@@ -52,14 +56,11 @@ export function YourRequestsPane() {
   // frame, and is cleared a moment before the copy is taken.
   const [answered, setAnswered] = useState(false);
   const waiting = loading || !answered;
+  const requests = answered ? storedRequests : noRequests;
 
-  /** Reads the requests again; the list then shows the store's requests, fetched or not. */
+  /** Reads the requests again; the list shows the store's requests, fetched or not. */
   const _fetchRequests = useCallback(
-    () =>
-      callInSession(JobActionCreators.getBookingRequests()).then(({ state }) => {
-        setRequests(state.JobReducer.bookingRequests);
-        setAnswered(true);
-      }),
+    () => callInSession(JobActionCreators.getBookingRequests()).then(() => setAnswered(true)),
     [callInSession],
   );
 

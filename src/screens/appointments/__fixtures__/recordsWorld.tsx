@@ -15,6 +15,7 @@ import { type RootState } from '@/store/store';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
+import { LAST_TIME } from '@/screens/appointments/forms/AnswerOption';
 
 const Stack = createStackNavigator<UpcomingStackParams>();
 
@@ -29,9 +30,13 @@ export const BRIDAL_BOOKING = 5006;
 export const LONG_MESSAGE =
   'This customer has had a service in the past but has not completed a consultation form yet. You will be required to complete the form when you start the service.';
 
-/** The choice `text` of the form question `question`. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The choice `text` of the form question `question`, tagged "Last time" or not. */
 export const option = (question: string, text: string) =>
-  within(screen.getByLabelText(question)).getByRole('checkbox', { name: text });
+  within(screen.getByLabelText(question)).getByRole('checkbox', {
+    name: new RegExp(`^${escapeRegExp(text)}(, ${LAST_TIME})?$`),
+  });
 export const pick = (question: string, text: string) => fireEvent.press(option(question, text));
 /** Presses SUBMIT and lets the form's list settle after it. */
 export const submit = () =>

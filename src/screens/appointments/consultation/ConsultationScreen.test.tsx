@@ -67,6 +67,29 @@ describe('filling in the consultation', () => {
     expect(button()).toBeEnabled();
   });
 
+  test('the earlier answers are tagged "Last time", look unpicked and are not answers', async () => {
+    await openFillIn();
+    expect(await screen.findByText(Q4)).toBeVisible();
+    const mark = (question: string, text: string) =>
+      within(option(question, text)).UNSAFE_getByType(Ionicons).props.name;
+    // The customer's last consultation chose box dye and bleach.
+    const boxDye = within(screen.getByLabelText(Q2)).getByRole('checkbox', {
+      name: 'Box dye, Last time',
+    });
+    expect(within(boxDye).getByText('Last time')).toBeVisible();
+    expect(boxDye).not.toBeChecked();
+    expect(mark(Q2, 'Box dye')).toBe('radio-button-off');
+    expect(within(screen.getByLabelText(Q2)).getByRole('checkbox', { name: 'Henna' })).toBeTruthy();
+
+    pick(Q1, 'Yes, professionally');
+    pick(Q3, 'No');
+    pick(Q4, 'Normal');
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    pick(Q2, 'Box dye');
+    expect(mark(Q2, 'Box dye')).toBe('checkmark-circle');
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  });
+
   test('submits the answers in the order last changed, marks the appointment and goes back', async () => {
     const booking = await openFillIn();
     await screen.findByText(Q1);

@@ -14,9 +14,14 @@ export type AnswerOptionProps = {
   disabled?: boolean;
 };
 
+/** The tag of an option that was the customer's answer last time. */
+export const LAST_TIME = 'Last time';
+
 /**
- * One option of a question. Picked on this screen it shows a check mark in the accent colour;
- * otherwise a filled mark when it was the customer's earlier answer, else an empty one.
+ * One option of a question. Picked on this screen it shows a check mark in the accent colour,
+ * otherwise an empty mark. While the form is filled in, the customer's earlier answer is tagged
+ * "Last time" and never looks picked; read only, the earlier answer is what is shown, as a
+ * filled mark.
  */
 export const AnswerOption = memo(function AnswerOption({
   question,
@@ -31,7 +36,10 @@ export const AnswerOption = memo(function AnswerOption({
       disabled={disabled}
       onPress={() => onSelectAnswer(question)}
       checkedIcon="ios-checkmark-circle"
-      uncheckedIcon={question.selected === true ? 'ios-radio-button-on' : 'ios-radio-button-off'}
+      uncheckedIcon={
+        disabled && question.selected === true ? 'ios-radio-button-on' : 'ios-radio-button-off'
+      }
+      note={!disabled && question.selected === true ? LAST_TIME : undefined}
     />
   );
 });

@@ -12,6 +12,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';
 
 import { EndServiceView } from './EndServiceView';
+import { markRatingSent } from './ratingSent';
 
 export const RATING_UNKNOWN =
   'We could not tell whether your rating was saved. Please check your connection and try again.';
@@ -41,9 +42,13 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
   /** The last rating got no answer: it may have been saved, so a new submit asks first. */
   const unsure = useRef(false);
 
-  /** Ends the service on this device: markers gone, bookings read again; then Home unless `stay`. */
+  /**
+   * Ends the service on this device: markers gone, bookings read again; then Home unless `stay`
+   * (the rating is then still to be sent).
+   */
   const finish = useCallback(
     async (stay: boolean) => {
+      if (!stay) markRatingSent(job.booking_id);
       await MessageMarkers.remove(job.booking_id);
       const refresh = dispatch(JobActionCreators.getMyBookings());
       // After a failure the professional stays to submit again, once the bookings are read.

@@ -19,6 +19,7 @@ import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs, tabParams } from '@/test/renderInTabs';
 import { watchActionSheets } from '@/screens/job/__fixtures__/watchActionSheets';
+import { markRatingSent } from '@/screens/job/end/ratingSent';
 
 import { ActiveJobScreen } from './ActiveJobScreen';
 
@@ -169,8 +170,8 @@ async function openJob(
   return view;
 }
 
-const switchOf = (label: string) => screen.getByLabelText(label);
-const flip = (label: string) => fireEvent(switchOf(label), 'valueChange', true);
+const switchOf = (label: string) => screen.getByRole('switch', { name: new RegExp(`^${label}`) });
+const flip = (label: string) => fireEvent.press(switchOf(label));
 const working = () => screen.queryByText('Working on it!');
 
 describe('ActiveJobScreen', () => {
@@ -190,17 +191,17 @@ describe('ActiveJobScreen', () => {
     test('each step posts its operation, re-reads the bookings and moves the switches on', async () => {
       await storeAppointment({ ...job({ status: 1 }), consulted: true });
       await openJob(job({ status: 1 }));
-      expect(switchOf('Arrived')).toHaveProp('disabled', true);
+      expect(switchOf('Arrived')).toBeDisabled();
 
       flip('En Route');
-      await waitFor(() => expect(switchOf('Arrived')).toHaveProp('disabled', false));
-      expect(switchOf('En Route')).toHaveProp('disabled', true);
-      expect(switchOf('En Route')).toHaveProp('value', true);
+      await waitFor(() => expect(switchOf('Arrived')).toBeEnabled());
+      expect(switchOf('En Route')).toBeDisabled();
+      expect(switchOf('En Route')).toBeChecked();
       expect(working()).toBeNull();
 
       flip('Arrived');
-      await waitFor(() => expect(switchOf('End Service')).toHaveProp('disabled', false));
-      expect(switchOf('Arrived')).toHaveProp('value', true);
+      await waitFor(() => expect(switchOf('End Service')).toBeEnabled());
+      expect(switchOf('Arrived')).toBeChecked();
 
       expect(server.sent('/api/stylist/actions')).toEqual([
         expect.objectContaining({ operation: 'swipe_outtoserve', operator: JOB_ID }),
@@ -232,11 +233,15 @@ describe('ActiveJobScreen', () => {
           expect(alerts.last()).toEqual({ title: 'Oops', message, buttons: ['OK'] }),
         );
         expect(steps()).toEqual([operation]);
-        expect(switchOf(label)).toHaveProp('value', true);
+        // Out of reach, and not checked, before the step has ended.
+        expect(screen.queryByRole('switch', { name: new RegExp(`^${label}`) })).toBeNull();
+        expect(
+          screen.getByLabelText(`${label}, in progress`, { includeHiddenElements: true }),
+        ).not.toBeChecked();
         expect(working()).toBeOnTheScreen();
 
         act(() => alerts.press('OK'));
-        expect(switchOf(label)).toHaveProp('value', false);
+        expect(switchOf(label)).not.toBeChecked();
         expect(working()).toBeNull();
         expect(server.sent('/api/stylist/getbookings')).toHaveLength(0);
       },
@@ -252,8 +257,8 @@ describe('ActiveJobScreen', () => {
         await openJob(job({ status: 1 }));
 
         flip('En Route');
-        await waitFor(() => expect(switchOf('Arrived')).toHaveProp('disabled', false));
-        expect(switchOf('En Route')).toHaveProp('value', true);
+        await waitFor(() => expect(switchOf('Arrived')).toBeEnabled());
+        expect(switchOf('En Route')).toBeChecked();
         expect(working()).toBeNull();
         expect(await storedAppointment()).toEqual(stored);
         expect(alerts.seen()).toEqual([]);
@@ -275,12 +280,12 @@ describe('ActiveJobScreen', () => {
         }),
       );
       // The switches follow the status the step set; the step cannot be sent again.
-      expect(switchOf('En Route')).toHaveProp('value', true);
-      expect(switchOf('En Route')).toHaveProp('disabled', true);
-      expect(switchOf('Arrived')).toHaveProp('disabled', false);
+      expect(switchOf('En Route')).toBeChecked();
+      expect(switchOf('En Route')).toBeDisabled();
+      expect(switchOf('Arrived')).toBeEnabled();
       expect(working()).toBeNull();
       expect(await storedAppointment()).toMatchObject({ status: 2, consulted: true });
-      fireEvent(switchOf('En Route'), 'valueChange', false);
+      fireEvent.press(switchOf('En Route'));
       flip('Arrived');
       await waitFor(() => expect(steps()).toEqual(['swipe_outtoserve', 'swipe_arrived']));
     });
@@ -292,7 +297,7 @@ describe('ActiveJobScreen', () => {
       flip('En Route');
       await waitFor(() => expect(alerts.last()?.title).toBe('Oops'));
       expect(alerts.last()?.message).toMatch(/could not find this appointment/);
-      expect(switchOf('En Route')).toHaveProp('value', false);
+      expect(switchOf('En Route')).not.toBeChecked();
       expect(working()).toBeNull();
     });
   });
@@ -307,7 +312,7 @@ describe('ActiveJobScreen', () => {
         expect(server.sent('/api/consultation/get-booking-form')).toHaveLength(1),
       );
       expect(screen.getByLabelText('Loading customer history')).toBeOnTheScreen();
-      expect(switchOf('End Service')).toHaveProp('disabled', true);
+      expect(switchOf('End Service')).toBeDisabled();
     });
 
     test.each([
@@ -329,10 +334,10 @@ describe('ActiveJobScreen', () => {
 
         await waitFor(() => expect(notLoaded()).toBeOnTheScreen());
         expect(screen.queryByText('This booking appears to have no consultation form.')).toBeNull();
-        expect(switchOf('End Service')).toHaveProp('disabled', true);
+        expect(switchOf('End Service')).toBeDisabled();
 
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-        await waitFor(() => expect(switchOf('End Service')).toHaveProp('disabled', false));
+        await waitFor(() => expect(switchOf('End Service')).toBeEnabled());
         expect(notLoaded()).toBeNull();
         flip('End Service');
         await waitFor(() => expect(alerts.last()?.title).toBe('Oops!'));
@@ -342,8 +347,19 @@ describe('ActiveJobScreen', () => {
 
     test('a completed service cannot be ended again', async () => {
       await openJob(job({ status: 5 }));
-      expect(switchOf('End Service')).toHaveProp('value', true);
-      expect(switchOf('End Service')).toHaveProp('disabled', true);
+      expect(switchOf('End Service')).toBeChecked();
+      expect(switchOf('End Service')).toBeDisabled();
+    });
+
+    test('an ended job offers its rating until the rating has been sent', async () => {
+      await openJob(job({ status: 5, booking_id: 5090, customer_name: 'Ada Lovelace' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Rate Ada Lovelace' }));
+      expect(await screen.findByText(/^opened EndService/)).toHaveTextContent(/"booking_id":5090/);
+
+      act(() => markRatingSent(5090));
+      expect(
+        screen.queryByRole('button', { name: 'Rate Ada Lovelace', includeHiddenElements: true }),
+      ).toBeNull();
     });
 
     test('without forms it ends, opens the rating and takes the number out of the conversations', async () => {
@@ -387,17 +403,26 @@ describe('ActiveJobScreen', () => {
         }),
       );
       act(() => alerts.press('OK'));
-      expect(switchOf('End Service')).toHaveProp('value', false);
+      expect(switchOf('End Service')).not.toBeChecked();
       expect(working()).toBeNull();
       expect(steps()).toEqual([]);
     });
 
-    test('both forms, consultation done, notes not: the notes form opens and the switch goes off', async () => {
+    test('both forms, consultation done, notes not: it says why, then the notes form opens and the switch goes off', async () => {
       forms = { consultation: true, notes: true };
       await storeAppointment({ ...job({ status: 3 }), consulted: true });
       await openJob(job({ status: 3 }));
 
       flip('End Service');
+      await waitFor(() =>
+        expect(alerts.last()).toEqual({
+          title: 'Oops!',
+          message: 'Please submit the appointment notes before ending this appointment.',
+          buttons: ['OK'],
+        }),
+      );
+      expect(screen.queryByText(/^opened Notes/)).toBeNull();
+      act(() => alerts.press('OK'));
       await waitFor(() => expect(screen.getByText(/^opened Notes/)).toBeOnTheScreen());
       expect(screen.getByText(/^opened Notes/)).toHaveTextContent(
         /"type":2,"booking":\{"booking_id":5001/,
@@ -418,7 +443,7 @@ describe('ActiveJobScreen', () => {
         }),
       );
       act(() => alerts.press('OK'));
-      expect(switchOf('End Service')).toHaveProp('value', false);
+      expect(switchOf('End Service')).not.toBeChecked();
       expect(server.sent('/api/nexmo/remove')).toEqual([]);
     });
   });

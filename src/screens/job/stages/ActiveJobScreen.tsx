@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { InertWhenHidden } from '@/components/InertWhenHidden';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { _generateCityMapperURL } from '@/screens/job/stages/cityMapper';
@@ -16,6 +17,8 @@ import { openIfPossible } from '@/platform/openIfPossible';
 import { useAppSelector } from '@/store/hooks';
 import { jobSetting } from '@/screens/job/jobSetting';
 import { useCustomerCall } from '@/screens/job/contact/useCustomerCall';
+import { useRatingSent } from '@/screens/job/end/ratingSent';
+import { STATUS_AFTER } from '@/screens/job/stages/jobSwitches';
 
 import { JobView } from './JobView';
 import { useConsultationForms } from './useConsultationForms';
@@ -113,28 +116,39 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
     );
   }, [navigation, getCurrentJob, getShownJob]);
 
+  // An ended job offers its rating until the rating has been sent.
+  const ratingSent = useRatingSent(shownJob.booking_id);
+  const onRate = useCallback(() => {
+    navigation.navigate('EndService', { _currentJob: getShownJob() });
+  }, [navigation, getShownJob]);
+  const ratingDue = shownJob.status === STATUS_AFTER.Ended && !ratingSent;
+
   // The contact menus are the app's only action sheets: their provider lives here, so that its
   // code loads with this screen rather than with the app's start.
   return (
     <ActionSheetProvider>
-      <View style={Theme.rootView}>
-        <JobView
-          job={shownJob}
-          chat={chat}
-          loading={loading}
-          forms={forms}
-          consultationForm={consultationForm}
-          onRetryForms={retryForms}
-          onCallCustomer={() => void handleCustomerCall()}
-          onLiveChat={onLiveChat}
-          onTextCustomer={onTextCustomer}
-          onEmailHq={onEmailHq}
-          onCallHq={() => void onCallHq()}
-          directionsApp={navigationApp}
-          onGetDirections={onGetDirections}
-          onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
-          onEditCustomerHistory={onEditCustomerHistory}
-        />
+      <View style={Theme.rootView} aria-busy={working} accessibilityState={{ busy: working }}>
+        {/* While a step runs, nothing underneath can be pressed or reached. */}
+        <InertWhenHidden hidden={working} style={Theme.rootView}>
+          <JobView
+            job={shownJob}
+            chat={chat}
+            loading={loading}
+            forms={forms}
+            consultationForm={consultationForm}
+            onRetryForms={retryForms}
+            onCallCustomer={() => void handleCustomerCall()}
+            onLiveChat={onLiveChat}
+            onTextCustomer={onTextCustomer}
+            onEmailHq={onEmailHq}
+            onCallHq={() => void onCallHq()}
+            directionsApp={navigationApp}
+            onGetDirections={onGetDirections}
+            onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
+            onEditCustomerHistory={onEditCustomerHistory}
+            onRate={ratingDue ? onRate : undefined}
+          />
+        </InertWhenHidden>
         {working ? <WorkingOverlay /> : null}
       </View>
     </ActionSheetProvider>

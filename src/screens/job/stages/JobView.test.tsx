@@ -60,7 +60,15 @@ const job = (fields: Partial<CurrentAppointment> = {}): CurrentAppointment =>
     ...fields,
   });
 
-const switchOf = (label: string) => screen.getByLabelText(label);
+const switchOf = (label: string) => screen.getByRole('switch', { name: new RegExp(`^${label}`) });
+
+/** The switch's position and whether it can be flipped. */
+const expectSwitch = (label: string, on: boolean, enabled: boolean) => {
+  if (on) expect(switchOf(label)).toBeChecked();
+  else expect(switchOf(label)).not.toBeChecked();
+  if (enabled) expect(switchOf(label)).toBeEnabled();
+  else expect(switchOf(label)).toBeDisabled();
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -119,8 +127,7 @@ describe('JobView', () => {
     ])('status %i: %p enabled, %p on', (status, enabled, on) => {
       renderJob(job({ status }));
       for (const label of ['En Route', 'Arrived', 'End Service']) {
-        expect(switchOf(label)).toHaveProp('disabled', !enabled.includes(label));
-        expect(switchOf(label)).toHaveProp('value', on.includes(label));
+        expectSwitch(label, on.includes(label), enabled.includes(label));
       }
     });
 
@@ -128,35 +135,63 @@ describe('JobView', () => {
       'End Service waits while the forms are %s',
       (forms) => {
         renderJob(job({ status: 3 }), { forms });
-        expect(switchOf('End Service')).toHaveProp('disabled', true);
+        expect(switchOf('End Service')).toBeDisabled();
       },
     );
 
     test.each([
-      ['a failure turns it off again', 'failed', false],
-      ['null leaves it on', null, true],
-    ])('a flip sets the switch on and asks for the step; %s', (_case, failure, staysOn) => {
+      ['a failure leaves it off', 'failed', false],
+      ['null turns it on', null, true],
+    ])('a press runs the step, busy and unchecked until it ends; %s', (_case, failure, on) => {
       let callback: StepCallback = () => undefined;
       const onToggleStatus = jest.fn((_kind: string, done: StepCallback) => {
         callback = done;
       });
-      renderJob(job({ status: 1 }), { onToggleStatus });
+      renderJob(job({ status: 2 }), { onToggleStatus });
 
-      fireEvent(switchOf('En Route'), 'valueChange', true);
-      expect(onToggleStatus).toHaveBeenCalledWith('EnRoute', expect.any(Function));
-      expect(switchOf('En Route')).toHaveProp('value', true);
+      // A press on the label is a press on the switch.
+      fireEvent.press(screen.getByText('Arrived'));
+      expect(onToggleStatus).toHaveBeenCalledWith('Arrived', expect.any(Function));
+      expect(switchOf('Arrived')).not.toBeChecked();
+      expect(switchOf('Arrived')).toBeBusy();
+      expect(switchOf('Arrived')).toHaveAccessibleName('Arrived, in progress');
+      expect(switchOf('Arrived')).toBeDisabled();
 
       act(() => callback(failure));
-      expect(switchOf('En Route')).toHaveProp('value', staysOn);
+      expectSwitch('Arrived', on, true);
+      expect(switchOf('Arrived')).not.toBeBusy();
     });
+
+    test.each([
+      [1, 'En Route', 'Arrived, not available yet'],
+      [3, 'En Route, done', 'Arrived, done'],
+    ])(
+      'status %i: the names say which switch cannot be flipped now',
+      (status, enRoute, arrived) => {
+        renderJob(job({ status }));
+        expect(switchOf('En Route')).toHaveAccessibleName(enRoute);
+        expect(switchOf('Arrived')).toHaveAccessibleName(arrived);
+      },
+    );
 
     test('the switches keep their positions when the job moves on; the enabled rule follows', () => {
       renderJob(job({ status: 1 }));
       act(() => showJob(job({ status: 2 })));
-      expect(switchOf('En Route')).toHaveProp('value', false);
-      expect(switchOf('En Route')).toHaveProp('disabled', true);
-      expect(switchOf('Arrived')).toHaveProp('disabled', false);
+      expectSwitch('En Route', false, false);
+      expect(switchOf('Arrived')).toBeEnabled();
     });
+  });
+
+  test('an ended job offers its rating while one is due, and only then', () => {
+    const onRate = jest.fn();
+    renderJob(job({ status: 5 }), { onRate });
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Olivia Bennett' }));
+    expect(onRate).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a rating due there is no rating row', () => {
+    renderJob(job({ status: 5 }));
+    expect(screen.queryByText(/^Rate /)).toBeNull();
   });
 
   describe('contact menus', () => {

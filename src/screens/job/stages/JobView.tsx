@@ -7,6 +7,7 @@ import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { Theme } from '@/components/Theme';
+import { MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { textSize } from '@/components/typography';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
 import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
@@ -37,6 +38,8 @@ export type JobViewProps = ContactHandlers & {
   /** Runs a step; the switch stays on unless the callback reports a failure. */
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
   onEditCustomerHistory: () => void;
+  /** Given while the ended job's rating has not been sent: a row opens the rating. */
+  onRate?: () => void;
 };
 
 /** The body of the active-job screen: address, contacts, details, history and the steps. */
@@ -51,6 +54,7 @@ export function JobView({
   onRetryForms,
   onToggleStatus,
   onEditCustomerHistory,
+  onRate,
   ...contacts
 }: JobViewProps) {
   const [describing, setDescribing] = useState(false);
@@ -83,6 +87,11 @@ export function JobView({
           onRetryForms={onRetryForms}
         />
       </View>
+      {onRate ? (
+        <Pressable accessibilityRole="button" style={styles.rateRow} onPress={onRate}>
+          <Text style={styles.buttonText}>{`Rate ${job.customer_name ?? ''}`.trim()}</Text>
+        </Pressable>
+      ) : null}
       <StatusSwitches
         status={job.status}
         endHeld={forms !== 'answered'}
@@ -109,6 +118,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: spacing.lg,
+    borderRadius: 5,
+    backgroundColor: colors.persianGreen,
+  },
+  rateRow: {
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
     paddingVertical: spacing.lg,
     borderRadius: 5,
     backgroundColor: colors.persianGreen,

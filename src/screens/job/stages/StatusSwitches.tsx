@@ -1,11 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandSwitch } from '@/components/BrandSwitch';
-import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
-import { Text } from '@/components/Text';
-import { textSize } from '@/components/typography';
 import {
   isSwitchEnabled,
   JOB_STATUS_KINDS,
@@ -13,9 +9,11 @@ import {
   switchStartsOn,
 } from '@/screens/job/stages/jobSwitches';
 
+import { StepSwitch } from './StepSwitch';
+
 /**
  * Told by the screen how a step went: a truthy failure means the step did not happen and the
- * switch goes off again; null (or no call at all) leaves it on.
+ * switch stays off; null means it happened and the switch goes on.
  */
 export type StepCallback = (failure: unknown) => void;
 
@@ -37,7 +35,8 @@ type Positions = Record<JobStatusKind, boolean>;
 
 /**
  * The three step switches. Their positions are set from the job's status once, when they are
- * first shown; after that only flips and the screen's answers move them.
+ * first shown; after that only the screen's answers to flips move them. While a step runs its
+ * switch is busy, neither on nor off, and none can be flipped.
  */
 export const StatusSwitches = memo(function StatusSwitches({
   status,
@@ -50,12 +49,14 @@ export const StatusSwitches = memo(function StatusSwitches({
     Ended: switchStartsOn('Ended', status),
   }));
 
+  const [running, setRunning] = useState<JobStatusKind | null>(null);
+
   const flip = useCallback(
     (kind: JobStatusKind) => {
-      // Either way it is flipped, the switch goes on while the step runs.
-      setPositions((current) => ({ ...current, [kind]: true }));
+      setRunning(kind);
       onToggleStatus(kind, (failure) => {
-        if (failure) setPositions((current) => ({ ...current, [kind]: false }));
+        setRunning(null);
+        setPositions((current) => ({ ...current, [kind]: !failure }));
       });
     },
     [onToggleStatus],
@@ -64,15 +65,18 @@ export const StatusSwitches = memo(function StatusSwitches({
   return (
     <View style={styles.row}>
       {JOB_STATUS_KINDS.map((kind) => (
-        <View key={kind} style={styles.cell}>
-          <Text style={styles.label}>{LABELS[kind]}</Text>
-          <BrandSwitch
-            accessibilityLabel={LABELS[kind]}
-            value={positions[kind]}
-            disabled={!isSwitchEnabled(kind, status) || (kind === 'Ended' && endHeld)}
-            onValueChange={() => flip(kind)}
-          />
-        </View>
+        <StepSwitch
+          key={kind}
+          label={LABELS[kind]}
+          checked={positions[kind]}
+          busy={running === kind}
+          disabled={
+            (running !== null && running !== kind) ||
+            !isSwitchEnabled(kind, status) ||
+            (kind === 'Ended' && endHeld)
+          }
+          onPress={() => flip(kind)}
+        />
       ))}
     </View>
   );
@@ -82,15 +86,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: spacing.xl,
+    paddingVertical: spacing.md,
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
-  },
-  cell: { alignItems: 'center' },
-  label: {
-    fontSize: textSize.md,
-    fontWeight: 'bold',
-    color: colors.darkGrey,
-    marginBottom: spacing.xs,
+    gap: spacing.md,
   },
 });

@@ -82,6 +82,8 @@ const MISSING_BOOKING =
 const CONSULTATION_FIRST =
   'Please review and submit the consultation form before ending this appointment';
 
+export const NOTES_FIRST = 'Please submit the appointment notes before ending this appointment.';
+
 /**
  * The three job steps behind the switches: en route, arrived, and the end of the service with
  * its gate on the consultation and the notes. Each covers the screen while it runs and always
@@ -267,9 +269,12 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
             callback('consultation');
           });
         } else if (gate === 'notes') {
-          setWorking(false);
-          callback('notes');
-          navigation.navigate('Notes', { type: 2, booking: job });
+          // Said before the form opens, so the switch going off again is not a mystery.
+          oops('Oops!', NOTES_FIRST, () => {
+            setWorking(false);
+            callback('notes');
+            navigation.navigate('Notes', { type: 2, booking: job });
+          });
         } else {
           await _endTheService(callback);
         }
