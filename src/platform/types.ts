@@ -86,3 +86,11 @@ export type PressInApi = {
   /** Props that make a `Pressable` report press-in the moment a touch or click begins. */
   noPressInDelay: Partial<PressableProps>;
 };
+
+/** The device's connection, as the platform reports it. */
+export type ConnectionApi = {
+  /** Whether the device is online now; true until the platform has said otherwise. */
+  isOnline(): boolean;
+  /** Told each time the device goes offline or comes back online; gives back the undoing. */
+  onConnectionChange(listener: (online: boolean) => void): () => void;
+};

@@ -1,0 +1,60 @@
+import { type Page } from '@playwright/test';
+
+import { control, expect, signIn, test } from './fixtures';
+
+type LogEntry = { seq: number; action: string; status: number | null };
+
+const refreshes = async () =>
+  (await control.get<{ entries: LogEntry[] }>('log?action=refreshtech')).entries;
+const storedSession = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('credentials'));
+
+test.describe('A backend that does not answer', () => {
+  test('a settings change during a refresh outage leaves the professional signed in', async ({
+    page,
+  }) => {
+    const session = await signIn(page);
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText(/available booking request/)).toBeVisible();
+
+    await control.post('faults', {
+      service: 'stylist',
+      action: 'refreshtech',
+      kind: 'status',
+      value: 503,
+      times: 3,
+    });
+    await control.delete('log');
+    await control.put('rtdb', {
+      path: '/settings/versioning/android/currentVersion',
+      value: '4.5.0',
+    });
+
+    // Three refreshes fail, the app tries again on its own until one is answered.
+    await expect
+      .poll(async () => (await refreshes()).map((entry) => entry.status), { timeout: 40_000 })
+      .toEqual([503, 503, 503, 200]);
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
+    expect(await storedSession(page)).toBe(session);
+  });
+
+  test('a cold start whose refresh fails keeps the session and opens the day when answered', async ({
+    page,
+  }) => {
+    await control.post('faults', {
+      service: 'stylist',
+      action: 'refreshtech',
+      kind: 'drop',
+      times: 2,
+    });
+    const session = await signIn(page);
+
+    await expect(page.getByText('THIS WEEK')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/available booking request/)).toBeVisible();
+    expect(await storedSession(page)).toBe(session);
+    const statuses = (await refreshes()).map((entry) => entry.status);
+    expect(statuses.slice(0, 3)).toEqual([null, null, 200]);
+  });
+});
