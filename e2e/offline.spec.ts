@@ -58,3 +58,37 @@ test.describe('A backend that does not answer', () => {
     expect(statuses.slice(0, 3)).toEqual([null, null, 200]);
   });
 });
+
+test.describe('The chat without a connection', () => {
+  const BOOKING_ID = 5001;
+  type ChatMessages = { messages: { id: string; text: string }[] };
+  const copiesOf = async (text: string) =>
+    (await control.get<ChatMessages>(`chat/${BOOKING_ID}`)).messages.filter(
+      (message) => message.text === text,
+    ).length;
+
+  test('a message sent offline says it was not sent, and a tap once back online sends one copy', async ({
+    page,
+    context,
+  }) => {
+    await control.post(`bookings/${BOOKING_ID}`, { status: 2 });
+    await signIn(page);
+    await page.getByRole('button', { name: /^Chat with the customer/ }).click();
+    await expect(page.getByText('Chat with Olivia')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByLabel('Message', { exact: true }).fill('Stuck in a lift, 5 minutes');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const notSent = page.getByRole('button', { name: /Not sent — tap to retry/ });
+    await expect(notSent).toBeVisible();
+    await expect(page.getByText('Stuck in a lift, 5 minutes')).toBeVisible();
+    await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
+    expect(await copiesOf('Stuck in a lift, 5 minutes')).toBe(0);
+
+    await context.setOffline(false);
+    await notSent.click();
+    await expect(page.getByText('Not sent — tap to retry')).toHaveCount(0);
+    await expect.poll(() => copiesOf('Stuck in a lift, 5 minutes')).toBe(1);
+    await expect(page.getByText('Stuck in a lift, 5 minutes')).toHaveCount(1);
+  });
+});

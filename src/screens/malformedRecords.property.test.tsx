@@ -285,6 +285,7 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
           messages={toDisplayMessages(state.JobReducer.chatMessages, me, new Date())}
           user={me}
           onSend={noop}
+          onRetry={noop}
         />
       );
     },
