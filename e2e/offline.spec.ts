@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
+import { answerDialog, fromMenu, openDueJob } from './jobRoad';
 
 type LogEntry = { seq: number; action: string; status: number | null };
 
@@ -91,4 +92,36 @@ test.describe('The chat without a connection', () => {
     await expect.poll(() => copiesOf('Stuck in a lift, 5 minutes')).toBe(1);
     await expect(page.getByText('Stuck in a lift, 5 minutes')).toHaveCount(1);
   });
+});
+
+test('a text to the customer tried offline says nothing was sent and goes once back online', async ({
+  page,
+  context,
+}) => {
+  await openDueJob(page);
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  const onMyWay = page.getByRole('switch', { name: 'On my way' });
+  await expect(onMyWay).toBeVisible();
+  await control.delete('log');
+
+  await context.setOffline(true);
+  await onMyWay.click();
+  await answerDialog(
+    page,
+    'No connection',
+    'Nothing was sent because there is no connection. Please try again when you are back online.',
+    'OK',
+  );
+  await expect(onMyWay).not.toBeChecked();
+  expect((await control.get<{ entries: unknown[] }>('log?service=conversation')).entries).toEqual(
+    [],
+  );
+
+  await context.setOffline(false);
+  await onMyWay.click();
+  await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+  await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+  await expect(onMyWay).toBeChecked();
+  const { messages } = await control.get<{ messages: unknown[] }>('sms');
+  expect(messages).toHaveLength(1);
 });

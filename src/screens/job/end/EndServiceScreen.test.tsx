@@ -5,7 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Booking } from '@/records/booking';
 import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { MessageMarkers } from '@/screens/job/messageMarkers';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { makeBooking } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
@@ -113,5 +115,29 @@ describe('EndServiceScreen', () => {
     expect(screen.getByText('Submit')).toBeOnTheScreen();
     expect(screen.queryByText('Home tab')).toBeNull();
     expect(alerts.seen().map((alert) => alert.title)).toEqual(['Error']);
+  });
+
+  test('with the device offline nothing is sent; the stars and note stay to submit later', async () => {
+    await openRating(job);
+    fireEvent.press(await screen.findByLabelText('3 stars'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comments here'), 'Used 7/1 tint');
+    act(() => fakeNetInfo.setOnline(false));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(alerts.last()).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    await act(async () => alerts.press('OK'));
+    expect(ratings()).toEqual([]);
+    expect(await MessageMarkers.read(job.booking_id)).toEqual(['on_my_way']);
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(ratings()).toEqual([
+        { ratings: { rating_text: 'Used 7/1 tint', stars: 3, uid: 'cus_3101' } },
+      ]),
+    );
   });
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { type CallOutcome, outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { MessageMarkers } from '@/screens/job/messageMarkers';
@@ -39,6 +40,8 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
   const unsure = useRef(false);
 
   const _submitRating = useCallback(async () => {
+    // Offline nothing is sent; the stars and notes stay as chosen.
+    if (refusedWhileOffline()) return;
     setWorking(true);
     let answer: CreatorAnswer<CallOutcome>;
     try {

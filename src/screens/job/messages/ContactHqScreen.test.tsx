@@ -1,6 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { type CommunicationOption } from '@/records/communications';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { makeBooking } from '@/test/fixtures';
 import {
   BOOKING_ID,
@@ -216,5 +218,43 @@ describe('ContactHqScreen', () => {
     await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
+  });
+
+  describe('with the device offline', () => {
+    test('a flip says nothing was sent, asks nothing and records nothing', async () => {
+      await openContactHq();
+      act(() => fakeNetInfo.setOnline(false));
+      flip(NOT_HOME);
+      expect(await nextAlert(1)).toEqual({
+        title: 'No connection',
+        message: NO_CONNECTION_MESSAGE,
+        buttons: ['OK'],
+      });
+      expect(hqEmails()).toEqual([]);
+      expect(await storedMarkers()).toBeNull();
+      expect(switchOf(NOT_HOME).props.value).toBe(false);
+    });
+
+    test('offline by the time of "Yes", nothing goes and the option stays free', async () => {
+      await openContactHq();
+      flip(NOT_HOME);
+      await nextAlert(1);
+      act(() => fakeNetInfo.setOnline(false));
+      press('Yes');
+      expect(await nextAlert(2)).toEqual({
+        title: 'No connection',
+        message: NO_CONNECTION_MESSAGE,
+        buttons: ['OK'],
+      });
+      press('OK');
+      expect(hqEmails()).toEqual([]);
+      expect(await storedMarkers()).toBeNull();
+      expect(switchOf(NOT_HOME).props.value).toBe(false);
+      expect(screen.queryByText('Working on it!')).toBeNull();
+
+      act(() => fakeNetInfo.setOnline(true));
+      flip(NOT_HOME);
+      expect(await nextAlert(3)).toMatchObject({ title: NOT_HOME.name, message: CONFIRM });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   conversation,
@@ -6,6 +6,8 @@ import {
 } from '@/api/__fixtures__/conversation';
 import { DISCOVERY_PATH } from '@/api/__fixtures__/fixtureServer';
 import { type CommunicationOption } from '@/records/communications';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';
 import { createAppStore } from '@/store/store';
@@ -303,5 +305,25 @@ describe('CustomerSMSScreen', () => {
     expect(screen.queryByText('Working on it!')).toBeNull();
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
+  });
+
+  test('with the device offline a confirmed text says nothing was sent and keeps the option free', async () => {
+    await openCustomerSMS();
+    flip(ON_MY_WAY);
+    await nextAlert(1);
+    act(() => fakeNetInfo.setOnline(false));
+    await press('Yes');
+    expect(await nextAlert(2)).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    await press('OK');
+    expect(world.server.requests.filter((r) => r.path !== DISCOVERY_PATH)).not.toContainEqual(
+      expect.objectContaining({ path: START_PATH }),
+    );
+    expect(texts()).toEqual([]);
+    expect(await storedMarkers()).toBeNull();
+    expect(switchOf(ON_MY_WAY).props.value).toBe(false);
   });
 });

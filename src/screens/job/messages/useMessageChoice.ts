@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { type Audience, chooseOption, notifiesHq, type OptionChoice } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { showAlert } from '@/platform/alert';
 
 import { notifyJira } from './communicationRequests';
@@ -27,7 +28,9 @@ export type MessageChoiceState = {
  * - a one-time option (`canSendMultiTime` not true) is covered from the flip until its outcome
  *   has been shown, and takes no second flip meanwhile (`flipped` gives null);
  * - HQ's tracker hears of the options that notify it, whatever the professional then answers;
- * - an option whose last send got no answer (`markUnsure`) may have gone out: it asks again.
+ * - an option whose last send got no answer (`markUnsure`) may have gone out: it asks again;
+ * - with the device offline nothing is sent (at the flip or at "Yes"): it says so, and no
+ *   marker is written.
  */
 export function useMessageChoice({
   audience,
@@ -40,6 +43,7 @@ export function useMessageChoice({
 
   const flipped = useCallback(
     async (option: CommunicationOption): Promise<MessageFlip | null> => {
+      if (refusedWhileOffline()) return null;
       const oneTime = option.canSendMultiTime !== true;
       if (oneTime) {
         if (busy.current) return null;
@@ -66,9 +70,13 @@ export function useMessageChoice({
     [audience, bookingId, currentMarkers, setWorking],
   );
 
-  /** At "Yes": false (and "Oops!") when the option has been recorded as sent since the flip. */
+  /**
+   * At "Yes": false (and "Oops!") when the option has been recorded as sent since the flip, or
+   * (and "No connection") when the device is offline.
+   */
   const stillToSend = useCallback(
     (option: CommunicationOption, flip: MessageFlip) => {
+      if (refusedWhileOffline(flip.finish)) return false;
       if (
         flip.choice === 'again' ||
         chooseOption(option, currentMarkers(), audience) !== 'refuse'
