@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
-import { answerDialog, fromMenu, openDueJob } from './jobRoad';
+import { answerDialog, fromMenu, openDueJob, openDueJobFromHome } from './jobRoad';
 
 type LogEntry = { seq: number; action: string; status: number | null };
 
@@ -122,6 +122,46 @@ test('a text to the customer tried offline says nothing was sent and goes once b
   await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
   await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
   await expect(onMyWay).toBeChecked();
+  const { messages } = await control.get<{ messages: unknown[] }>('sms');
+  expect(messages).toHaveLength(1);
+});
+
+test('a reload while a one-time text is on its way: the option asks before it goes again', async ({
+  page,
+}) => {
+  await openDueJob(page);
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  const onMyWay = page.getByRole('switch', { name: 'On my way' });
+  await expect(onMyWay).toBeVisible();
+  await control.post('faults', {
+    service: 'conversation',
+    action: 'start',
+    kind: 'latency',
+    value: 6000,
+    times: 1,
+  });
+  await control.delete('log');
+
+  await onMyWay.click();
+  await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+  // Reloaded while the conversation is being started, before any answer.
+  await expect
+    .poll(async () => (await control.get<{ entries: unknown[] }>('log?action=start')).entries)
+    .toHaveLength(1);
+  await page.reload();
+  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await openDueJobFromHome(page);
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  await expect(onMyWay).toBeChecked();
+
+  await onMyWay.click();
+  await answerDialog(
+    page,
+    'On my way',
+    'We could not tell whether this message was sent last time. Are you sure you want to send it again?',
+    'Yes',
+  );
+  await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
   const { messages } = await control.get<{ messages: unknown[] }>('sms');
   expect(messages).toHaveLength(1);
 });

@@ -1,3 +1,4 @@
+import { clearOfflineRecords } from '@/api/clearOfflineRecords';
 import { removeCredentials } from '@/api/credentials';
 import { getHostedServices } from '@/api/hosted';
 import { phonePlatform } from '@/lib/phonePlatform';
@@ -28,5 +29,5 @@ export async function signOut(
   if (reason === 'session-expired') {
     store.dispatch({ type: SESSION_EXPIRED });
   }
-  await Promise.allSettled([removeCredentials(), leavePushTopic()]);
+  await Promise.allSettled([removeCredentials(), leavePushTopic(), clearOfflineRecords(reason)]);
 }
