@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
-import { answerDialog, fromMenu, openDueJob, openDueJobFromHome } from './jobRoad';
+import {
+  answer,
+  answerDialog,
+  fromMenu,
+  openDueJob,
+  openDueJobFromHome,
+  pressAlert,
+} from './jobRoad';
 
 type LogEntry = { seq: number; action: string; status: number | null };
 
@@ -164,4 +171,52 @@ test('a reload while a one-time text is on its way: the option asks before it go
   await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
   const { messages } = await control.get<{ messages: unknown[] }>('sms');
   expect(messages).toHaveLength(1);
+});
+
+test('a reload during the consultation SUBMIT the backend received: the next SUBMIT finds it and sends nothing twice', async ({
+  page,
+}) => {
+  const submissions = async () =>
+    (await control.get<{ entries: unknown[] }>('log?action=submit-form')).entries.length;
+  const fillInConsultation = async () => {
+    await page
+      .getByText("Click here to review and edit the customer's previous consultation form.")
+      .click();
+    await page.getByText('1. CONSULTATION').click();
+    await answer(page, [
+      ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
+      ['Which of these has your hair had before?', 'Bleach or highlights'],
+      ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
+      ['How would you describe your scalp?', 'Sensitive'],
+    ]);
+    await page
+      .getByRole('group', {
+        name: 'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?',
+      })
+      .getByRole('checkbox', { name: 'Yes' })
+      .click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+  };
+  await openDueJob(page);
+  await page.getByRole('switch', { name: 'En Route' }).click();
+  await expect(page.getByRole('switch', { name: 'Arrived' })).toBeEnabled();
+  await page.getByRole('switch', { name: 'Arrived' }).click();
+  await expect(page.getByRole('switch', { name: 'End Service' })).toBeEnabled();
+  // The backend keeps the form at once and answers six seconds later.
+  await control.post('faults', {
+    service: 'consultation',
+    action: 'submit-form',
+    kind: 'late',
+    value: 6000,
+    times: 1,
+  });
+  await fillInConsultation();
+  await expect.poll(submissions).toBe(1);
+  await page.reload();
+  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await openDueJobFromHome(page);
+
+  await fillInConsultation();
+  await pressAlert(page, 'Thank you');
+  expect(await submissions()).toBe(1);
 });
