@@ -24,14 +24,19 @@ function messageFor(operation: Operation, path: string, id: string): ClientMessa
       return { type: 'request', requestId: id, op: 'set', path, value: { deviceToken: 'x' } };
     case 'update':
       return { type: 'request', requestId: id, op: 'update', path, fields: { a: 1 } };
-    case 'add':
+    case 'add': {
+      // `path` is the collection and the new document's id.
+      const collection = path.slice(0, path.lastIndexOf('/'));
+      const documentId = path.slice(path.lastIndexOf('/') + 1);
       return {
         type: 'request',
         requestId: id,
-        op: 'add',
-        collection: path,
+        op: 'setDocument',
+        collection,
+        id: documentId,
         fields: { text: 'hi' },
       };
+    }
     case 'follow value':
       return { type: 'subscribe', id, target: { kind: 'value', path } };
     case 'follow document':
@@ -114,7 +119,7 @@ describe('the hosted-services socket', () => {
     ['loopback', WEB, undefined, 'query', 'bookings', 'allowed'],
     ['loopback', WEB, undefined, 'follow document', 'bookings/5001', 'allowed'],
     ['loopback', WEB, undefined, 'query', 'bookings/5001/messages', 'allowed'],
-    ['loopback', WEB, undefined, 'add', 'bookings/5001/messages', 'allowed'],
+    ['loopback', WEB, undefined, 'add', 'bookings/5001/messages/m-1', 'allowed'],
     ['loopback', 'http://localhost:8081', undefined, 'follow value', 'settings', 'allowed'],
     // What only the control API may do.
     ['loopback', WEB, undefined, 'set', '/settings', 'refused'],
@@ -123,12 +128,12 @@ describe('the hosted-services socket', () => {
     ['loopback', WEB, undefined, 'get', 'pros', 'refused'],
     ['loopback', WEB, undefined, 'update', '/', 'refused'],
     ['loopback', WEB, undefined, 'set', 'bookings/5001', 'refused'],
-    ['loopback', WEB, undefined, 'add', 'bookings', 'refused'],
+    ['loopback', WEB, undefined, 'add', 'bookings/b-1', 'refused'],
     ['loopback', WEB, undefined, 'query', 'customers', 'refused'],
     ['loopback', WEB, undefined, 'follow document', 'bookings/5001/messages/m1', 'refused'],
     // Other pages, and clients that are not pages.
     ['loopback', HOSTILE, undefined, 'follow document', 'bookings/5001', 'refused'],
-    ['loopback', HOSTILE, undefined, 'add', 'bookings/5001/messages', 'refused'],
+    ['loopback', HOSTILE, undefined, 'add', 'bookings/5001/messages/m-1', 'refused'],
     ['loopback', 'null', undefined, 'follow value', 'settings', 'refused'],
     ['loopback', undefined, undefined, 'follow value', 'settings', 'allowed'],
     // Off loopback: the app's pages need no token, everyone else does.

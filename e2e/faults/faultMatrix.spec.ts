@@ -61,12 +61,19 @@ const READS = new Set([
  * Calls whose failure the app answers by a rule of its own rather than a message: the outcome
  * the professional must then see, checked instead of a message and a retry.
  */
-/** The sign-in screen, with no home tab left behind it. */
-const signedOutAtStart = {
-  rule: 'on the sign-in screen',
+/**
+ * The stored session kept: the app tries again on its own and, once answered, shows the day on
+ * the home tabs without a sign-in.
+ */
+const sessionKeptAtStart = {
+  rule: 'signed in from the stored session, the day shown',
   check: async (page: Page) => {
-    await expect(page.getByText('LOG IN', { exact: true })).toBeVisible(PAST_START_UP);
-    await expect(page.getByRole('tab', { name: /Home/ })).toHaveCount(0);
+    await expect(page.getByText('THIS WEEK')).toBeVisible(PAST_START_UP);
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+    await expect(page.getByText('LOG IN', { exact: true })).toHaveCount(0);
+    if (!(await page.evaluate(() => window.localStorage.getItem('credentials')))) {
+      throw new Error('the stored session was removed');
+    }
   },
 };
 /**
@@ -92,10 +99,10 @@ const noOptionsUntilReopened = {
   },
 };
 const RULED_OUTCOMES: Record<string, { rule: string; check: (page: Page) => Promise<void> }> = {
-  // The stored session cannot be refreshed (the refresh, or the discovery it waits for, failed
-  // or was not understood): the professional signs in again.
-  'discovery list-apis': signedOutAtStart,
-  'stylist refreshtech': signedOutAtStart,
+  // The stored session could not be refreshed (the refresh, or the discovery it waits for,
+  // failed or was not understood): only a refusal signs out, so the app carries on.
+  'discovery list-apis': sessionKeptAtStart,
+  'stylist refreshtech': sessionKeptAtStart,
   // A failed or unreadable option list leaves the screen empty and says nothing.
   'stylist get-communications': noOptionsUntilReopened,
 };

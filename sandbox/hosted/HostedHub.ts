@@ -347,9 +347,13 @@ export class HostedHub {
       case 'remove':
         this.values.remove(this.guardValue('write', request.path));
         return undefined;
-      case 'add':
-        if (!isRecord(request.fields)) throw new Error('add needs fields');
-        return this.documents.add(this.guardCollection('add', request.collection), request.fields);
+      case 'setDocument': {
+        if (!isRecord(request.fields)) throw new Error('setDocument needs fields');
+        if (!isText(request.id, 200)) throw new Error('setDocument needs a document id');
+        const collection = this.guardCollection('add', request.collection, request.id);
+        this.documents.set(collection, request.id, request.fields);
+        return undefined;
+      }
       case 'signIn': {
         const device = this.device(connection);
         device.uid ??= `anon-${randomBytes(10).toString('hex')}`;

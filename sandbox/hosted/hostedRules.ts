@@ -27,8 +27,9 @@ export const APP_RULES: readonly HostedRule[] = [
   { path: 'bookings', allow: ['read'] },
   // The chat document of the booking in progress.
   { path: 'bookings/{id}', allow: ['read'] },
-  // Its messages: followed, and the professional's own added.
-  { path: 'bookings/{id}/messages', allow: ['read', 'add'] },
+  // Its messages: followed, and the professional's own added under the id the device chose.
+  { path: 'bookings/{id}/messages', allow: ['read'] },
+  { path: 'bookings/{id}/messages/{id}', allow: ['add'] },
 ];
 
 function matches(pattern: readonly string[], segments: readonly string[]): boolean {

@@ -67,7 +67,7 @@ function sentSession(payload: object): string | null {
 }
 
 /** An answer that refuses the session: HTTP 401, or an envelope with status 401. */
-function refusesSession(status: number | undefined, body: unknown): boolean {
+export function refusesSession(status: number | undefined, body: unknown): boolean {
   const envelope = (body as { response?: { status?: unknown } } | null)?.response;
   return status === 401 || (typeof envelope === 'object' && envelope?.status === 401);
 }

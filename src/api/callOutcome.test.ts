@@ -1,7 +1,10 @@
+import { AxiosError } from 'axios';
+
 import { apiClient } from '@/api/ApiClient';
-import { type CallOutcome, serviceAnswered } from '@/api/callOutcome';
+import { type CallOutcome, failureOutcome, serviceAnswered } from '@/api/callOutcome';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
 import { type Reply } from '@/api/__fixtures__/fixtureServer';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 
 import { keychain } from './__fixtures__/memoryKeychain';
@@ -37,6 +40,32 @@ describe('how a creator tells its call ended', () => {
   ])('%s → %s', async (_label, reply, outcome) => {
     server.on('/api/stylist/actions', answering(reply));
     await expect(Job.proEnRoute(STEP)(() => undefined)).resolves.toBe(outcome);
+  });
+
+  it.each<[label: string, reply: Reply, outcome: CallOutcome]>([
+    ['a dropped connection', { drop: true }, 'notSent'],
+    ['no answer within the time limit', { hang: true }, 'notSent'],
+    ['HTTP 500', { status: 500 }, 'errorStatus'],
+  ])('with the device offline, %s → %s', async (_label, reply, outcome) => {
+    fakeNetInfo.setOnline(false);
+    server.on('/api/stylist/actions', reply);
+    await expect(Job.proEnRoute(STEP)(() => undefined)).resolves.toBe(outcome);
+  });
+
+  it.each<[label: string, failure: unknown, outcome: CallOutcome]>([
+    [
+      'an HTTP-client error without a request',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'notSent',
+    ],
+    [
+      'an HTTP-client error of a request that went out',
+      new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}),
+      'noAnswer',
+    ],
+    ["a failure that is not the HTTP client's", new Error('storage'), 'notSent'],
+  ])('%s → %s', (_label, failure, outcome) => {
+    expect(failureOutcome(failure)).toBe(outcome);
   });
 
   it('a discovery that fails means the call was never sent', async () => {

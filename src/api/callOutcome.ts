@@ -1,4 +1,5 @@
 import { isAxiosError } from '@/api/http';
+import { isOnline } from '@/platform/connection';
 
 /**
  * How a call to a service ended, as far as what the service did can be known:
@@ -6,7 +7,8 @@ import { isAxiosError } from '@/api/http';
  * - `refused`: the service answered (a 2xx status) but the answer is a refusal, or lacks a
  *   field the call reads — the service made up its mind;
  * - `errorStatus`: the service answered with an HTTP status outside 200–299;
- * - `notSent`: the call failed before it went out (discovery, the device's store);
+ * - `notSent`: the call failed before it went out (discovery, the device's store, no request
+ *   made, the device offline);
  * - `noAnswer`: the call went out and nothing came back (network failure, time-out): the
  *   service may or may not have done it.
  */
@@ -21,7 +23,9 @@ export function failureOutcome(failure: unknown): Exclude<CallOutcome, 'succeede
   const status = failure.response?.status;
   if (status !== undefined && (status < 200 || status > 299)) return 'errorStatus';
   // A success status whose body broke off on the way is no answer either.
-  return failure.request ? 'noAnswer' : 'notSent';
+  if (failure.response) return 'noAnswer';
+  // Without a connection nothing reaches the service, whatever the client says it tried.
+  return failure.request && isOnline() ? 'noAnswer' : 'notSent';
 }
 
 /** The service gave an answer, whatever it said. */

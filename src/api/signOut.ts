@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/ApiClient';
+import { clearOfflineRecords } from '@/api/clearOfflineRecords';
 import { removeCredentials } from '@/api/credentials';
 import { getHostedServices } from '@/api/hosted';
 import { endSessionListeners } from '@/api/hosted/sessionListeners';
@@ -17,6 +18,8 @@ export type SignOutReason = 'signed-out' | 'session-expired';
 export interface EndedSession {
   /** The signed-in professional; null when the store held no record. */
   technicianId: number | null;
+  /** Why the session ended: a refused one keeps some records for the same professional. */
+  reason: SignOutReason;
 }
 
 /** Ends one part of what the session left on the device; its failure is not reported. */
@@ -57,6 +60,7 @@ const SESSION_CLEARERS: readonly SessionClearer[] = [
   () => UnsettledAcceptances.clear(),
   () => leavePushTopic(),
   () => cancelAllReminders(),
+  ({ reason }) => clearOfflineRecords(reason),
   forgetThisDevicesRecord,
 ];
 
@@ -82,6 +86,7 @@ export async function signOut(
   const { UserReducer } = store.getState();
   const ended: EndedSession = {
     technicianId: UserReducer.techData?.technician?.technician_id ?? null,
+    reason,
   };
   if (UserReducer.isAuthenticated) {
     store.dispatch({ type: LOGOUT });

@@ -131,3 +131,11 @@ export type NavigationAppsApi = {
   /** The apps that can give directions here, the directions service first. */
   installedNavigationApps(): Promise<NavigationApp[]>;
 };
+
+/** The device's connection, as the platform reports it. */
+export type ConnectionApi = {
+  /** Whether the device is online now; true until the platform has said otherwise. */
+  isOnline(): boolean;
+  /** Told each time the device goes offline or comes back online; gives back the undoing. */
+  onConnectionChange(listener: (online: boolean) => void): () => void;
+};

@@ -9,6 +9,7 @@ import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/me
 import { createAppStore, type AppStore } from '@/store/store';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 import { sessionAlias } from '../../sandbox/logRedaction';
 import { AppRoot } from './AppRoot';
@@ -228,60 +229,113 @@ describe('signing in again from the stored session', () => {
     expect((await screen.findAllByText('Availability')).length).toBeGreaterThan(0);
   });
 
-  test('an "error" outcome leaves the store and the stored session alone', async () => {
-    await writeCredentials('expired-session');
-    await start();
-    await waitFor(async () => expect(await refreshRequests()).toHaveLength(1));
-    await act(async () => {});
-    expect(store.getState().UserReducer).toMatchObject({ isAuthenticated: false, techData: null });
-    expect(store.getState().SystemReducer.systemSettings).toBeNull();
-    await expect(readCredentials()).resolves.toBe('expired-session');
-  });
-
-  test.each([
-    ['drop', undefined, false],
-    ['status', 500, false],
-    ['status', 401, true],
-  ] as const)(
-    'a failed refresh (%s %s) removes the session, leaves the push topic and shows the sign-in stack at once',
-    async (kind, value, expired) => {
-      await control.send('POST', '/_control/faults', {
-        service: 'stylist',
-        action: 'refreshtech',
-        kind,
-        value,
-      });
-      await hosted.messaging.subscribeToTopic('ios');
-      await writeCredentials(await openSession());
-      await start();
-      await waitFor(() => expect(readCredentials()).resolves.toBeNull());
-      expect(await screen.findByText('LOG IN')).toBeTruthy();
-      expect(store.getState().UserReducer.isAuthenticated).toBe(false);
-      await waitFor(() => expect(hosted.topics.has('ios')).toBe(false));
-      // Only a refused session says why.
-      expect(screen.queryByText('Your session has expired. Please sign in again.') !== null).toBe(
-        expired,
-      );
-    },
-  );
-
-  test('a failed refresh while signed in signs out', async () => {
-    await writeCredentials(await openSession());
-    await start();
-    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
-    await homeSettled();
-
-    await control.send('POST', '/_control/faults', {
+  type FaultBody = { kind: string; value?: number; body?: string };
+  const layRefreshFault = (fault: FaultBody, times?: number) =>
+    control.send('POST', '/_control/faults', {
       service: 'stylist',
       action: 'refreshtech',
-      kind: 'drop',
+      ...fault,
+      ...(times && { times }),
     });
-    act(() => hosted.emitValue('/settings', settingsValue('4.5.0')));
-    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(false));
-    await expect(readCredentials()).resolves.toBeNull();
-    expect(await screen.findByText('LOG IN')).toBeTruthy();
-    // Nothing shows when the sign-in stack has finished drawing itself in.
-    act(() => screen.unmount());
+
+  describe('a start-up refresh that fails', () => {
+    test.each<[string, FaultBody]>([
+      ['a dropped connection', { kind: 'drop' }],
+      ['HTTP 500', { kind: 'status', value: 500 }],
+      ['HTTP 503', { kind: 'status', value: 503 }],
+      ['an error envelope that is not a refusal', { kind: 'refuse', value: 500 }],
+      ['cut-off JSON', { kind: 'malformed', body: 'truncated' }],
+      ['an HTML error page', { kind: 'malformed', body: 'html' }],
+    ])('with %s keeps the session and signs in when the connection returns', async (_, fault) => {
+      await layRefreshFault(fault, 1);
+      await hosted.messaging.subscribeToTopic('ios');
+      const session = await openSession();
+      await writeCredentials(session);
+      await start();
+      await waitFor(async () => expect(await refreshRequests()).toHaveLength(1));
+      await act(async () => {});
+      expect(store.getState().UserReducer.isAuthenticated).toBe(false);
+      await expect(readCredentials()).resolves.toBe(session);
+      expect(hosted.topics.has('ios')).toBe(true);
+
+      act(() => fakeNetInfo.setOnline(false));
+      act(() => fakeNetInfo.setOnline(true));
+      await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true), {
+        timeout: 5000,
+      });
+      await homeSettled();
+    });
+
+    test('an answer without `result` or with `result.error` is no answer either', async () => {
+      await writeCredentials('expired-session');
+      await start();
+      await waitFor(async () => expect(await refreshRequests()).toHaveLength(1));
+      await act(async () => {});
+      expect(store.getState().UserReducer).toMatchObject({
+        isAuthenticated: false,
+        techData: null,
+      });
+      expect(store.getState().SystemReducer.systemSettings).toBeNull();
+      await expect(readCredentials()).resolves.toBe('expired-session');
+    });
+
+    test.each<[string, FaultBody]>([
+      ['HTTP 401', { kind: 'status', value: 401 }],
+      ['an envelope with status 401', { kind: 'refuse', value: 401 }],
+    ])(
+      'refused as a session (%s) removes it and shows the sign-in stack with the reason',
+      async (_, fault) => {
+        await layRefreshFault(fault);
+        await hosted.messaging.subscribeToTopic('ios');
+        await writeCredentials(await openSession());
+        await start();
+        await waitFor(() => expect(readCredentials()).resolves.toBeNull());
+        expect(await screen.findByText('LOG IN')).toBeTruthy();
+        expect(
+          screen.getByText('Your session has expired. Please sign in again.'),
+        ).toBeOnTheScreen();
+        expect(store.getState().UserReducer.isAuthenticated).toBe(false);
+        await waitFor(() => expect(hosted.topics.has('ios')).toBe(false));
+        expect(await refreshRequests()).toHaveLength(1);
+      },
+    );
+  });
+
+  describe('a refresh on a settings change while signed in', () => {
+    async function signedIn() {
+      const session = await openSession();
+      await writeCredentials(session);
+      await start();
+      await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+      await homeSettled();
+      return session;
+    }
+
+    test('that gets no answer keeps the professional signed in, then refreshes again', async () => {
+      const session = await signedIn();
+      const before = (await refreshRequests()).length;
+      await layRefreshFault({ kind: 'drop' }, 1);
+      act(() => hosted.emitValue('/settings', settingsValue('4.5.0')));
+      await waitFor(async () => expect(await refreshRequests()).toHaveLength(before + 1));
+      await act(async () => {});
+      expect(store.getState().UserReducer.isAuthenticated).toBe(true);
+      await expect(readCredentials()).resolves.toBe(session);
+      expect(screen.getByText('YOUR STATS')).toBeOnTheScreen();
+
+      act(() => fakeNetInfo.setOnline(false));
+      act(() => fakeNetInfo.setOnline(true));
+      await waitFor(async () => expect(await refreshRequests()).toHaveLength(before + 2));
+      expect(store.getState().UserReducer.isAuthenticated).toBe(true);
+    });
+
+    test('refused as a session signs out', async () => {
+      await signedIn();
+      await layRefreshFault({ kind: 'refuse', value: 401 });
+      act(() => hosted.emitValue('/settings', settingsValue('4.5.0')));
+      await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(false));
+      await expect(readCredentials()).resolves.toBeNull();
+      expect(await screen.findByTestId('auth-loading-skeleton')).toBeOnTheScreen();
+    });
   });
 });
 

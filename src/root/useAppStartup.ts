@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getHostedServices } from '@/api/hosted';
-import { signOut } from '@/api/signOut';
 import { type AppSettings } from '@/records/hostedSettings';
 import { buildAppSettings } from '@/api/readers/appSettingsReader';
 import { phonePlatform } from '@/lib/phonePlatform';
@@ -16,8 +15,8 @@ import { type AppParamList } from './navigation/types';
 import { askForPushPermission } from './startup/askForPushPermission';
 import { isBookingRequestNotification } from './startup/bookingRequestNotification';
 import { forcedUpdateCheck } from './startup/forcedUpdateCheck';
-import { profileRefresh } from './startup/profileRefresh';
 import { refreshRequests } from './startup/refreshRequests';
+import { type SessionRefresher, sessionRefresher } from './startup/sessionRefresher';
 import { signOutOnRefusedSession } from './startup/signOutOnRefusedSession';
 
 const ignore = () => {};
@@ -31,7 +30,8 @@ export type AppStartup = {
 
 /**
  * The work of the app's whole life that belongs to no screen: following the hosted settings
- * (store, push permission, forced update, signing in again from the stored session), the
+ * (store, push permission, forced update, signing in again from the stored session and keeping
+ * it fresh), the
  * update check on every return to the foreground, the booking-request channel and the taps on
  * booking-request notifications.
  */
@@ -116,22 +116,25 @@ export function useAppStartup(
     };
   }, [store, navigationRef]);
 
+  const refresher = useRef<SessionRefresher | null>(null);
   useEffect(() => {
-    if (!appSettings || !navigationReady) {
-      return;
-    }
-    void store.dispatch(profileRefresh()).then((outcome) => {
-      if (outcome !== 'failed') {
-        return;
-      }
-      // The session is unusable: signed out as by the button, push topic included, so no
-      // booking request arrives on the sign-in screen.
-      void signOut(store);
+    const next = sessionRefresher(store, () => {
       // The tree may be about to change: go as soon as the sign-in stack is shown.
       pendingRoute.current = 'Auth';
       goToPendingRoute();
     });
-  }, [appSettings, navigationReady, store, goToPendingRoute]);
+    refresher.current = next;
+    return () => {
+      next.stop();
+      refresher.current = null;
+    };
+  }, [store, goToPendingRoute]);
+
+  useEffect(() => {
+    if (appSettings && navigationReady) {
+      refresher.current?.refreshNow();
+    }
+  }, [appSettings, navigationReady]);
 
   return {
     onNavigationReady: () => setNavigationReady(true),

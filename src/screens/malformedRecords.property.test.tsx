@@ -295,6 +295,7 @@ const views: [string, (state: RootState) => ReactElement, (state: RootState) => 
           messages={toDisplayMessages(state.JobReducer.chatMessages, me, new Date())}
           user={me}
           onSend={noop}
+          onRetry={noop}
         />
       );
     },

@@ -168,41 +168,42 @@ describe('memory hosted services: documents', () => {
       (docs) => texts.push(docs.map((doc) => doc.data.text as string)),
     );
     await flush();
-    const id = await hosted.documents.add('bookings/5001/messages', {
+    const fields = {
       _id: 'm1',
       text: 'On my way',
       createdAt: NOW,
       user: { _id: 'technician_1001' },
-    });
+    };
+    await hosted.documents.setDocument('bookings/5001/messages', 'm1', fields);
+    // Written again under the same id: still one message.
+    await hosted.documents.setDocument('bookings/5001/messages', 'm1', fields);
     expect(texts).toEqual([['Hello'], ['On my way', 'Hello']]);
-    expect(hosted.addedDocuments).toEqual([
-      {
-        collection: 'bookings/5001/messages',
-        id,
-        fields: {
-          _id: 'm1',
-          text: 'On my way',
-          createdAt: { seconds: NOW.getTime() / 1000, nanoseconds: 0 },
-          user: { _id: 'technician_1001' },
-        },
+    expect(hosted.writtenDocuments[0]).toEqual({
+      collection: 'bookings/5001/messages',
+      id: 'm1',
+      fields: {
+        _id: 'm1',
+        text: 'On my way',
+        createdAt: { seconds: NOW.getTime() / 1000, nanoseconds: 0 },
+        user: { _id: 'technician_1001' },
       },
-    ]);
+    });
   });
 
-  test('a forced failure rejects the add and reaches the listener error callback', async () => {
+  test('a forced failure rejects the write and reaches the listener error callback', async () => {
     const hosted = createMemoryHostedServices();
-    hosted.failOperation('add', new Error('offline'));
+    hosted.failOperation('setDocument', new Error('offline'));
     hosted.failOperation('onQuery');
-    await expect(hosted.documents.add('bookings/5001/messages', { text: 'x' })).rejects.toThrow(
-      'offline',
-    );
+    await expect(
+      hosted.documents.setDocument('bookings/5001/messages', 'm1', { text: 'x' }),
+    ).rejects.toThrow('offline');
     const onSnapshot = jest.fn();
     const onError = jest.fn();
     hosted.documents.onQuery({ collection: 'bookings' }, onSnapshot, onError);
     await flush();
     expect(onSnapshot).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(hosted.addedDocuments).toEqual([]);
+    expect(hosted.writtenDocuments).toEqual([]);
   });
 });
 

@@ -21,7 +21,7 @@ export type MemoryOperation =
   | 'remove'
   | 'onDocument'
   | 'onQuery'
-  | 'add'
+  | 'setDocument'
   | 'signInAnonymously'
   | 'requestPermission'
   | 'getToken'
@@ -70,7 +70,7 @@ export type MemoryHostedServices = HostedServices & {
   /** Realtime-database writes in order. */
   readonly writes: DatabaseWrite[];
   /** Documents the app added, in order. */
-  readonly addedDocuments: { collection: string; id: string; fields: DocumentData }[];
+  readonly writtenDocuments: { collection: string; id: string; fields: DocumentData }[];
   /** Analytics events in order. */
   readonly events: { name: string; params?: Record<string, unknown> }[];
   /** Topics the device is subscribed to now. */
@@ -103,7 +103,7 @@ export function createMemoryHostedServices(): MemoryHostedServices {
   const openedHandlers = new Set<(message: PushMessage) => void>();
   const tokenHandlers = new Set<(token: string) => void>();
   const writes: DatabaseWrite[] = [];
-  const addedDocuments: { collection: string; id: string; fields: DocumentData }[] = [];
+  const writtenDocuments: { collection: string; id: string; fields: DocumentData }[] = [];
   const events: { name: string; params?: Record<string, unknown> }[] = [];
   const topics = new Set<string>();
   let valueListeners = 0;
@@ -217,12 +217,12 @@ export function createMemoryHostedServices(): MemoryHostedServices {
           onError,
           (delta) => (documentListeners += delta),
         ),
-      add: (collection, fields) =>
-        perform('add', () => {
-          const id = documents.add(collection, fields);
-          addedDocuments.push({ collection, id, fields: documents.get(collection, id)! });
-          return id;
+      setDocument: (collection, id, fields) =>
+        perform('setDocument', () => {
+          documents.set(collection, id, fields);
+          writtenDocuments.push({ collection, id, fields: documents.get(collection, id)! });
         }),
+      keepsOfflineWrites: false,
     },
     auth: {
       signInAnonymously: () =>
@@ -281,7 +281,7 @@ export function createMemoryHostedServices(): MemoryHostedServices {
     readDocument: (collection, id) => documents.get(collection, id),
     listDocuments: (collection) => documents.list(collection),
     writes,
-    addedDocuments,
+    writtenDocuments,
     events,
     topics,
     get signInCount() {

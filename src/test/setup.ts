@@ -17,6 +17,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // eslint-disable-next-line import/first
 import 'react-native-gesture-handler/jestSetup';
 
+// The network is on unless a test turns it off; each test starts online again.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('@/test/fakeNetInfo').fakeNetInfo,
+}));
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/test/fakeNetInfo').fakeNetInfo.setOnline(true);
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () =>

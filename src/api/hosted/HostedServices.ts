@@ -87,8 +87,16 @@ export type DocumentDatabase = {
     onSnapshot: (documents: QueryDocument[]) => void,
     onError?: ErrorCallback,
   ): Unsubscribe;
-  /** Adds a document under a generated id and resolves with that id. */
-  add(collection: string, fields: DocumentData): Promise<string>;
+  /**
+   * Writes the document `id` of `collection` with these fields, replacing what it held. The id
+   * is chosen by the writer, so writing the same document again makes no second one.
+   */
+  setDocument(collection: string, id: string, fields: DocumentData): Promise<void>;
+  /**
+   * true where the database keeps writes made without a connection and sends them itself when
+   * it returns (their promises wait until then).
+   */
+  readonly keepsOfflineWrites: boolean;
 };
 
 export type AnonymousAuth = {

@@ -210,7 +210,8 @@ describe.each([
 
   test('stored time stamps: a date written comes back as seconds and nanoseconds', async () => {
     const written = new Date('2025-03-10T12:00:00.250Z');
-    const id = await world.hosted.documents.add('bookings/9001/messages', {
+    const id = 'pro-1';
+    await world.hosted.documents.setDocument('bookings/9001/messages', id, {
       text: 'On my way!',
       createdAt: written,
       user: { _id: 'technician_1001', seen: [written] },
@@ -236,6 +237,18 @@ describe.each([
       });
     expect(ids(await later(new Date('2025-03-10T12:00:00.249Z')))).toEqual([id]);
     expect(ids(await later(written))).toEqual([]);
+  });
+
+  test('a document written again under its id stays one document, with the last fields', async () => {
+    const collection = 'bookings/9002/messages';
+    await world.hosted.documents.setDocument(collection, 'pro-2', { text: 'Running late' });
+    await world.hosted.documents.setDocument(collection, 'pro-2', { text: 'Running late!' });
+    await world.hosted.documents.setDocument(collection, 'pro-3', { text: 'Here' });
+    const result = await firstResult({ collection });
+    expect(result).toEqual([
+      { id: 'pro-2', data: { text: 'Running late!' } },
+      { id: 'pro-3', data: { text: 'Here' } },
+    ]);
   });
 
   test('a listener delivers at once and on each change, and nothing once ended', async () => {

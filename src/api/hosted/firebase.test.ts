@@ -44,7 +44,7 @@ jest.mock('@react-native-firebase/firestore', () => {
       constraints,
     })),
     onSnapshot: jest.fn(() => jest.fn()),
-    addDoc: jest.fn(async () => ({ id: 'added-1' })),
+    setDoc: jest.fn(async () => undefined),
   };
 });
 jest.mock('@react-native-firebase/auth', () => ({
@@ -262,12 +262,12 @@ describe('document database: the "global" app', () => {
   test('a listener ended before the app instance is ready never starts; the instance is made once', async () => {
     adapter.documents.onDocument('bookings', '5001', jest.fn())();
     adapter.documents.onQuery({ collection: 'bookings' }, jest.fn());
-    await adapter.documents.add('bookings/5001/messages', { text: 'On my way!' });
+    await adapter.documents.setDocument('bookings/5001/messages', 'pro-1', { text: 'On my way!' });
     await flush();
     expect(lib.firestore.onSnapshot).toHaveBeenCalledTimes(1);
     expect(lib.app.initializeApp).toHaveBeenCalledTimes(1);
-    expect(lib.firestore.addDoc).toHaveBeenCalledWith(
-      { collection: 'bookings/5001/messages', firestore: { firestore: globalApp() } },
+    expect(lib.firestore.setDoc).toHaveBeenCalledWith(
+      { doc: 'bookings/5001/messages/pro-1', firestore: { firestore: globalApp() } },
       { text: 'On my way!' },
     );
   });
@@ -284,7 +284,7 @@ describe('document database: the "global" app', () => {
     load({ ...SETTINGS, projectId: undefined });
     const onError = jest.fn();
     adapter.documents.onQuery({ collection: 'bookings' }, jest.fn(), onError);
-    await expect(adapter.documents.add('bookings', {})).rejects.toThrow(
+    await expect(adapter.documents.setDocument('bookings', '5001', {})).rejects.toThrow(
       'The hosted project is not configured',
     );
     expect(onError).toHaveBeenCalledWith(

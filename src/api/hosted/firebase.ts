@@ -11,13 +11,13 @@ import {
   update,
 } from '@react-native-firebase/database';
 import {
-  addDoc,
   collection,
   doc,
   getFirestore,
   onSnapshot,
   orderBy,
   query,
+  setDoc,
   Timestamp,
   where,
   type QueryConstraint,
@@ -183,11 +183,12 @@ export function createFirebaseHostedServices(): HostedServices {
             (error: Error) => onError?.(error),
           );
         }, onError),
-      add: async (collectionPath, fields) => {
+      setDocument: async (collectionPath, id, fields) => {
         const app = await getGlobalApp();
-        const added = await addDoc(collection(getFirestore(app), collectionPath), fields);
-        return added.id;
+        await setDoc(doc(getFirestore(app), collectionPath, id), fields);
       },
+      // The document database keeps offline writes on the device and sends them when it can.
+      keepsOfflineWrites: true,
     },
     auth: {
       signInAnonymously: async () => {

@@ -145,13 +145,13 @@ describe('local hosted services against the sandbox', () => {
     expect(ids(await messages.until(() => true))).toEqual(['seed-message-2', 'seed-message-1']);
 
     const written = new Date();
-    const id = await app.documents.add('bookings/5001/messages', {
+    await app.documents.setDocument('bookings/5001/messages', 'pro-1', {
       _id: 'pro-1',
       text: 'On my way!',
       createdAt: written,
       user: { _id: 'technician_1001', avatar: 'http://x/1001.png' },
     });
-    expect(ids(await messages.until((docs) => docs.length === 3))[0]).toBe(id);
+    expect(ids(await messages.until((docs) => docs.length === 3))[0]).toBe('pro-1');
 
     const posted = await control('POST', '/_control/chat/5001', { text: 'See you soon' });
     expect(posted.status).toBe(201);

@@ -307,12 +307,15 @@ export function createLocalHostedServices(options: LocalHostedOptions): LocalHos
           (payload) => payload.kind === 'query' && onSnapshot(payload.documents),
           onError,
         ),
-      add: (collection, fields) =>
-        request<string>({
-          op: 'add',
+      setDocument: (collection, id, fields) =>
+        request<void>({
+          op: 'setDocument',
           collection,
+          id,
           fields: toStoredValue(fields) as Record<string, unknown>,
         }),
+      // A write waits for the connection only for a while, then fails.
+      keepsOfflineWrites: false,
     },
     auth: {
       signInAnonymously: () => request<{ uid: string }>({ op: 'signIn' }),

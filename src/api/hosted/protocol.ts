@@ -23,7 +23,7 @@ export type RequestOperation =
   | { op: 'set'; path: string; value: unknown }
   | { op: 'update'; path: string; fields: Record<string, unknown> }
   | { op: 'remove'; path: string }
-  | { op: 'add'; collection: string; fields: DocumentData }
+  | { op: 'setDocument'; collection: string; id: string; fields: DocumentData }
   | { op: 'signIn' }
   | { op: 'requestPermission' }
   | { op: 'getToken' }

@@ -1,4 +1,5 @@
-import { apiClient } from '@/api/ApiClient';
+import { apiClient, refusesSession } from '@/api/ApiClient';
+import { isAxiosError } from '@/api/http';
 import { type RefreshTechAnswer } from '@/records/professional';
 import { readCredentials } from '@/api/credentials';
 import { keepDeviceFor } from '@/api/keptForProfessional';
@@ -14,10 +15,13 @@ export type ProfileRefreshOutcome =
   | 'signed-in'
   /** No session is stored: nothing was sent. */
   | 'no-session'
-  /** The backend answered with an error: the session stays stored, the store unchanged. */
-  | 'refused'
-  /** The request failed: the stored session must go. */
-  | 'failed';
+  /** The backend refused the session (HTTP 401, or an envelope with status 401). */
+  | 'session-refused'
+  /**
+   * Anything else: no answer, another error, an answer without a readable record. The session
+   * and the store stay as they are; the refresh is to be tried again.
+   */
+  | 'no-answer';
 
 /**
  * Signs the professional in again from the session stored on the device, by fetching their
@@ -36,28 +40,27 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
       return 'no-session';
     }
 
-    let outcome: Partial<RefreshTechAnswer['result']> | undefined;
+    let body: Partial<RefreshTechAnswer> | null;
     try {
       apiClient.setHeader('vesk-version', settings.stableVersion);
-      const body = await apiClient.request<Partial<RefreshTechAnswer> | null>(
-        'stylist',
-        'refreshtech',
-        {
-          ver: settings.stableVersion,
-          sessionid: sessionId,
-        },
-      );
-      outcome = body?.result;
-    } catch {
-      return 'failed';
+      body = await apiClient.request<Partial<RefreshTechAnswer> | null>('stylist', 'refreshtech', {
+        ver: settings.stableVersion,
+        sessionid: sessionId,
+      });
+    } catch (failure) {
+      const answer = isAxiosError(failure) ? failure.response : undefined;
+      return answer && refusesSession(answer.status, answer.data) ? 'session-refused' : 'no-answer';
     }
+    if (refusesSession(200, body)) {
+      return 'session-refused';
+    }
+    const outcome = body?.result;
     if (!outcome || (outcome.error !== undefined && outcome.error !== null)) {
-      return 'refused';
+      return 'no-answer';
     }
-    // An answer without a readable record is treated like a refusal: nothing to sign in with.
     const techdata = readTechData(outcome.technician, outcome.settings);
     if (!techdata) {
-      return 'refused';
+      return 'no-answer';
     }
     await keepDeviceFor(techdata.technician.technician_id);
 

@@ -100,11 +100,11 @@ describe('a session the backend refuses', () => {
     expect(keychain.values.get('credentials')).toBe(SESSION);
   });
 
-  test('the start-up refresh answered with `result.error` stays as it is', async () => {
+  test('the start-up refresh answered with `result.error` keeps the session', async () => {
     const store = signedInStore();
     server.on('/api/stylist/refreshtech', { body: { result: { error: 'Session not found.' } } });
 
-    await expect(store.dispatch(profileRefresh())).resolves.toBe('refused');
+    await expect(store.dispatch(profileRefresh())).resolves.toBe('no-answer');
 
     expect(keychain.values.get('credentials')).toBe(SESSION);
     expect(store.getState().SystemReducer.sessionExpired).toBe(false);

@@ -19,9 +19,12 @@ const todayArbitrary = fc
   .integer({ min: Date.UTC(2024, 0, 1), max: Date.UTC(2027, 11, 31) })
   .map((millis) => londonDate(millis));
 
-/** Pounds as the payroll sends them: numbers, numeric text, now and then negative. */
+/**
+ * Pounds as the payroll sends them: numbers, numeric text, now and then negative; within what a
+ * booking can carry (the readers' own tables try the absurd ones).
+ */
 const amount = fc.oneof(
-  kinds.amount.good,
+  kinds.amount.good.filter((pounds) => Math.abs(Number(pounds)) <= 10_000),
   fc.integer({ min: -5_000, max: 0 }).map((pennies) => pennies / 100),
 );
 

@@ -2,11 +2,13 @@ import { useCallback, useRef } from 'react';
 
 import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { UnsureOutcomes } from '@/api/unsureOutcomes';
 import {
   historyShowsSubmission,
   type NotesSubmission,
   type SubmittedForm,
 } from '@/screens/appointments/forms/formSubmission';
+import { useAppSelector } from '@/store/hooks';
 import { type SliceError } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
@@ -22,11 +24,16 @@ const CLOCK_SLACK_MS = 5 * 60_000;
 /**
  * Submits a form of `form`'s kind. A submission that got no answer is looked for in the
  * customer's history; when that cannot be read either, the result is not known, and the next
- * submission looks there first before it sends the form again.
+ * submission looks there first before it sends the form again. A submission whose outcome is
+ * not known is kept on the device with the booking (from before it goes), so a reload or a
+ * restart in between still looks first.
  */
 export function useFormSubmit(form: SubmittedForm) {
   // The screen may be left while a submission runs: its outcome is still recorded and told.
   const { callInSession } = useCreatorCall();
+  const technicianId = useAppSelector(
+    (state) => state.UserReducer.techData?.technician?.technician_id,
+  );
   /** When the submission whose outcome is not known was sent. */
   const unsettledSince = useRef<Date | null>(null);
 
@@ -41,17 +48,38 @@ export function useFormSubmit(form: SubmittedForm) {
         const history = state.JobReducer.customerHistoryObject;
         return historyShowsSubmission(history, form, bookingId, since) ? 'submitted' : 'failed';
       };
-      const settle = (result: SubmitResult, since: Date, error: SliceError = null) => {
-        unsettledSince.current = result === 'unknown' ? since : null;
+      const bookingId = Number(submission.bookingId);
+      const kept = technicianId !== undefined && Number.isFinite(bookingId);
+      const prefix = `form:${form}:`;
+      const keyOf = (since: Date) => `${prefix}${since.getTime()}`;
+      /** The send of a submission made at `since` is not known from here on. */
+      const markUnsettled = async (since: Date) => {
+        unsettledSince.current = since;
+        if (kept) await UnsureOutcomes.add(technicianId, bookingId, keyOf(since));
+      };
+      const settle = async (result: SubmitResult, since: Date, error: SliceError = null) => {
+        if (result === 'unknown') return { result, error };
+        unsettledSince.current = null;
+        if (kept) await UnsureOutcomes.settle(technicianId, bookingId, keyOf(since));
         return { result, error };
       };
+      /** A submission of an earlier visit whose outcome is not known. */
+      const keptSince = async () => {
+        if (!kept) return null;
+        const key = (await UnsureOutcomes.list(technicianId, bookingId)).find((k) =>
+          k.startsWith(prefix),
+        );
+        return key ? new Date(Number(key.slice(prefix.length))) : null;
+      };
 
-      const earlier = unsettledSince.current;
+      const earlier = unsettledSince.current ?? (await keptSince());
       if (earlier) {
         const result = await inHistory(earlier);
         if (result !== 'failed') return settle(result, earlier);
       }
+      if (earlier) await settle('failed', earlier);
       const since = new Date(Date.now() - CLOCK_SLACK_MS);
+      await markUnsettled(since);
       const { outcome, state } = await callInSession(JobActionCreators.submitForm(submission));
       // Read before the history is: its success clears it.
       const { jobError } = state.JobReducer;
@@ -59,6 +87,6 @@ export function useFormSubmit(form: SubmittedForm) {
         return settle(jobError ? 'failed' : 'submitted', since, jobError);
       return settle(await inHistory(since), since, jobError);
     },
-    [callInSession, form],
+    [callInSession, form, technicianId],
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
@@ -11,19 +11,50 @@ import { dayjs } from '@/lib/dates';
 import { ChatAvatar } from './ChatAvatar';
 import { CHAT_FONT } from './chatPlatform';
 
+export const NOT_SENT = 'Not sent — tap to retry';
+export const WAITING_FOR_SIGNAL = 'Waiting for signal';
+
 /**
  * One message with its author's avatar: the professional's own on the right in white, the
- * customer's on the left in the brand colour.
+ * customer's on the left in the brand colour. A message of the professional's not yet stored
+ * says so under the bubble; one that was not sent is sent again by a tap.
  */
-export const ChatBubble = memo(function ChatBubble({ message }: { message: DisplayMessage }) {
-  const { own } = message;
+export const ChatBubble = memo(function ChatBubble({
+  message,
+  onRetry,
+}: {
+  message: DisplayMessage;
+  onRetry: (id: string) => void;
+}) {
+  const { own, delivery } = message;
+  const bubble = (
+    <View
+      style={[
+        styles.bubble,
+        own ? styles.ownBubble : styles.theirBubble,
+        delivery && styles.inColumn,
+      ]}
+    >
+      <Text style={styles.text}>{message.text}</Text>
+      <Text style={styles.time}>{dayjs(message.createdAt).format('LT')}</Text>
+    </View>
+  );
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.theirRow]}>
       <ChatAvatar user={message.user} />
-      <View style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}>
-        <Text style={styles.text}>{message.text}</Text>
-        <Text style={styles.time}>{dayjs(message.createdAt).format('LT')}</Text>
-      </View>
+      {delivery === 'notSent' ? (
+        <Pressable role="button" style={styles.column} onPress={() => onRetry(message._id)}>
+          {bubble}
+          <Text style={[styles.delivery, styles.notSent]}>{NOT_SENT}</Text>
+        </Pressable>
+      ) : delivery === 'waiting' ? (
+        <View style={styles.column}>
+          {bubble}
+          <Text style={styles.delivery}>{WAITING_FOR_SIGNAL}</Text>
+        </View>
+      ) : (
+        bubble
+      )}
     </View>
   );
 });
@@ -44,6 +75,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     marginHorizontal: spacing.sm,
   },
+  column: { maxWidth: '75%', alignItems: 'flex-end' },
+  inColumn: { maxWidth: '100%' },
+  delivery: {
+    color: colors.primary1,
+    fontFamily: CHAT_FONT,
+    fontSize: textSize._2xs,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing._2xs,
+  },
+  notSent: { fontWeight: 'bold' },
   ownBubble: { backgroundColor: colors.white },
   theirBubble: { backgroundColor: colors.bermudaGreen },
   text: { color: colors.primary1, fontFamily: CHAT_FONT, fontSize: textSize.xl },

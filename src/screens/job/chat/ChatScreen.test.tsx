@@ -5,6 +5,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type Booking } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import { type UpcomingStackParams } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
@@ -117,15 +118,16 @@ describe('ChatScreen', () => {
     });
   });
 
-  test('a message written is added once to the booking’s messages and comes back through the listener', async () => {
+  test('a message written is stored once under its own id and comes back through the listener', async () => {
     openChat();
     await waitFor(() => expect(store.getState().JobReducer.chat).not.toBeNull());
 
     await write('  On my way now  ');
-    expect(hosted.addedDocuments).toEqual([
+    const [written] = hosted.writtenDocuments;
+    expect(hosted.writtenDocuments).toEqual([
       {
         collection: MESSAGES,
-        id: expect.any(String),
+        id: written.fields._id,
         fields: {
           _id: expect.any(String),
           text: 'On my way now',
@@ -163,21 +165,84 @@ describe('ChatScreen', () => {
     expect(unread()).toBe(true);
   });
 
-  test.each([
+  test('without a booking in progress nothing is sent and the text stays to send again', async () => {
     // The booking ended while the chat was open: its chat document stays in the store.
-    ['without a booking in progress', null, null],
-    [
-      'when the add fails',
-      makeBooking({ booking_id: BOOKING_ID, status: 2 }),
-      new Error('offline'),
-    ],
-  ])('%s nothing is sent and the text stays to send again', async (_case, booking, failure) => {
-    if (failure) hosted.failOperation('add', failure);
-    openChat(booking, chat);
+    openChat(null, chat);
 
     await write('Running late');
-    expect(hosted.addedDocuments).toEqual([]);
+    expect(hosted.writtenDocuments).toEqual([]);
     expect(screen.queryByText('Running late')).toBeNull();
     expect(screen.getByLabelText('Message').props.value).toBe('Running late');
+  });
+
+  describe('a message that does not go out', () => {
+    test.each([
+      ['when the write fails', () => hosted.failOperation('setDocument', new Error('lost'))],
+      ['when the device is offline', () => fakeNetInfo.setOnline(false)],
+    ])(
+      '%s shows "Not sent — tap to retry" under its bubble; a tap sends it once',
+      async (_case, fail) => {
+        openChat();
+        await waitFor(() => expect(store.getState().JobReducer.chat).not.toBeNull());
+        act(fail);
+
+        await write('Running late');
+        expect(await screen.findByText('Not sent — tap to retry')).toBeOnTheScreen();
+        expect(screen.getByText('Running late')).toBeOnTheScreen();
+        expect(screen.getByLabelText('Message').props.value).toBe('');
+        expect(hosted.listDocuments(MESSAGES)).toEqual([]);
+
+        hosted.failOperation('setDocument', null);
+        act(() => fakeNetInfo.setOnline(true));
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: /Not sent — tap to retry/ }));
+        });
+        await waitFor(() => expect(screen.queryByText('Not sent — tap to retry')).toBeNull());
+        expect(screen.getAllByText('Running late')).toHaveLength(1);
+        expect(hosted.listDocuments(MESSAGES).map((doc) => doc.data.text)).toEqual([
+          'Running late',
+        ]);
+      },
+    );
+
+    test('a retry whose first send did arrive still makes one copy', async () => {
+      openChat();
+      await waitFor(() => expect(store.getState().JobReducer.chat).not.toBeNull());
+      // The write is stored, but its answer is lost on the way back.
+      const { setDocument } = hosted.documents;
+      hosted.documents.setDocument = async (...args) => {
+        await setDocument(...args);
+        throw new Error('The connection to the hosted services was lost');
+      };
+      await write('Here now');
+      await screen.findByText('Here now');
+      hosted.documents.setDocument = setDocument;
+      await act(async () => {
+        hosted.setDocument(MESSAGES, 'other', { text: 'Ok', user: OLIVIA });
+      });
+
+      expect(screen.queryByText('Not sent — tap to retry')).toBeNull();
+      expect(
+        hosted.listDocuments(MESSAGES).filter((doc) => doc.data.text === 'Here now'),
+      ).toHaveLength(1);
+    });
+
+    test('where the database keeps offline writes, it says "Waiting for signal"', async () => {
+      hosted.documents = {
+        ...hosted.documents,
+        keepsOfflineWrites: true,
+        setDocument: () => new Promise(() => {}),
+      };
+      openChat();
+      await waitFor(() => expect(store.getState().JobReducer.chat).not.toBeNull());
+      act(() => fakeNetInfo.setOnline(false));
+
+      await write('Parking now');
+      expect(await screen.findByText('Waiting for signal')).toBeOnTheScreen();
+      expect(screen.queryByText('Not sent — tap to retry')).toBeNull();
+      act(() => fakeNetInfo.setOnline(true));
+      expect(screen.queryByText('Waiting for signal')).toBeNull();
+      expect(screen.getByText('Parking now')).toBeOnTheScreen();
+    });
   });
 });

@@ -3,13 +3,15 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHostedServices } from '@/api/hosted';
+import { useIsOnline } from '@/platform/useIsOnline';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { chatIdentity, toDisplayMessages } from '@/screens/job/chat/chatMessages';
 import { JobActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { ChatView } from './ChatView';
-import { type OutgoingMessage, sendChatMessages } from './sendChatMessages';
+import { type OutgoingMessage } from './sendChatMessages';
+import { useOutgoingMessages } from './useOutgoingMessages';
 
 /** Height of the stack header's bar, below the status bar. */
 const HEADER_BAR_HEIGHT = 44;
@@ -19,8 +21,8 @@ const markChatSeen = { type: JobActionTypes.HAS_UNREAD_MESSAGE } as const;
 /**
  * The live chat with the customer of the booking in progress. Messages come from the store,
  * which the home screen's listeners keep current; a message written here is added to the
- * booking's messages and comes back through those listeners. While the chat is in view it
- * keeps the unread flag clear.
+ * booking's messages under its own id and comes back through those listeners; until then it
+ * shows as on its way. While the chat is in view it keeps the unread flag clear.
  */
 export function ChatScreen(_props: UpcomingStackScreenProps<'ChatStack'>) {
   const dispatch = useAppDispatch();
@@ -38,25 +40,27 @@ export function ChatScreen(_props: UpcomingStackScreenProps<'ChatStack'>) {
       technicianId === undefined ? undefined : chatIdentity({ technicianId, technicianPictureUrl }),
     [technicianId, technicianPictureUrl],
   );
-  const messages = useMemo(
-    () => toDisplayMessages(chatMessages, me, new Date()),
-    [chatMessages, me],
-  );
+  const online = useIsOnline();
+  const documents = getHostedServices().documents;
+  const markSeen = useCallback(() => dispatch(markChatSeen), [dispatch]);
+  const outgoing = useOutgoingMessages(documents, online, markSeen);
+  const stored = useMemo(() => toDisplayMessages(chatMessages, me, new Date()), [chatMessages, me]);
+  const messages = useMemo(() => [...outgoing.pending(stored), ...stored], [outgoing, stored]);
 
   useEffect(() => {
     if (isFocused && hasUnreadMessages) dispatch(markChatSeen);
   }, [isFocused, hasUnreadMessages, chatMessages, dispatch]);
 
+  const { send } = outgoing;
   const onSend = useCallback(
-    async (outgoing: OutgoingMessage[]) => {
+    (written: OutgoingMessage[]) => {
       // Messages go to the booking in progress at the moment of sending.
       const bookingId = store.getState().JobReducer.activeBooking?.booking_id;
       if (bookingId === undefined) return false;
-      const sent = await sendChatMessages(getHostedServices().documents, bookingId, outgoing);
-      if (sent) dispatch(markChatSeen);
-      return sent;
+      for (const message of written) send(bookingId, message);
+      return true;
     },
-    [store, dispatch],
+    [store, send],
   );
 
   return (
@@ -64,6 +68,7 @@ export function ChatScreen(_props: UpcomingStackScreenProps<'ChatStack'>) {
       messages={messages}
       user={me}
       onSend={onSend}
+      onRetry={outgoing.retry}
       keyboardOffset={top + HEADER_BAR_HEIGHT}
     />
   );

@@ -18,23 +18,28 @@ export type ChatViewProps = {
   /** Who writes from this side; without one nothing can be written. */
   user: ChatUser | undefined;
   /** The new messages, in order; a false answer means they were not sent. */
-  onSend: (messages: OutgoingMessage[]) => Promise<boolean> | void;
+  onSend: (messages: OutgoingMessage[]) => Promise<boolean> | boolean | void;
+  /** Sends again the message of this id, shown as not sent. */
+  onRetry: (id: string) => void;
   /** Space above the view (the header), for keeping the input line above the keyboard. */
   keyboardOffset?: number;
 };
 
 const keyOf = (message: DisplayMessage) => message._id;
-const renderItem: ListRenderItem<DisplayMessage> = ({ item }) => <ChatBubble message={item} />;
 
 /**
  * The conversation, newest message at the bottom, above the line to write on. The list is in
  * reading order, oldest first (an inverted list would put the newest first in the page, and a
  * screen reader would read the conversation backwards), and it keeps to its end as it grows.
  */
-export function ChatView({ messages, user, onSend, keyboardOffset = 0 }: ChatViewProps) {
+export function ChatView({ messages, user, onSend, onRetry, keyboardOffset = 0 }: ChatViewProps) {
   const list = useRef<FlatList<DisplayMessage>>(null);
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const keepToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+  const renderItem: ListRenderItem<DisplayMessage> = useCallback(
+    ({ item }) => <ChatBubble message={item} onRetry={onRetry} />,
+    [onRetry],
+  );
   const send = useCallback(
     (text: string) =>
       user ? onSend([{ _id: createId(), text, createdAt: new Date(), user }]) : false,

@@ -11,6 +11,11 @@ export interface DisplayMessage {
   user?: ChatUser;
   /** Written by the professional: drawn on the right. */
   own: boolean;
+  /**
+   * A message of the professional's not yet stored: `sending`, `waiting` (the device is offline;
+   * the database sends it when the connection returns) or `notSent` (to be sent again).
+   */
+  delivery?: 'sending' | 'waiting' | 'notSent';
 }
 
 /**

@@ -16,18 +16,19 @@ export function messagesCollection(bookingId: number | string): string {
 }
 
 /**
- * Adds each message as a new document of the booking's messages, in order, each after the
- * previous one is stored. A failed add ends the batch: false, and the rest are not sent.
+ * Writes each message as the document of its own id in the booking's messages, in order, each
+ * after the previous one is stored; sending a message again makes no second copy. A failed
+ * write ends the batch: false, and the rest are not sent.
  */
 export async function sendChatMessages(
-  documents: Pick<DocumentDatabase, 'add'>,
+  documents: Pick<DocumentDatabase, 'setDocument'>,
   bookingId: number | string,
   messages: readonly OutgoingMessage[],
 ): Promise<boolean> {
   const collection = messagesCollection(bookingId);
   try {
     for (const message of messages) {
-      await documents.add(collection, { ...message });
+      await documents.setDocument(collection, message._id, { ...message });
     }
     return true;
   } catch {

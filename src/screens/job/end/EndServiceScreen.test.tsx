@@ -7,12 +7,17 @@ import { readBookings } from '@/api/readers/bookingReaders';
 import { type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
 import { MessageMarkers } from '@/api/MessageMarkers';
-import { makeBooking } from '@/test/fixtures';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
+import { InitialUserState } from '@/store/reducers/UserReducer';
+import { createAppStore } from '@/store/store';
+import { makeBooking, makeTechData } from '@/test/fixtures';
+import { type Reply } from '@/api/__fixtures__/fixtureServer';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs } from '@/test/renderInTabs';
 
-import { EndServiceScreen } from './EndServiceScreen';
+import { EndServiceScreen, RATING_AGAIN } from './EndServiceScreen';
 
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 
@@ -48,7 +53,13 @@ async function openRating(job: Booking) {
       </Upcoming.Navigator>
     );
   }
-  return renderInTabs({ Home: HomeStub, Upcoming: UpcomingTab }, { initial: 'Upcoming' });
+  return renderInTabs(
+    { Home: HomeStub, Upcoming: UpcomingTab },
+    {
+      initial: 'Upcoming',
+      store: createAppStore({ UserReducer: { ...InitialUserState, techData: makeTechData() } }),
+    },
+  );
 }
 
 const job = makeBooking({ booking_id: 5001, customer_name: 'Olivia Bennett', uid: 'cus_3101' });
@@ -134,5 +145,57 @@ describe('EndServiceScreen', () => {
     expect(await MessageMarkers.read(job.booking_id)).toBeNull();
     await waitFor(() => expect(bookingFetches()).toBe(1));
     expect(ratings()).toEqual([]);
+  });
+
+  test('with the device offline nothing is sent; the stars and note stay to submit later', async () => {
+    await openRating(job);
+    fireEvent.press(await screen.findByLabelText('3 stars'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comments here'), 'Used 7/1 tint');
+    act(() => fakeNetInfo.setOnline(false));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(alerts.last()).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    await act(async () => alerts.press('OK'));
+    expect(ratings()).toEqual([]);
+    expect(await MessageMarkers.read(job.booking_id)).toEqual(['on_my_way']);
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(ratings()).toEqual([
+        { ratings: { rating_text: 'Used 7/1 tint', stars: 3, uid: 'cus_3101' } },
+      ]),
+    );
+  });
+
+  test('a visit that ends while the rating is on its way: opened again, Submit asks first', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    server.on('/api/stylist/saverating', () => new Promise<Reply>((r) => (answer = r)));
+    await openRating(job);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() => expect(ratings()).toHaveLength(1));
+    screen.unmount();
+
+    server.on('/api/stylist/saverating', { body: { response: { status: 200, result: {} } } });
+    await openRating(job);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual({
+        title: 'Submit again?',
+        message: RATING_AGAIN,
+        buttons: ['No', 'Yes'],
+      }),
+    );
+    await act(async () => alerts.press('Yes'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Done' }));
+    expect(ratings()).toHaveLength(2);
+
+    answer({ drop: true });
+    await waitFor(() =>
+      expect(alerts.seen().map((alert) => alert.title)).toContain('Not confirmed'),
+    );
   });
 });

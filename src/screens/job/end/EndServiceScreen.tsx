@@ -1,18 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { type CallOutcome, outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
+import { UnsureOutcomes } from '@/api/unsureOutcomes';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';
 
 import { EndServiceView } from './EndServiceView';
 import { markRatingSent } from './ratingSent';
+
+/** The key of a rating's unsure outcome in the device record. */
+const RATING_KEY = 'rating';
 
 export const RATING_UNKNOWN =
   'We could not tell whether your rating was saved. Please check your connection and try again.';
@@ -39,8 +44,31 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
     notes.current = text;
   }, []);
 
-  /** The last rating got no answer: it may have been saved, so a new submit asks first. */
+  /**
+   * The last rating may have been saved (no answer came back, or the app went before it did):
+   * a new submit asks first. Kept on the device with the booking until the outcome is known.
+   */
   const unsure = useRef(false);
+  const technicianId = useAppSelector(
+    (state) => state.UserReducer.techData?.technician?.technician_id,
+  );
+  const bookingId = job.booking_id;
+  useEffect(() => {
+    if (technicianId === undefined) return;
+    void UnsureOutcomes.list(technicianId, bookingId).then((keys) => {
+      if (keys.includes(RATING_KEY)) unsure.current = true;
+    });
+  }, [technicianId, bookingId]);
+  const recordUnsure = useCallback(
+    (isUnsure: boolean) => {
+      unsure.current = isUnsure;
+      if (technicianId === undefined) return Promise.resolve();
+      return isUnsure
+        ? UnsureOutcomes.add(technicianId, bookingId, RATING_KEY)
+        : UnsureOutcomes.settle(technicianId, bookingId, RATING_KEY);
+    },
+    [technicianId, bookingId],
+  );
 
   /**
    * Ends the service on this device: markers gone, bookings read again; then Home unless `stay`
@@ -60,6 +88,8 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
   );
 
   const _submitRating = useCallback(async () => {
+    // Offline nothing is sent; the stars and notes stay as chosen.
+    if (refusedWhileOffline()) return;
     setWorking(true);
     if (job.uid === undefined) {
       showAlert(
@@ -70,6 +100,8 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       );
       return;
     }
+    const wasUnsure = unsure.current;
+    await recordUnsure(true);
     let answer: CreatorAnswer<CallOutcome>;
     try {
       answer = await callInSession(
@@ -81,8 +113,11 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       setWorking(false);
       return;
     }
-    unsure.current = outcomeUnknown(answer.outcome);
-    if (unsure.current) {
+    // A rating that surely was not saved leaves the earlier doubt as it was.
+    const stillUnsure =
+      outcomeUnknown(answer.outcome) || (wasUnsure && answer.outcome === 'notSent');
+    await recordUnsure(stillUnsure);
+    if (outcomeUnknown(answer.outcome)) {
       showAlert(
         'Not confirmed',
         RATING_UNKNOWN,
@@ -102,7 +137,7 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
       [{ text: 'OK', onPress: () => void finish(failed) }],
       { cancelable: false },
     );
-  }, [callInSession, finish, job]);
+  }, [callInSession, finish, job, recordUnsure]);
 
   const onSubmit = useCallback(() => {
     if (!unsure.current) {

@@ -1,7 +1,13 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { type CommunicationOption } from '@/records/communications';
-import { makeBooking } from '@/test/fixtures';
+import { type Reply } from '@/api/__fixtures__/fixtureServer';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { SEND_AGAIN } from '@/screens/job/messages/messageTexts';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
+import { InitialUserState } from '@/store/reducers/UserReducer';
+import { createAppStore } from '@/store/store';
+import { makeBooking, makeTechData } from '@/test/fixtures';
 import {
   BOOKING_ID,
   CONFIRM,
@@ -43,8 +49,11 @@ beforeEach(() => {
   world.server.on('/api/stylist/contact-hq', { body: { response: { status: 200, result: {} } } });
 });
 
+/** The screen, for a signed-in professional. */
 const renderContactHq = () =>
-  world.render('ContactHq', ContactHqScreen, makeBooking({ booking_id: BOOKING_ID }));
+  world.render('ContactHq', ContactHqScreen, makeBooking({ booking_id: BOOKING_ID }), {
+    store: createAppStore({ UserReducer: { ...InitialUserState, techData: makeTechData() } }),
+  });
 
 async function openContactHq(markers?: string[]) {
   if (markers) await world.storeMarkers(markers);
@@ -216,5 +225,66 @@ describe('ContactHqScreen', () => {
     await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
+  });
+
+  describe('with the device offline', () => {
+    test('a flip says nothing was sent, asks nothing and records nothing', async () => {
+      await openContactHq();
+      act(() => fakeNetInfo.setOnline(false));
+      flip(NOT_HOME);
+      expect(await nextAlert(1)).toEqual({
+        title: 'No connection',
+        message: NO_CONNECTION_MESSAGE,
+        buttons: ['OK'],
+      });
+      expect(hqEmails()).toEqual([]);
+      expect(await storedMarkers()).toBeNull();
+      expect(switchOf(NOT_HOME).props.value).toBe(false);
+    });
+
+    test('offline by the time of "Yes", nothing goes and the option stays free', async () => {
+      await openContactHq();
+      flip(NOT_HOME);
+      await nextAlert(1);
+      act(() => fakeNetInfo.setOnline(false));
+      press('Yes');
+      expect(await nextAlert(2)).toEqual({
+        title: 'No connection',
+        message: NO_CONNECTION_MESSAGE,
+        buttons: ['OK'],
+      });
+      press('OK');
+      expect(hqEmails()).toEqual([]);
+      expect(await storedMarkers()).toBeNull();
+      expect(switchOf(NOT_HOME).props.value).toBe(false);
+      expect(screen.queryByText('Working on it!')).toBeNull();
+
+      act(() => fakeNetInfo.setOnline(true));
+      flip(NOT_HOME);
+      expect(await nextAlert(3)).toMatchObject({ title: NOT_HOME.name, message: CONFIRM });
+    });
+  });
+
+  test('a visit that ends while the e-mail is on its way: opened again, the option asks before it goes again', async () => {
+    // The first visit's e-mail is answered only at the end, with a dropped connection.
+    let answer: (reply: Reply) => void = () => {};
+    world.server.on('/api/stylist/contact-hq', () => new Promise<Reply>((r) => (answer = r)));
+    await openContactHq();
+    flip(NOT_HOME);
+    await nextAlert(1);
+    press('Yes');
+    await waitFor(() => expect(hqEmails()).toHaveLength(1));
+    screen.unmount();
+
+    world.server.on('/api/stylist/contact-hq', { body: { response: { status: 200, result: {} } } });
+    await openContactHq();
+    flip(NOT_HOME);
+    expect(await nextAlert(2)).toEqual({
+      title: NOT_HOME.name,
+      message: SEND_AGAIN,
+      buttons: ['No', 'Yes'],
+    });
+    answer({ drop: true });
+    expect(await nextAlert(3)).toMatchObject({ title: 'Not confirmed' });
   });
 });

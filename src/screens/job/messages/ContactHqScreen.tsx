@@ -21,8 +21,8 @@ export const HQ_EMAIL_UNKNOWN =
 /**
  * Sends HQ one of the fixed e-mails about the current booking. A one-time message cannot be
  * sent twice for the booking (the markers are shared with the customer text screen); the
- * marker is stored once the e-mail has gone out, or may have (no answer came back: a retry then
- * asks first).
+ * marker is stored once the e-mail has gone out, or may have (no answer came back, or the screen
+ * went before the outcome: a retry then asks first).
  */
 export function ContactHqScreen({ route }: UpcomingStackScreenProps<'ContactHq'>) {
   const bookingId = route.params.currentJob?.booking_id;
@@ -39,23 +39,27 @@ export function ContactHqScreen({ route }: UpcomingStackScreenProps<'ContactHq'>
       const next = again ? currentMarkers() : [...currentMarkers(), option.name];
       setMarkers(next);
       setWorking(true);
+      // From here the e-mail may go out: a reload before its outcome asks before sending again.
+      await choice.markUnsure(option.name);
       try {
         await contactHq(option.id, bookingId);
       } catch (failure) {
         flip.finish();
         if (failureOutcome(failure) === 'noAnswer') {
           // It may have gone out: it stays recorded, and a retry asks first.
-          choice.markUnsure(option.name);
           showAlert('Not confirmed', HQ_EMAIL_UNKNOWN);
           await MessageMarkers.write(bookingId, next);
         } else {
           // Not sent: the switch must not show it as sent.
-          if (!again) setMarkers(withoutLast(currentMarkers(), option.name));
+          if (!again) {
+            setMarkers(withoutLast(currentMarkers(), option.name));
+            await choice.settle(option.name);
+          }
           showAlert('Sorry', HQ_EMAIL_FAILED);
         }
         return;
       }
-      choice.settle(option.name);
+      await choice.settle(option.name);
       flip.finish();
       showAlert('Success', 'Email successfully sent!');
       await MessageMarkers.write(bookingId, next);

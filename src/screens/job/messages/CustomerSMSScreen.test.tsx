@@ -1,11 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   conversation,
   CONVERSATION_START_PATH as START_PATH,
 } from '@/api/__fixtures__/conversation';
-import { DISCOVERY_PATH } from '@/api/__fixtures__/fixtureServer';
+import { DISCOVERY_PATH, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { type CommunicationOption } from '@/records/communications';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { SEND_AGAIN } from '@/screens/job/messages/messageTexts';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';
 import { createAppStore } from '@/store/store';
@@ -303,5 +306,54 @@ describe('CustomerSMSScreen', () => {
     expect(screen.queryByText('Working on it!')).toBeNull();
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
+  });
+
+  test('with the device offline a confirmed text says nothing was sent and keeps the option free', async () => {
+    await openCustomerSMS();
+    flip(ON_MY_WAY);
+    await nextAlert(1);
+    act(() => fakeNetInfo.setOnline(false));
+    await press('Yes');
+    expect(await nextAlert(2)).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    await press('OK');
+    expect(world.server.requests.filter((r) => r.path !== DISCOVERY_PATH)).not.toContainEqual(
+      expect.objectContaining({ path: START_PATH }),
+    );
+    expect(texts()).toEqual([]);
+    expect(await storedMarkers()).toBeNull();
+    expect(switchOf(ON_MY_WAY).props.value).toBe(false);
+  });
+
+  test('a visit that ends while the text is on its way: opened again, the option asks before it goes again', async () => {
+    // The first visit's conversation is answered only at the end, with a dropped connection.
+    let answer: (reply: Reply) => void = () => {};
+    world.server.on(START_PATH, () => new Promise<Reply>((r) => (answer = r)));
+    await openCustomerSMS();
+    await sendOption(ON_MY_WAY);
+    await waitFor(async () => expect(await storedMarkers()).toEqual([ON_MY_WAY.name]));
+    screen.unmount();
+
+    world.server.on(START_PATH, { body: conversation });
+    await openCustomerSMS({ markers: [ON_MY_WAY.name] });
+    flip(ON_MY_WAY);
+    expect(await nextAlert(2)).toEqual({
+      title: ON_MY_WAY.name,
+      message: SEND_AGAIN,
+      buttons: ['No', 'Yes'],
+    });
+    await press('Yes');
+    expect(await nextAlert(3)).toMatchObject({ title: 'Sent' });
+    expect(texts()).toHaveLength(1);
+
+    // Its outcome known, the option is one-time again.
+    await press('OK');
+    flip(ON_MY_WAY);
+    expect(await nextAlert(4)).toMatchObject({ title: 'Oops!' });
+    answer({ drop: true });
+    await waitFor(() => expect(world.alerts.seen()).toHaveLength(5));
   });
 });

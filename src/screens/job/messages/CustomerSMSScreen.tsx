@@ -51,19 +51,21 @@ export function CustomerSMSScreen({ route }: UpcomingStackScreenProps<'CustomerS
       if (!choice.stillToSend(option, flip)) return;
       const again = flip.choice === 'again';
       const next = again ? currentMarkers() : [...currentMarkers(), option.name];
+      // Recorded as unsure before the marker: whatever ends this visit, the option is then
+      // asked about again rather than refused.
+      await choice.markUnsure(option.name);
       await MessageMarkers.write(bookingId, next);
       setMarkers(next);
       setWorking(true);
       const outcome = await sendText(option.message);
-      if (outcome.text === 'unknown') {
-        choice.markUnsure(option.name);
-      } else if (outcome.text === 'sent') {
-        choice.settle(option.name);
-      } else if (!again) {
+      if (outcome.text === 'sent') {
+        await choice.settle(option.name);
+      } else if (outcome.text === 'notSent' && !again) {
         // Nothing went out: the option can be sent.
         const back = withoutLast(currentMarkers(), option.name);
         setMarkers(back);
         await MessageMarkers.write(bookingId, back);
+        await choice.settle(option.name);
       }
       // Only OK brings the list back, so the dialog cannot be dismissed any other way.
       showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: flip.finish }], {

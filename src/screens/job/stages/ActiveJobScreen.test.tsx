@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { CONVERSATION_START_PATH as START_PATH } from '@/api/__fixtures__/conversation';
-import { jsonBody } from '@/api/__fixtures__/fixtureServer';
+import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
+import { UnsureOutcomes } from '@/api/unsureOutcomes';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
 import { writeCredentials } from '@/api/credentials';
@@ -288,6 +289,31 @@ describe('ActiveJobScreen', () => {
       fireEvent.press(switchOf('En Route'));
       flip('Arrived');
       await waitFor(() => expect(steps()).toEqual(['swipe_outtoserve', 'swipe_arrived']));
+    });
+
+    test('a step on its way when the screen went: opened again, the bookings are read before it is sent again', async () => {
+      let answer: (reply: Reply) => void = () => {};
+      server.on('/api/stylist/actions', () => new Promise<Reply>((r) => (answer = r)));
+      await openJob(job({ status: 1 }));
+      flip('En Route');
+      await waitFor(() => expect(steps()).toEqual(['swipe_outtoserve']));
+      screen.unmount();
+
+      // The backend did it; its answer never reached the app.
+      await openJob(job({ status: 1 }), { list: [job({ status: 2 })] });
+      const readsBefore = server.sent('/api/stylist/getbookings').length;
+      flip('En Route');
+      await waitFor(() => expect(switchOf('Arrived')).toBeEnabled());
+      expect(steps()).toEqual(['swipe_outtoserve']);
+      expect(server.sent('/api/stylist/getbookings').length).toBeGreaterThan(readsBefore);
+      expect(switchOf('En Route')).toBeChecked();
+
+      expect(await UnsureOutcomes.list(1001, JOB_ID)).toEqual([]);
+      // The first visit's call ends too, and leaves nothing behind.
+      answer({ drop: true });
+      await waitFor(() =>
+        expect(server.sent('/api/stylist/getbookings').length).toBeGreaterThan(readsBefore + 1),
+      );
     });
 
     test('a booking gone from the list: the switch goes off and the screen says so', async () => {

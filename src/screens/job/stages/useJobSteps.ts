@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
@@ -7,6 +7,7 @@ import { outcomeUnknown } from '@/api/callOutcome';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { JobActionCreators, type JobStep } from '@/api/JobActionCreators';
 import { settings } from '@/api/settings';
+import { UnsureOutcomes } from '@/api/unsureOutcomes';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { endServiceGate, type FormFetch } from '@/screens/job/stages/endServiceGate';
 import { errorText } from '@/lib/errorText';
@@ -65,6 +66,9 @@ const STEPS: Record<JobStatusKind, StepCall> = {
   },
 };
 
+/** The key of a step's unknown outcome in the device record. */
+const stepKey = (kind: JobStatusKind) => `step:${kind}`;
+
 /** The creators' own text for a step failure that carries no message. */
 const failureText = (step: StepCall) =>
   `An error occurred while setting your status to ${step.status}`;
@@ -95,8 +99,35 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
   const store = useAppStore();
   // A step carries on to its end even when the screen is left meanwhile.
   const { callInSession } = useCreatorCall();
-  /** Steps sent without an answer whose outcome is still not known. */
+  /**
+   * Steps sent whose outcome is still not known. Kept on the device with the booking from the
+   * moment a step goes until its outcome is known, so a reload or a restart in between checks
+   * the booking before the step is sent again.
+   */
   const unsettled = useRef(new Set<JobStatusKind>());
+  const bookingId = currentJob().booking_id;
+  const kept = useRef<Promise<void>>(Promise.resolve());
+  useEffect(() => {
+    const professional = store.getState().UserReducer.techData?.technician?.technician_id;
+    if (professional === undefined) return;
+    kept.current = UnsureOutcomes.list(professional, bookingId).then((keys) => {
+      for (const kind of Object.keys(STEPS) as JobStatusKind[]) {
+        if (keys.includes(stepKey(kind))) unsettled.current.add(kind);
+      }
+    });
+  }, [store, bookingId]);
+  const markUnsettled = useCallback(
+    (kind: JobStatusKind, isUnsettled: boolean, booking: number) => {
+      const professional = store.getState().UserReducer.techData?.technician?.technician_id;
+      if (isUnsettled) unsettled.current.add(kind);
+      else unsettled.current.delete(kind);
+      if (professional === undefined) return Promise.resolve();
+      return isUnsettled
+        ? UnsureOutcomes.add(professional, booking, stepKey(kind))
+        : UnsureOutcomes.settle(professional, booking, stepKey(kind));
+    },
+    [store],
+  );
 
   /** Reports a failure that the professional must read; its OK uncovers the screen. */
   const oops = useCallback(
@@ -138,7 +169,6 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
     ): Promise<{ bookings: Booking[] | null } | undefined> => {
       const bookingId = currentJob().booking_id;
       const unknown = () => {
-        unsettled.current.add(step.kind);
         setWorking(false);
         callback('unknown');
         showAlert('Oops', stepUnknownText(step));
@@ -154,13 +184,15 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
         return { bookings, standing };
       };
 
+      await kept.current;
       if (unsettled.current.has(step.kind)) {
         // An earlier try may have been done: the booking's status tells before it goes again.
         const { bookings, standing } = await settle();
         if (standing === 'unknown') return unknown();
-        unsettled.current.delete(step.kind);
+        await markUnsettled(step.kind, false, bookingId);
         if (standing === 'done') return { bookings };
       }
+      await markUnsettled(step.kind, true, bookingId);
       const { outcome, state } = await callInSession(
         step.creator({ operation: step.operation, bookingId }),
       );
@@ -169,7 +201,10 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
       if (outcomeUnknown(outcome)) {
         const { bookings, standing } = await settle();
         if (standing === 'unknown') return unknown();
+        await markUnsettled(step.kind, false, bookingId);
         if (standing === 'done') return { bookings };
+      } else {
+        await markUnsettled(step.kind, false, bookingId);
       }
       if (jobError) {
         oops('Oops', errorText(jobError, failureText(step)), () => {
@@ -180,7 +215,7 @@ export function useJobSteps({ currentJob, adopt, setWorking, forms, navigation }
       }
       return { bookings: await _freshBookings() };
     },
-    [callInSession, currentJob, setWorking, oops, _freshBookings],
+    [callInSession, currentJob, setWorking, oops, _freshBookings, markUnsettled],
   );
 
   /** En route and arrived: the step, then the bookings again and the refreshed job. */

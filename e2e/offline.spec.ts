@@ -1,0 +1,222 @@
+import { type Page } from '@playwright/test';
+
+import { control, expect, signIn, test } from './fixtures';
+import {
+  answer,
+  answerDialog,
+  fromMenu,
+  openDueJob,
+  openDueJobFromHome,
+  pressAlert,
+} from './jobRoad';
+
+type LogEntry = { seq: number; action: string; status: number | null };
+
+const refreshes = async () =>
+  (await control.get<{ entries: LogEntry[] }>('log?action=refreshtech')).entries;
+const storedSession = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('credentials'));
+
+test.describe('A backend that does not answer', () => {
+  test('a settings change during a refresh outage leaves the professional signed in', async ({
+    page,
+  }) => {
+    const session = await signIn(page);
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText(/available booking request/)).toBeVisible();
+
+    await control.post('faults', {
+      service: 'stylist',
+      action: 'refreshtech',
+      kind: 'status',
+      value: 503,
+      times: 3,
+    });
+    await control.delete('log');
+    await control.put('rtdb', {
+      path: '/settings/versioning/android/currentVersion',
+      value: '4.5.0',
+    });
+
+    // Three refreshes fail, the app tries again on its own until one is answered.
+    await expect
+      .poll(async () => (await refreshes()).map((entry) => entry.status), { timeout: 40_000 })
+      .toEqual([503, 503, 503, 200]);
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
+    expect(await storedSession(page)).toBe(session);
+  });
+
+  test('a cold start whose refresh fails keeps the session and opens the day when answered', async ({
+    page,
+  }) => {
+    await control.post('faults', {
+      service: 'stylist',
+      action: 'refreshtech',
+      kind: 'drop',
+      times: 2,
+    });
+    const session = await signIn(page);
+
+    await expect(page.getByText('THIS WEEK')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/available booking request/)).toBeVisible();
+    expect(await storedSession(page)).toBe(session);
+    const statuses = (await refreshes()).map((entry) => entry.status);
+    expect(statuses.slice(0, 3)).toEqual([null, null, 200]);
+  });
+});
+
+test.describe('The chat without a connection', () => {
+  const BOOKING_ID = 5001;
+  type ChatMessages = { messages: { id: string; text: string }[] };
+  const copiesOf = async (text: string) =>
+    (await control.get<ChatMessages>(`chat/${BOOKING_ID}`)).messages.filter(
+      (message) => message.text === text,
+    ).length;
+
+  test('a message sent offline says it was not sent, and a tap once back online sends one copy', async ({
+    page,
+    context,
+  }) => {
+    await control.post(`bookings/${BOOKING_ID}`, { status: 2 });
+    await signIn(page);
+    await page.getByRole('button', { name: /^Chat with the customer/ }).click();
+    await expect(page.getByText('Chat with Olivia')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByLabel('Message', { exact: true }).fill('Stuck in a lift, 5 minutes');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const notSent = page.getByRole('button', { name: /Not sent — tap to retry/ });
+    await expect(notSent).toBeVisible();
+    await expect(page.getByText('Stuck in a lift, 5 minutes')).toBeVisible();
+    await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
+    expect(await copiesOf('Stuck in a lift, 5 minutes')).toBe(0);
+
+    await context.setOffline(false);
+    await notSent.click();
+    await expect(page.getByText('Not sent — tap to retry')).toHaveCount(0);
+    await expect.poll(() => copiesOf('Stuck in a lift, 5 minutes')).toBe(1);
+    await expect(page.getByText('Stuck in a lift, 5 minutes')).toHaveCount(1);
+  });
+});
+
+test('a text to the customer tried offline says nothing was sent and goes once back online', async ({
+  page,
+  context,
+}) => {
+  await openDueJob(page);
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  const onMyWay = page.getByRole('switch', { name: 'On my way' });
+  await expect(onMyWay).toBeVisible();
+  await control.delete('log');
+
+  await context.setOffline(true);
+  await onMyWay.click();
+  await answerDialog(
+    page,
+    'No connection',
+    'Nothing was sent because there is no connection. Please try again when you are back online.',
+    'OK',
+  );
+  await expect(onMyWay).not.toBeChecked();
+  expect((await control.get<{ entries: unknown[] }>('log?service=conversation')).entries).toEqual(
+    [],
+  );
+
+  await context.setOffline(false);
+  await onMyWay.click();
+  await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+  await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+  await expect(onMyWay).toBeChecked();
+  const { messages } = await control.get<{ messages: unknown[] }>('sms');
+  expect(messages).toHaveLength(1);
+});
+
+test('a reload while a one-time text is on its way: the option asks before it goes again', async ({
+  page,
+}) => {
+  await openDueJob(page);
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  const onMyWay = page.getByRole('switch', { name: 'On my way' });
+  await expect(onMyWay).toBeVisible();
+  await control.post('faults', {
+    service: 'conversation',
+    action: 'start',
+    kind: 'latency',
+    value: 6000,
+    times: 1,
+  });
+  await control.delete('log');
+
+  await onMyWay.click();
+  await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
+  // Reloaded while the conversation is being started, before any answer.
+  await expect
+    .poll(async () => (await control.get<{ entries: unknown[] }>('log?action=start')).entries)
+    .toHaveLength(1);
+  await page.reload();
+  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await openDueJobFromHome(page);
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  await expect(onMyWay).toBeChecked();
+
+  await onMyWay.click();
+  await answerDialog(
+    page,
+    'On my way',
+    'We could not tell whether this message was sent last time. Are you sure you want to send it again?',
+    'Yes',
+  );
+  await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+  const { messages } = await control.get<{ messages: unknown[] }>('sms');
+  expect(messages).toHaveLength(1);
+});
+
+test('a reload during the consultation SUBMIT the backend received: the next SUBMIT finds it and sends nothing twice', async ({
+  page,
+}) => {
+  const submissions = async () =>
+    (await control.get<{ entries: unknown[] }>('log?action=submit-form')).entries.length;
+  const fillInConsultation = async () => {
+    await page
+      .getByText("Click here to review and edit the customer's previous consultation form.")
+      .click();
+    await page.getByText('1. CONSULTATION').click();
+    await answer(page, [
+      ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
+      ['Which of these has your hair had before?', 'Bleach or highlights'],
+      ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
+      ['How would you describe your scalp?', 'Sensitive'],
+    ]);
+    await page
+      .getByRole('group', {
+        name: 'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?',
+      })
+      .getByRole('checkbox', { name: 'Yes' })
+      .click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+  };
+  await openDueJob(page);
+  await page.getByRole('switch', { name: 'En Route' }).click();
+  await expect(page.getByRole('switch', { name: 'Arrived' })).toBeEnabled();
+  await page.getByRole('switch', { name: 'Arrived' }).click();
+  await expect(page.getByRole('switch', { name: 'End Service' })).toBeEnabled();
+  // The backend keeps the form at once and answers six seconds later.
+  await control.post('faults', {
+    service: 'consultation',
+    action: 'submit-form',
+    kind: 'late',
+    value: 6000,
+    times: 1,
+  });
+  await fillInConsultation();
+  await expect.poll(submissions).toBe(1);
+  await page.reload();
+  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await openDueJobFromHome(page);
+
+  await fillInConsultation();
+  await pressAlert(page, 'Thank you');
+  expect(await submissions()).toBe(1);
+});

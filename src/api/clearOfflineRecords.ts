@@ -1,0 +1,11 @@
+import { type SignOutReason } from '@/api/signOut';
+import { UnsureOutcomes } from '@/api/unsureOutcomes';
+
+/**
+ * What a sign-out does to the records kept on the device for working without a connection. A
+ * refused session keeps them for the same professional, who will sign in again; a sign-out by
+ * the professional forgets them.
+ */
+export async function clearOfflineRecords(reason: SignOutReason): Promise<void> {
+  if (reason === 'signed-out') await UnsureOutcomes.clear();
+}
