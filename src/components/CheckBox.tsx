@@ -7,11 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacePresses } from '@/platform/keyboardControl';
+
 import { colors } from './colors';
 import { FixedText } from './FixedText';
 import { Icon, type IconName } from './Icon';
 import { spacing } from './spacing';
 import { textSize } from './typography';
+import { type RadioProps } from './useRadioGroup';
 
 export type CheckBoxProps = {
   title: string;
@@ -27,9 +30,14 @@ export type CheckBoxProps = {
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** One radio of a group (`useRadioGroup`) rather than a box of its own. */
+  radio?: RadioProps;
 };
 
-/** An icon that shows whether it is checked, followed by its title; the whole row is pressable. */
+/**
+ * An icon that shows whether it is checked, followed by its title; the whole row is pressable,
+ * by Space and Enter too.
+ */
 export const CheckBox = memo(function CheckBox({
   title,
   checked,
@@ -42,18 +50,19 @@ export const CheckBox = memo(function CheckBox({
   iconSize = 24,
   style,
   textStyle,
+  radio,
 }: CheckBoxProps) {
   const color = checked ? checkedColor : uncheckedColor;
+  const control = radio ?? {
+    role: 'checkbox' as const,
+    'aria-checked': checked,
+    'aria-disabled': disabled,
+    disabled,
+    onPress,
+    ...spacePresses(disabled ? undefined : onPress),
+  };
   return (
-    <Pressable
-      role="checkbox"
-      aria-label={title}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
+    <Pressable {...control} aria-label={title} style={[styles.row, style]}>
       <Icon name={checked ? checkedIcon : uncheckedIcon} size={iconSize} color={color} />
       <FixedText style={[styles.title, { color }, textStyle]}>{title}</FixedText>
     </Pressable>

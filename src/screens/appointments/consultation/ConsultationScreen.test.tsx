@@ -8,6 +8,7 @@ import {
   COLOUR_BOOKING,
   LONG_MESSAGE,
   NEW_CUSTOMER_BOOKING,
+  ANSWER_ROLE,
   option,
   pick,
   recordsWorld,
@@ -260,7 +261,7 @@ describe('when the questions cannot be shown', () => {
     world.open('Consultation', ConsultationScreen, { booking, type });
 
     await waitFor(() => expect(world.alerts.last()).toEqual(alert));
-    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.queryAllByRole(ANSWER_ROLE)).toEqual([]);
     expect(world.currentRoute()).toBe('Consultation');
   });
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { type FormOption } from '@/records/forms';
 import { CheckBox } from '@/components/CheckBox';
+import { type RadioProps } from '@/components/useRadioGroup';
 import { orDash } from '@/lib/unreadable';
 
 export type AnswerOptionProps = {
@@ -12,6 +13,8 @@ export type AnswerOptionProps = {
   onSelectAnswer: (option: FormOption) => void;
   /** Read-only: the option shows its state but ignores presses. */
   disabled?: boolean;
+  /** One radio of a single-choice question. */
+  radio?: RadioProps;
 };
 
 /**
@@ -23,6 +26,7 @@ export const AnswerOption = memo(function AnswerOption({
   questionChecked,
   onSelectAnswer,
   disabled = false,
+  radio,
 }: AnswerOptionProps) {
   return (
     <CheckBox
@@ -32,6 +36,7 @@ export const AnswerOption = memo(function AnswerOption({
       onPress={() => onSelectAnswer(question)}
       checkedIcon="ios-checkmark-circle"
       uncheckedIcon={question.selected === true ? 'ios-radio-button-on' : 'ios-radio-button-off'}
+      radio={radio}
     />
   );
 });

@@ -5,6 +5,7 @@ import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { type CurrentAppointment } from '@/records/booking';
 import {
+  ANSWER_ROLE,
   BRIDAL_BOOKING,
   COLOUR_BOOKING,
   LONG_MESSAGE,
@@ -159,7 +160,7 @@ describe('viewing earlier notes', () => {
   const mark = (pane: number, text: string) => {
     fireEvent.press(screen.getAllByRole('tab')[pane]);
     return within(
-      within(screen.getByTestId(`notes-pane-${pane}`)).getByRole('checkbox', { name: text }),
+      within(screen.getByTestId(`notes-pane-${pane}`)).getByRole(ANSWER_ROLE, { name: text }),
     ).UNSAFE_getByType(Ionicons).props.name;
   };
 
