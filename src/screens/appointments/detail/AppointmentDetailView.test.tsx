@@ -81,6 +81,20 @@ describe('AppointmentDetailView', () => {
     expect(onShowNotes).toHaveBeenCalledWith(booking);
   });
 
+  test.each([
+    ['a new customer: no earlier service to preview', { category_id: 3 }, null],
+    [
+      'a new customer of a colour booking: the link opens the colour information',
+      { category_id: 50 },
+      'Click here to preview the notes from a previous service',
+    ],
+  ])('%s', async (_case, changes, link) => {
+    await renderView(makeBooking({ totalBookingCount: 0, serviceCount: 0, ...changes }), history);
+    expect(screen.getByText('New customer - No Previous bookings.')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(link ? 1 : 0);
+    expect(screen.queryByText(/preview the notes/) !== null).toBe(link !== null);
+  });
+
   test.each<[string, CustomerHistory | null]>([
     ['while the history loads', null],
     ['without a consultation', { consultation: null, appointmentNotes: [] }],
