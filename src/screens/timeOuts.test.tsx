@@ -17,6 +17,7 @@ import { conversationClient } from '@/api/ConversationService';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 import { type RequestsStackParams, type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
+import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
 import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';
@@ -330,7 +331,7 @@ async function answerAll(answers: [question: string, option: string][]) {
   await screen.findByText(answers[0][0], undefined, { timeout: 5000 });
   for (const [question, option] of answers) {
     fireEvent.press(
-      within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
+      within(screen.getByLabelText(question)).getByRole(ANSWER_ROLE, { name: option }),
     );
   }
 }

@@ -16,6 +16,8 @@ import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
+import { ANSWER_ROLE } from './answerRole';
+
 const Stack = createStackNavigator<UpcomingStackParams>();
 
 /** Olivia's colour booking in the seed: earlier consultations, note sets and colour bookings. */
@@ -30,8 +32,6 @@ export const LONG_MESSAGE =
   'This customer has had a service in the past but has not completed a consultation form yet. You will be required to complete the form when you start the service.';
 
 /** The choice `text` of the form question `question`. */
-/** An answer option: a radio of a single-choice question, a checkbox of a multiple-choice one. */
-export const ANSWER_ROLE = /^(radio|checkbox)$/;
 export const option = (question: string, text: string) =>
   within(screen.getByLabelText(question)).getByRole(ANSWER_ROLE, { name: text });
 export const pick = (question: string, text: string) => fireEvent.press(option(question, text));

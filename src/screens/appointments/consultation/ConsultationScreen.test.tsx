@@ -8,12 +8,12 @@ import {
   COLOUR_BOOKING,
   LONG_MESSAGE,
   NEW_CUSTOMER_BOOKING,
-  ANSWER_ROLE,
   option,
   pick,
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 
 import { ConsultationScreen } from './ConsultationScreen';
 

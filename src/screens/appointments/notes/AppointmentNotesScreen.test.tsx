@@ -5,7 +5,6 @@ import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { type CurrentAppointment } from '@/records/booking';
 import {
-  ANSWER_ROLE,
   BRIDAL_BOOKING,
   COLOUR_BOOKING,
   LONG_MESSAGE,
@@ -14,6 +13,7 @@ import {
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
