@@ -48,7 +48,9 @@ test('the console plays the customer, HQ and the network while the app runs', as
 
   // The customer asks for a booking; the professional takes it.
   const requests = panel(console, 'Requests');
-  await requests.getByLabel('Service').selectOption({ label: 'Gel Manicure' });
+  await requests
+    .getByLabel('Service')
+    .selectOption({ label: 'Gel Manicure — Gel Manicure, Cuticle Care' });
   await requests.getByLabel('Customer').selectOption({ label: 'Priya Shah' });
   await requests.getByRole('button', { name: 'Send request' }).click();
   // The app is connected, so the booking-request push reaches it.
