@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { focusOnMount, useFocusReturn } from '@/components/dialogFocus';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
@@ -12,7 +13,6 @@ import {
   type QueuedAlert,
   subscribeAlerts,
 } from '@/platform/alertQueue';
-import { rememberFocus } from '@/platform/focusReturn';
 
 /** Draws the oldest waiting alert as a modal dialog; the next one follows when it closes. */
 export function AlertHost() {
@@ -27,8 +27,7 @@ export function AlertHost() {
  * back to where it was before the first.
  */
 function AlertModal({ alert }: { alert: QueuedAlert }) {
-  const [returnFocus] = useState(rememberFocus);
-  useEffect(() => returnFocus, [returnFocus]);
+  useFocusReturn();
   const name = `alert-${alert.id}-title${alert.message ? ` alert-${alert.id}-message` : ''}`;
   return (
     <Modal
@@ -50,11 +49,6 @@ function AlertModal({ alert }: { alert: QueuedAlert }) {
       </View>
     </Modal>
   );
-}
-
-/** Focuses the dialog's first button as it appears. */
-function focusOnMount(node: View | null) {
-  node?.focus();
 }
 
 function AlertDialog({ alert, name }: { alert: QueuedAlert; name: string }) {

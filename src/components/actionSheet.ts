@@ -1,0 +1,2 @@
+/** Phones show the platform's action sheet (iOS) or the library's own (Android). */
+export { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
