@@ -47,15 +47,13 @@ export function headerLeftIcon(
   };
 }
 
-/** Options for a screen that draws no header. */
-export const noHeader: StackNavigationOptions = { headerShown: false };
-
 /**
- * A screen without a header that is still named (the window's title and a heading for screen
- * readers), by its tab's name. Goes with `headingWhenHeaderless` as the navigator's layout.
+ * A screen that draws no header but is still named (the window's title and a heading for screen
+ * readers): by its tab's name, or what it asks for. Goes with `headingWhenHeaderless` as the
+ * navigator's layout.
  */
-export function headerlessScreen(tabName: string): StackNavigationOptions {
-  return { headerShown: false, title: tabName };
+export function headerlessScreen(title: string): StackNavigationOptions {
+  return { headerShown: false, title };
 }
 
 /** A navigator's `screenLayout`: a screen with a title but no header gets a hidden heading. */

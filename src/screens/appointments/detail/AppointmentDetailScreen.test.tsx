@@ -194,6 +194,7 @@ describe('AppointmentDetailScreen', () => {
       servicename: 'Root Touch Up',
       category_id: 50,
       serviceCount: 0,
+      totalBookingCount: 1,
     });
     await openDetail(booking, { list: [booking] });
     fireEvent.press(cancelButton());
@@ -301,7 +302,7 @@ describe('AppointmentDetailScreen', () => {
   });
 
   test.each([
-    ['a colour booking', { category_id: 50, serviceCount: 0 }, true],
+    ['a colour booking', { category_id: 50, serviceCount: 0, totalBookingCount: 1 }, true],
     ['a repeated service', { category_id: 1, serviceCount: 1 }, true],
     [
       'a first service outside colour',

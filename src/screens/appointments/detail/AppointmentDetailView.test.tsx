@@ -81,19 +81,18 @@ describe('AppointmentDetailView', () => {
     expect(onShowNotes).toHaveBeenCalledWith(booking);
   });
 
-  test.each([
-    ['a new customer: no earlier service to preview', { category_id: 3 }, null],
-    [
-      'a new customer of a colour booking: the link opens the colour information',
-      { category_id: 50 },
-      'Click here to preview the notes from a previous service',
-    ],
-  ])('%s', async (_case, changes, link) => {
-    await renderView(makeBooking({ totalBookingCount: 0, serviceCount: 0, ...changes }), history);
-    expect(screen.getByText('New customer - No Previous bookings.')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('link')).toHaveLength(link ? 1 : 0);
-    expect(screen.queryByText(/preview the notes/) !== null).toBe(link !== null);
-  });
+  test.each([3, 50])(
+    'a new customer has no earlier notes to preview (category %s)',
+    async (category_id) => {
+      await renderView(
+        makeBooking({ totalBookingCount: 0, serviceCount: 0, category_id }),
+        history,
+      );
+      expect(screen.getByText('New customer - No Previous bookings.')).toBeOnTheScreen();
+      expect(screen.getByText('CUSTOMER HISTORY')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('link')).toEqual([]);
+    },
+  );
 
   test.each<[string, CustomerHistory | null]>([
     ['while the history loads', null],

@@ -8,12 +8,12 @@ export function historyOpens(booking: Pick<Booking, 'category_id' | 'serviceCoun
 
 /**
  * The link text of the customer-history box, or null for none: a new customer has no earlier
- * service to preview, so where the link leads nowhere it is not offered.
+ * service whose notes could be previewed, so none is offered.
  */
 export function historyLinkText(
-  booking: Pick<Booking, 'category_id' | 'serviceCount' | 'totalBookingCount'>,
+  booking: Pick<Booking, 'serviceCount' | 'totalBookingCount'>,
 ): string | null {
   if (booking.serviceCount) return 'Click here to view past consultation and appointment notes.';
-  if (booking.totalBookingCount === 0 && !historyOpens(booking)) return null;
+  if (booking.totalBookingCount === 0) return null;
   return 'Click here to preview the notes from a previous service';
 }
