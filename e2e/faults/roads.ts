@@ -427,6 +427,14 @@ const openEarnings: Step = {
   },
 };
 
+/** Saves the bank details form and takes the confirmation back to the payroll. */
+async function saveAndConfirm(page: Page) {
+  await page.getByText('SAVE', { exact: true }).click();
+  const saved = page.getByRole('alertdialog', { name: 'Your bank details have been saved' });
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('A/C No: 12345678')).toBeVisible();
+}
+
 const saveBankDetails: Step = {
   name: 'save bank details',
   run: async (page) => {
@@ -435,13 +443,9 @@ const saveBankDetails: Step = {
       page.getByLabel(label, { exact: true }).filter({ visible: true });
     await field('Account Number').fill('12345678');
     await field('Account Sort Code').fill('112233');
-    await page.getByText('SAVE', { exact: true }).click();
-    await expect(page.getByText('A/C No: 12345678')).toBeVisible();
+    await saveAndConfirm(page);
   },
-  retry: async (page) => {
-    await page.getByText('SAVE', { exact: true }).click();
-    await expect(page.getByText('A/C No: 12345678')).toBeVisible();
-  },
+  retry: saveAndConfirm,
 };
 
 const signOut: Step = {
