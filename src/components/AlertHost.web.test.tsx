@@ -53,7 +53,7 @@ describe('web AlertHost', () => {
     act(() =>
       showAlert('Oh no! Your app is old', undefined, [{ text: 'Update now', onPress }], options),
     );
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(screen.queryByText('Oh no! Your app is old') !== null).toBe(stays);
     expect(onPress).not.toHaveBeenCalled();
   });

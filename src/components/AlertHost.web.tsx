@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { DialogBackdrop } from '@/components/DialogBackdrop';
 import { focusOnMount, useFocusReturn } from '@/components/dialogFocus';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
@@ -38,13 +39,7 @@ function AlertModal({ alert }: { alert: QueuedAlert }) {
       aria-labelledby={name}
     >
       <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismissAlert(alert.id)}
-          accessible={false}
-          tabIndex={-1}
-          testID="alert-backdrop"
-        />
+        <DialogBackdrop onPress={() => dismissAlert(alert.id)} testID="alert-backdrop" />
         <AlertDialog key={alert.id} alert={alert} name={name} />
       </View>
     </Modal>

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useId, useMemo, useState } f
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { DialogBackdrop } from './DialogBackdrop';
 import { focusOnMount, useFocusReturn } from './dialogFocus';
 import { spacing } from './spacing';
 import { Text } from './Text';
@@ -66,12 +67,7 @@ function ActionSheet({
       aria-labelledby={titleId}
     >
       <View style={styles.screen}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={cancel}
-          accessible={false}
-          tabIndex={-1}
-        />
+        <DialogBackdrop onPress={cancel} style={styles.backdrop} />
         <View style={styles.sheet}>
           {title ? (
             <Text style={styles.title} role="heading" nativeID={titleId}>
