@@ -287,12 +287,12 @@ test.describe('custom controls by keyboard', () => {
     await expect(page).toHaveTitle('Kestrel — SCHEDULER');
     const cell = page.getByRole('checkbox', { name: '14:00 to 14:30' });
     await cell.scrollIntoViewIfNeeded();
-    const list = page.getByRole('checkbox', { name: '00:00 to 00:30' });
-    const listTop = () => list.evaluate((node) => node.getBoundingClientRect().top);
-    const before = await listTop();
+    // Were the list scrolled by Space, the cell would move on the screen.
+    const cellTop = () => cell.evaluate((node) => node.getBoundingClientRect().top);
+    const before = await cellTop();
     await press(cell, ' ');
     await expect(cell).toBeChecked();
-    expect(await listTop()).toBe(before);
+    expect(await cellTop()).toBe(before);
     await page.keyboard.press('Enter');
     await expect(cell).not.toBeChecked();
     await expect(cell).toBeInViewport();
