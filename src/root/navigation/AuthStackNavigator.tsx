@@ -19,7 +19,7 @@ export function AuthStackNavigator() {
       screenOptions={standardHeader}
       screenLayout={headingWhenHeaderless}
     >
-      <Stack.Screen name="Login" component={screens.Login} options={headerlessScreen('LOG IN')} />
+      <Stack.Screen name="Login" component={screens.Login} options={headerlessScreen('Sign in')} />
       <Stack.Screen
         name="Register"
         component={screens.Register}
