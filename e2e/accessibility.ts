@@ -5,6 +5,17 @@ import { expect, type Page } from '@playwright/test';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
+ * axe's best practices that apply to an app's screens: all content in landmarks, one main
+ * landmark, a level-one heading, and every dialog named.
+ */
+const BEST_PRACTICE_RULES = [
+  'region',
+  'landmark-one-main',
+  'page-has-heading-one',
+  'aria-dialog-name',
+];
+
+/**
  * The text and background pairs that the palette fixes and that fall short of the contrast
  * rule: the design draws them this way on purpose. Each is excluded by its exact colours, so any
  * other pair that is too faint still fails.
@@ -52,8 +63,16 @@ export async function accessibilityViolations(page: Page) {
     // The fixture's page comes from @playwright/test's own copy of playwright-core.
     page: page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'],
   })
+    // Options first: they replace what the tags set.
+    .options({
+      rules: Object.fromEntries(BEST_PRACTICE_RULES.map((rule) => [rule, { enabled: true }])),
+    })
     .withTags(WCAG_TAGS)
     .analyze();
+  const ran = [results.passes, results.violations, results.incomplete, results.inapplicable]
+    .flat()
+    .map((rule) => rule.id);
+  expect(BEST_PRACTICE_RULES.filter((rule) => !ran.includes(rule))).toEqual([]);
   return results.violations
     .map((violation) => ({
       ...violation,
@@ -72,7 +91,7 @@ export async function accessibilityViolations(page: Page) {
     }));
 }
 
-/** The screen in view passes the WCAG 2.2 A and AA checks. */
+/** The screen in view passes the WCAG 2.2 A and AA checks and the best practices above. */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page)).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { expect, sandboxUrl, signIn, test } from './fixtures';
+import { control, expect, sandboxUrl, signIn, test } from './fixtures';
 import { acceptButton, offerCard } from './offerCards';
 
 const NEW_SERVICE = 'Gel Manicure, Cuticle Care';
@@ -48,7 +48,9 @@ test('the console plays the customer, HQ and the network while the app runs', as
 
   // The customer asks for a booking; the professional takes it.
   const requests = panel(console, 'Requests');
-  await requests.getByLabel('Service').selectOption({ label: 'Gel Manicure' });
+  await requests
+    .getByLabel('Service')
+    .selectOption({ label: 'Gel Manicure — Gel Manicure, Cuticle Care' });
   await requests.getByLabel('Customer').selectOption({ label: 'Priya Shah' });
   await requests.getByRole('button', { name: 'Send request' }).click();
   // The app is connected, so the booking-request push reaches it.
@@ -115,4 +117,38 @@ test('raising the required version from the console forces the update in the app
   const dialog = app.getByRole('alertdialog');
   await expect(dialog.getByText('Oh no! Your app is old')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Update now' })).toBeVisible();
+});
+
+test('the console lists requests as the app does and resets the seed only when asked', async ({
+  context,
+}) => {
+  const console = await openConsole(context);
+  const requests = panel(console, 'Requests');
+  await expect(
+    requests.getByText(/^Request 6004 \(time change of booking 5005\) · /),
+  ).toBeVisible();
+  await expect(requests.getByText(/· taken by professional \d+$/).first()).toBeVisible();
+  const service = requests.getByLabel('Service');
+  await expect(
+    service.getByRole('option', { name: 'Blow Dry — Blow Dry (Classpass)' }),
+  ).toHaveCount(1);
+
+  // Changed, then reset: the console asks first, and says when it is done.
+  await control.post(`bookings/${CHAT_BOOKING_ID}`, { status: 2 });
+  const reset = console.getByRole('button', { name: 'Reset the seed' });
+  console.once('dialog', (dialog) => void dialog.dismiss());
+  await reset.focus();
+  await console.keyboard.press('Enter');
+  await expect(console.getByRole('status').filter({ hasText: 'back to its seed' })).toHaveCount(0);
+  const statusOf = async () =>
+    (await control.get<{ booking: { status: number } }>(`bookings/${CHAT_BOOKING_ID}`)).booking
+      .status;
+  expect(await statusOf()).toBe(2);
+
+  console.once('dialog', (dialog) => void dialog.accept());
+  await console.keyboard.press('Enter');
+  await expect(
+    console.getByRole('status').filter({ hasText: 'The sandbox is back to its seed.' }),
+  ).toBeVisible();
+  expect(await statusOf()).toBe(1);
 });

@@ -44,8 +44,10 @@ test.describe('Earnings', () => {
     await expectAccessible(page);
 
     await field(page, 'Account Number').fill('12345678');
-    await field(page, 'Account Sort Code').fill('112233');
+    await field(page, 'Account Sort Code').fill('11-22-33');
     await page.getByText('SAVE', { exact: true }).click();
+    const saved = page.getByRole('alertdialog', { name: 'Your bank details have been saved' });
+    await saved.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByText('A/C No: 12345678')).toBeVisible();
     expect(await bankDetailsOnFile()).toEqual({

@@ -32,13 +32,22 @@ export async function answerDialog(page: Page, title: string, message: string, b
   await expect(dialog).toBeHidden();
 }
 
+/**
+ * An option of a question, by their visible texts: a radio of a single-choice question, a
+ * checkbox of a multiple-choice one.
+ */
+export function answerOption(page: Page, question: string, option: string) {
+  const single = page.getByRole('radiogroup', { name: question });
+  const multiple = page.getByRole('group', { name: question });
+  return single
+    .getByRole('radio', { name: option })
+    .or(multiple.getByRole('checkbox', { name: option }));
+}
+
 /** Ticks one option of each question, by the questions' and options' visible texts. */
 export async function answer(page: Page, answers: readonly (readonly [string, string])[]) {
   for (const [question, option] of answers) {
-    await page
-      .getByRole('group', { name: question })
-      .getByRole('checkbox', { name: option })
-      .click();
+    await answerOption(page, question, option).click();
   }
 }
 

@@ -19,7 +19,12 @@ type CustomerKey = keyof typeof customers;
 export interface Catalogue {
   /** Every service a fault can be laid on (besides "*"). */
   backendServices: string[];
-  services: { key: ServiceKey; servicename: string; duration: number }[];
+  services: {
+    key: ServiceKey;
+    servicename: string;
+    service_description: string;
+    duration: number;
+  }[];
   customers: { key: CustomerKey; name: string; area: string }[];
 }
 
@@ -63,6 +68,7 @@ const catalogue = (): Catalogue => ({
   services: Object.entries(services).map(([key, s]) => ({
     key: key as ServiceKey,
     servicename: s.servicename,
+    service_description: s.service_description,
     duration: s.duration,
   })),
   customers: Object.entries(customers).map(([key, c]) => ({

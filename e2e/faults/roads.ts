@@ -427,6 +427,18 @@ const openEarnings: Step = {
   },
 };
 
+/** Saves the bank details form and takes the confirmation back to the payroll. */
+/**
+ * Saves the bank details and takes the confirmation. A confirmation already open (a slow save
+ * that answered after its step gave up waiting) is taken as it is: the save went through.
+ */
+async function saveAndConfirm(page: Page) {
+  const saved = page.getByRole('alertdialog', { name: 'Your bank details have been saved' });
+  if (!(await saved.isVisible())) await page.getByText('SAVE', { exact: true }).click();
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('A/C No: 12345678')).toBeVisible();
+}
+
 const saveBankDetails: Step = {
   name: 'save bank details',
   run: async (page) => {
@@ -435,13 +447,9 @@ const saveBankDetails: Step = {
       page.getByLabel(label, { exact: true }).filter({ visible: true });
     await field('Account Number').fill('12345678');
     await field('Account Sort Code').fill('112233');
-    await page.getByText('SAVE', { exact: true }).click();
-    await expect(page.getByText('A/C No: 12345678')).toBeVisible();
+    await saveAndConfirm(page);
   },
-  retry: async (page) => {
-    await page.getByText('SAVE', { exact: true }).click();
-    await expect(page.getByText('A/C No: 12345678')).toBeVisible();
-  },
+  retry: saveAndConfirm,
 };
 
 const signOut: Step = {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showAlert } from '@/platform/alert.web';
 import { AlertHost } from '@/components/AlertHost.web';
@@ -52,9 +53,39 @@ describe('web AlertHost', () => {
     act(() =>
       showAlert('Oh no! Your app is old', undefined, [{ text: 'Update now', onPress }], options),
     );
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(screen.queryByText('Oh no! Your app is old') !== null).toBe(stays);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'presses its cancel button',
+      [{ text: 'Keep' }, { text: 'Back', style: 'cancel' }],
+      {},
+      'Back',
+    ],
+    ['leaves a dialog without one open', [{ text: 'Keep' }], {}, null],
+    [
+      'closes a cancelable dialog without one, running nothing',
+      [{ text: 'Keep' }],
+      { cancelable: true },
+      'closed',
+    ],
+  ] as const)('Escape %s', async (_name, buttons, options, outcome) => {
+    render(<AlertHost />);
+    const pressed: string[] = [];
+    act(() =>
+      showAlert(
+        'Cancellation',
+        'Cancel it?',
+        buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+        options,
+      ),
+    );
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    const open = screen.queryByText('Cancellation') !== null;
+    expect(open ? null : (pressed[0] ?? 'closed')).toBe(outcome);
   });
 
   test('alerts queue: the next shows when the first closes', () => {

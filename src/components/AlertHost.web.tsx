@@ -2,11 +2,14 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { DialogBackdrop } from '@/components/DialogBackdrop';
+import { focusOnMount, useFocusReturn } from '@/components/dialogFocus';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import {
   dismissAlert,
+  escapeAlert,
   pressAlertButton,
   type QueuedAlert,
   subscribeAlerts,
@@ -17,52 +20,71 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
-  if (!alert) {
-    return null;
-  }
-  const stacked = alert.buttons.length > 2;
+  return alert ? <AlertModal alert={alert} /> : null;
+}
+
+/**
+ * The modal stays open while alerts follow one another; when the last closes, the focus goes
+ * back to where it was before the first.
+ */
+function AlertModal({ alert }: { alert: QueuedAlert }) {
+  useFocusReturn();
+  const name = `alert-${alert.id}-title${alert.message ? ` alert-${alert.id}-message` : ''}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => escapeAlert(alert.id)}
+      aria-labelledby={name}
+    >
       <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismissAlert(alert.id)}
-          accessible={false}
-          testID="alert-backdrop"
-        />
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title} role="heading">
-            {alert.title}
-          </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                onPress={() => pressAlertButton(alert.id, button)}
-                style={({ pressed }) => [
-                  styles.button,
-                  !stacked && styles.buttonInRow,
-                  !stacked && index < alert.buttons.length - 1 && styles.buttonDivider,
-                  pressed && styles.buttonPressed,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <DialogBackdrop onPress={() => dismissAlert(alert.id)} testID="alert-backdrop" />
+        <AlertDialog key={alert.id} alert={alert} name={name} />
       </View>
     </Modal>
+  );
+}
+
+function AlertDialog({ alert, name }: { alert: QueuedAlert; name: string }) {
+  const stacked = alert.buttons.length > 2;
+  return (
+    <View style={styles.dialog} role="alertdialog" aria-labelledby={name}>
+      <Text style={styles.title} role="heading" nativeID={`alert-${alert.id}-title`}>
+        {alert.title}
+      </Text>
+      {alert.message ? (
+        <Text style={styles.message} nativeID={`alert-${alert.id}-message`}>
+          {alert.message}
+        </Text>
+      ) : null}
+      <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            ref={index === 0 ? focusOnMount : undefined}
+            role="button"
+            onPress={() => pressAlertButton(alert.id, button)}
+            style={({ pressed }) => [
+              styles.button,
+              !stacked && styles.buttonInRow,
+              !stacked && index < alert.buttons.length - 1 && styles.buttonDivider,
+              pressed && styles.buttonPressed,
+            ]}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                button.style === 'cancel' && styles.cancelText,
+                button.style === 'destructive' && styles.destructiveText,
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 

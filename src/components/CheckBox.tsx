@@ -7,11 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacePresses } from '@/platform/keyboardControl';
+
 import { colors } from './colors';
 import { FixedText } from './FixedText';
 import { Icon, type IconName } from './Icon';
 import { spacing } from './spacing';
 import { textSize } from './typography';
+import { type RadioProps } from './useRadioGroup';
 
 export type CheckBoxProps = {
   title: string;
@@ -29,9 +32,14 @@ export type CheckBoxProps = {
   note?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** One radio of a group (`useRadioGroup`) rather than a box of its own. */
+  radio?: RadioProps;
 };
 
-/** An icon that shows whether it is checked, followed by its title; the whole row is pressable. */
+/**
+ * An icon that shows whether it is checked, followed by its title; the whole row is pressable,
+ * by Space and Enter too.
+ */
 export const CheckBox = memo(function CheckBox({
   title,
   checked,
@@ -45,16 +53,21 @@ export const CheckBox = memo(function CheckBox({
   note,
   style,
   textStyle,
+  radio,
 }: CheckBoxProps) {
   const color = checked ? checkedColor : uncheckedColor;
+  const control = radio ?? {
+    role: 'checkbox' as const,
+    'aria-checked': checked,
+    'aria-disabled': disabled,
+    disabled,
+    onPress,
+    ...spacePresses(disabled ? undefined : onPress),
+  };
   return (
     <Pressable
-      role="checkbox"
+      {...control}
       aria-label={note ? `${title}, ${note}` : title}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
       style={[styles.row, style]}
     >
       <Icon name={checked ? checkedIcon : uncheckedIcon} size={iconSize} color={color} />

@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { colors } from './colors';
 import { FixedText } from './FixedText';
 import { textSize } from './typography';
+import { useRadioGroup } from './useRadioGroup';
 
 export type SegmentedControlProps = {
   /** The two segments' labels, left to right. */
@@ -33,10 +34,18 @@ export const SegmentedControl = memo(function SegmentedControl({
   accessibilityLabel,
 }: SegmentedControlProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const { groupProps, radioProps } = useRadioGroup({
+    count: values.length,
+    selected: selectedIndex,
+    onChoose: (index) => {
+      setSelectedIndex(index);
+      onChange(index);
+    },
+    label: accessibilityLabel,
+  });
   return (
     <View
-      role="radiogroup"
-      aria-label={accessibilityLabel}
+      {...groupProps}
       testID={testID}
       style={[styles.control, { borderColor: tintColor }, style]}
     >
@@ -45,13 +54,8 @@ export const SegmentedControl = memo(function SegmentedControl({
         return (
           <Pressable
             key={value}
-            role="radio"
+            {...radioProps(index)}
             aria-label={value}
-            aria-checked={selected}
-            onPress={() => {
-              setSelectedIndex(index);
-              onChange(index);
-            }}
             style={[
               styles.segment,
               index > 0 && { borderLeftWidth: 1, borderLeftColor: tintColor },

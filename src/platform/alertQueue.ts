@@ -48,6 +48,16 @@ export function dismissAlert(id: number): void {
   }
 }
 
+/**
+ * The Escape key: a dialog with a cancel button closes as that button does; any other closes
+ * only if it is cancelable.
+ */
+export function escapeAlert(id: number): void {
+  const cancel = queue.find((alert) => alert.id === id)?.buttons.find((b) => b.style === 'cancel');
+  if (cancel) pressAlertButton(id, cancel);
+  else dismissAlert(id);
+}
+
 /** Calls `listener` with the queue now and after every change. */
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);

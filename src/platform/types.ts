@@ -1,5 +1,5 @@
 import { type RefObject } from 'react';
-import { type PressableProps } from 'react-native';
+import { type PressableProps, type ViewProps } from 'react-native';
 
 import { type Reminder } from '@/lib/leaveByReminders';
 import { type NavigationApp } from '@/lib/navigationApps';
@@ -138,4 +138,29 @@ export type ConnectionApi = {
   isOnline(): boolean;
   /** Told each time the device goes offline or comes back online; gives back the undoing. */
   onConnectionChange(listener: (online: boolean) => void): () => void;
+};
+
+/** The keys a person uses on custom controls, where the platform has a keyboard. */
+export type KeyboardControlApi = {
+  /**
+   * Props for a `Pressable` that is not a button (a checkbox, a radio): Space presses it as Enter
+   * does, and does not scroll the page.
+   */
+  spacePresses(onPress: (() => void) | undefined): Partial<PressableProps>;
+  /**
+   * Props for a view around a row of radios: the arrow keys (and Home, End) ask `onMove` for the
+   * next, the previous, the first or the last one, and do not scroll the page. `onMove` answers
+   * the index of the radio (in the view's order) to focus, or null.
+   */
+  arrowKeys(onMove: (move: KeyboardMove) => number | null): Partial<ViewProps>;
+};
+
+export type KeyboardMove = 'next' | 'previous' | 'first' | 'last';
+
+export type FocusReturnApi = {
+  /**
+   * Notes what has the keyboard focus now; the function returned gives the focus back to it
+   * once a dialog opened since has gone, unless something else has taken the focus by then.
+   */
+  rememberFocus(): () => void;
 };

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ import { type AppStore, store as appStore } from '@/store/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { afterFirstPaint } from './startup/afterFirstPaint';
+import { windowTitle } from './navigation/screenTitle';
 import { useLeaveByReminders } from './startup/useLeaveByReminders';
 import { type AppParamList } from './navigation/types';
 import { useAppStartup } from './useAppStartup';
@@ -38,19 +39,22 @@ export function AppRoot({ store = appStore }: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <AppErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={onNavigationReady}
-              onStateChange={onNavigationStateChange}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </AppErrorBoundary>
-          <InAppNotificationHost />
-          <AlertHost />
-        </Provider>
+        <View role="main" style={styles.root}>
+          <Provider store={store}>
+            <AppErrorBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={{ formatter: windowTitle }}
+                onReady={onNavigationReady}
+                onStateChange={onNavigationStateChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </AppErrorBoundary>
+            <InAppNotificationHost />
+            <AlertHost />
+          </Provider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -27,6 +27,16 @@ export function ConsoleApp() {
   const [chosenChat, setChosenChat] = useState<number | null>(null);
   const [chatBookingId, setChatBookingId] = useState<number | null>(null);
   const { view, error, act } = useSandbox(callsOf, chatBookingId);
+  const [resetDone, setResetDone] = useState(false);
+
+  const resetSeed = () => {
+    setResetDone(false);
+    if (!window.confirm('Reset the sandbox to its seed? Every change made since is lost.')) return;
+    void act(async () => {
+      await control.reset();
+      setResetDone(true);
+    });
+  };
 
   if (!view) return <p>{error ?? 'Reading the sandbox…'}</p>;
   const { state } = view;
@@ -58,7 +68,8 @@ export function ConsoleApp() {
             ))}
           </select>
         </Field>
-        <button onClick={() => act(control.reset)}>Reset the seed</button>
+        <button onClick={resetSeed}>Reset the seed</button>
+        {resetDone && <p role="status">The sandbox is back to its seed.</p>}
       </header>
       {error && (
         <p role="alert" className="error">

@@ -16,6 +16,16 @@ interface Props {
   act: Act;
 }
 
+type Request = StateSummary['requests'][number];
+
+/** A request to move one of the professional's own bookings to another date or time. */
+function isTimeChange(request: Request, technicianId: number): boolean {
+  return (
+    (request.matching_request_state === 100 || request.matching_request_state === 101) &&
+    request.matched_technician_id === technicianId
+  );
+}
+
 /** The requests open to the professional, and the customer's hand: a new booking request. */
 export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
   const [service, setService] = useState(catalogue.services[0]?.key);
@@ -24,19 +34,22 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
   const [suggested, setSuggested] = useState(false);
   const [sent, setSent] = useState<string | null>(null);
 
+  // As the app lists them: those another professional has taken too, marked here.
   const requests = state.requests.filter(
     (r) =>
       r.offeredTo.includes(technicianId) &&
-      r.takenBy === null &&
+      r.takenBy !== technicianId &&
       !r.declinedBy.includes(technicianId),
   );
   const suggestions = state.suggested.filter(
     (s) =>
       s.status === 21 &&
-      s.takenBy === null &&
+      s.takenBy !== technicianId &&
       s.suggestedTechniciansText.includes(String(technicianId)) &&
       !s.blacklistedTechnicians?.includes(technicianId),
   );
+  const takenMark = (takenBy: number | null) =>
+    takenBy === null ? '' : ` · taken by professional ${takenBy}`;
 
   const send = () =>
     act(async () => {
@@ -58,7 +71,11 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
       <ul>
         {requests.map((r) => (
           <li key={r.matching_request_id}>
-            {r.booking_id} · {r.service_description} · {wallClock(r.local_start_time)}
+            {isTimeChange(r, technicianId)
+              ? `Request ${r.matching_request_id} (time change of booking ${r.booking_id})`
+              : r.booking_id}{' '}
+            · {r.service_description} · {wallClock(r.local_start_time)}
+            {takenMark(r.takenBy)}
           </li>
         ))}
       </ul>
@@ -67,6 +84,7 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
         {suggestions.map((s) => (
           <li key={s.id}>
             {s.id} · {s.serviceDescription} · {s.areaName}
+            {takenMark(s.takenBy)}
           </li>
         ))}
       </ul>
@@ -76,7 +94,7 @@ export function RequestsPanel({ technicianId, state, catalogue, act }: Props) {
           <select value={service} onChange={(e) => setService(e.target.value as typeof service)}>
             {catalogue.services.map((s) => (
               <option key={s.key} value={s.key}>
-                {s.servicename}
+                {s.servicename} — {s.service_description}
               </option>
             ))}
           </select>

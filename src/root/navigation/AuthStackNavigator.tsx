@@ -1,6 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { noHeader, standardHeader, titledHeader } from './headerOptions';
+import {
+  headerlessScreen,
+  headingWhenHeaderless,
+  standardHeader,
+  titledHeader,
+} from './headerOptions';
 import { screens } from './screens';
 import { type AuthStackParams } from './types';
 
@@ -9,8 +14,12 @@ const Stack = createStackNavigator<AuthStackParams>();
 /** Sign-in, registration and password reset. */
 export function AuthStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={standardHeader}>
-      <Stack.Screen name="Login" component={screens.Login} options={noHeader} />
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={standardHeader}
+      screenLayout={headingWhenHeaderless}
+    >
+      <Stack.Screen name="Login" component={screens.Login} options={headerlessScreen('Sign in')} />
       <Stack.Screen
         name="Register"
         component={screens.Register}

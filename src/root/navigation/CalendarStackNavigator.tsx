@@ -1,6 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { noHeader, standardHeader, titledHeader } from './headerOptions';
+import {
+  headingWhenHeaderless,
+  standardHeader,
+  titledHeader,
+  headerlessScreen,
+} from './headerOptions';
 import { screens } from './screens';
 import { type MainTabScreenProps, type CalendarStackParams } from './types';
 import { useForgetNestedNavigation } from './useForgetNestedNavigation';
@@ -11,11 +16,15 @@ const Stack = createStackNavigator<CalendarStackParams>();
 export function CalendarStackNavigator(props: MainTabScreenProps<'Calendar'>) {
   useForgetNestedNavigation(props);
   return (
-    <Stack.Navigator initialRouteName="CalendarHomePage" screenOptions={standardHeader}>
+    <Stack.Navigator
+      initialRouteName="CalendarHomePage"
+      screenOptions={standardHeader}
+      screenLayout={headingWhenHeaderless}
+    >
       <Stack.Screen
         name="CalendarHomePage"
         component={screens.CalendarHomePage}
-        options={noHeader}
+        options={headerlessScreen('Availability')}
       />
       <Stack.Screen
         name="Scheduler"

@@ -1,6 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { noHeader, standardHeader, titledHeader } from './headerOptions';
+import {
+  headingWhenHeaderless,
+  standardHeader,
+  titledHeader,
+  headerlessScreen,
+} from './headerOptions';
 import { screens } from './screens';
 import { type MainTabScreenProps, type EarningsStackParams } from './types';
 import { useForgetNestedNavigation } from './useForgetNestedNavigation';
@@ -11,8 +16,16 @@ const Stack = createStackNavigator<EarningsStackParams>();
 export function EarningsStackNavigator(props: MainTabScreenProps<'Earnings'>) {
   useForgetNestedNavigation(props);
   return (
-    <Stack.Navigator initialRouteName="Payroll" screenOptions={standardHeader}>
-      <Stack.Screen name="Payroll" component={screens.Payroll} options={noHeader} />
+    <Stack.Navigator
+      initialRouteName="Payroll"
+      screenOptions={standardHeader}
+      screenLayout={headingWhenHeaderless}
+    >
+      <Stack.Screen
+        name="Payroll"
+        component={screens.Payroll}
+        options={headerlessScreen('Earnings')}
+      />
       <Stack.Screen
         name="Details"
         component={screens.Details}

@@ -1,20 +1,22 @@
-import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { scaledImage } from '@/components/scaledImage';
 
 const logo = scaledImage(require('@/assets/logo.png'));
 
-/** The app logo as the home screen's header title. */
+/** The app logo as the home screen's header title, and so its heading. */
 export function HomeHeaderLogo() {
   return (
-    <Image
-      accessibilityIgnoresInvertColors
-      source={logo}
-      style={Platform.OS === 'android' ? styles.android : styles.ios}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Kestrel"
-    />
+    <View role="heading" aria-level="1">
+      <Image
+        accessibilityIgnoresInvertColors
+        source={logo}
+        style={Platform.OS === 'android' ? styles.android : styles.ios}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Kestrel"
+      />
+    </View>
   );
 }
 

@@ -23,6 +23,8 @@ export function HomeStackNavigator(props: MainTabScreenProps<'Home'>) {
         name="HomeStack"
         component={screens.HomeStack}
         options={({ navigation }) => ({
+          // The logo is drawn as the header's title; the window is named by the tab.
+          title: 'Home',
           headerTitle: HomeHeaderLogo,
           headerLeft: () => (
             <HeaderIconButton

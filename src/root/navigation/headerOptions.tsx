@@ -1,6 +1,8 @@
 import { type StackNavigationOptions } from '@react-navigation/stack';
+import { type ReactNode } from 'react';
 
 import { colors } from '@/components/colors';
+import { HiddenHeading } from '@/components/HiddenHeading';
 import { Icon, type IconName } from '@/components/Icon';
 import { textSize } from '@/components/typography';
 
@@ -45,5 +47,29 @@ export function headerLeftIcon(
   };
 }
 
-/** Options for a screen that draws no header. */
-export const noHeader: StackNavigationOptions = { headerShown: false };
+/**
+ * A screen that draws no header but is still named (the window's title and a heading for screen
+ * readers): by its tab's name, or what it asks for. Goes with `headingWhenHeaderless` as the
+ * navigator's layout.
+ */
+export function headerlessScreen(title: string): StackNavigationOptions {
+  return { headerShown: false, title };
+}
+
+/** A navigator's `screenLayout`: a screen with a title but no header gets a hidden heading. */
+export function headingWhenHeaderless({
+  children,
+  options,
+}: {
+  children: ReactNode;
+  options: StackNavigationOptions;
+}) {
+  return (
+    <>
+      {options.headerShown === false && options.title ? (
+        <HiddenHeading title={options.title} />
+      ) : null}
+      {children}
+    </>
+  );
+}

@@ -20,6 +20,7 @@ import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
 import { type RequestsStackParams, type UpcomingStackParams } from '@/root/navigation/types';
 import { Text } from '@/components/Text';
+import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
 import { InitialAppState } from '@/store/reducers/SystemReducer';
 import { InitialUserState } from '@/store/reducers/UserReducer';
@@ -341,7 +342,7 @@ async function answerAll(answers: [question: string, option: string][]) {
   await screen.findByText(answers[0][0], undefined, { timeout: 15_000 });
   for (const [question, option] of answers) {
     fireEvent.press(
-      within(screen.getByLabelText(question)).getByRole('checkbox', { name: option }),
+      within(screen.getByLabelText(question)).getByRole(ANSWER_ROLE, { name: option }),
     );
   }
 }

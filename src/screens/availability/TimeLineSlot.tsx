@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PeakBlock } from '@/records/availability';
+import { spacePresses } from '@/platform/keyboardControl';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
@@ -29,7 +30,10 @@ export type TimeLineSlotProps = {
   onTimeLineTapped: (slot: HalfHour, timeKey: string, indexPos: 0 | 1) => void;
 };
 
-/** One half-hour cell: a tap flips it between available and not, and reports the new state. */
+/**
+ * One half-hour cell: a tap (or Space, or Enter) flips it between available and not, and reports
+ * the new state.
+ */
 export const TimeLineSlot = memo(function TimeLineSlot({
   slot,
   timeKey,
@@ -59,6 +63,7 @@ export const TimeLineSlot = memo(function TimeLineSlot({
       accessibilityLabel={`${slot.from.slice(0, 5)} to ${slot.to.slice(0, 5)}`}
       style={styles.cell}
       onPress={handlePress}
+      {...spacePresses(handlePress)}
     >
       <View style={[styles.band, { backgroundColor: currentBg }]}>
         {isPeak ? <Text style={[styles.peak, on && styles.peakOn]}>Peak</Text> : null}

@@ -1,5 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { type BankDetails } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
@@ -21,14 +28,39 @@ export type BankDetailsFormProps = {
   onSave: (fields: BankDetailsFields) => void;
 };
 
-const FIELDS: readonly { field: BankDetailField; label: string; placeholder: string }[] = [
-  { field: 'bank_account_number', label: 'Account Number', placeholder: 'e.g 00112233' },
-  { field: 'bank_account_name', label: 'Account Name', placeholder: 'e.g Jane Smith' },
-  { field: 'bank_account_sortcode', label: 'Account Sort Code', placeholder: 'e.g 001122' },
-  { field: 'bank_bankname', label: 'Bank Name', placeholder: 'e.g Barclays' },
+const FIELDS: readonly {
+  field: BankDetailField;
+  label: string;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+}[] = [
+  {
+    field: 'bank_account_number',
+    label: 'Account Number',
+    placeholder: 'e.g 00112233',
+    keyboardType: 'number-pad',
+  },
+  {
+    field: 'bank_account_name',
+    label: 'Account Name',
+    placeholder: 'e.g Jane Smith',
+    keyboardType: 'default',
+  },
+  {
+    field: 'bank_account_sortcode',
+    label: 'Account Sort Code',
+    placeholder: 'e.g 001122',
+    keyboardType: 'number-pad',
+  },
+  {
+    field: 'bank_bankname',
+    label: 'Bank Name',
+    placeholder: 'e.g Barclays',
+    keyboardType: 'default',
+  },
 ];
 
-/** The bank account form: four text fields and SAVE. */
+/** The bank account form: four text fields (the account number and sort code on a number keypad) and SAVE. */
 export function BankDetailsForm({ existingDetails, onSave }: BankDetailsFormProps) {
   const [fields, setFields] = useState(() => bankDetailsFieldsOf(existingDetails));
 
@@ -49,7 +81,7 @@ export function BankDetailsForm({ existingDetails, onSave }: BankDetailsFormProp
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      {FIELDS.map(({ field, label, placeholder }, index) => (
+      {FIELDS.map(({ field, label, placeholder, keyboardType }, index) => (
         <View key={field} style={styles.field}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
@@ -60,6 +92,7 @@ export function BankDetailsForm({ existingDetails, onSave }: BankDetailsFormProp
             placeholderTextColor={colors.silverChalice}
             autoFocus={index === 0}
             autoCorrect={false}
+            keyboardType={keyboardType}
             onChangeText={(value) => setField(field, value)}
           />
         </View>

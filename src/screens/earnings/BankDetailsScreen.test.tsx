@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { type Technician } from '@/records/professional';
@@ -12,7 +12,7 @@ import { makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { BankDetailsScreen } from './BankDetailsScreen';
+import { BANK_DETAILS_SAVED, BankDetailsScreen } from './BankDetailsScreen';
 import { PayrollScreen } from './PayrollScreen';
 
 const Stack = createStackNavigator<EarningsStackParams>();
@@ -89,26 +89,32 @@ describe('Payroll and bank details', () => {
     expect(calls('/api/stylist/refreshtech')).toHaveLength(0);
   });
 
-  test('a saved change goes back to the payroll, which reloads the record and shows it', async () => {
+  test('a saved change is confirmed, then goes back to the payroll, which reloads the record and shows it', async () => {
     renderEarnings();
     await openDetails();
     expect(screen.getByLabelText('Account Number').props.value).toBe('31926819');
 
-    fillIn({ 'Account Number': 'ABCDEFGH', 'Account Sort Code': '20-00-' });
+    fillIn({ 'Account Number': 'ABCDEFGH', 'Account Sort Code': '20-00-01' });
     fireEvent.press(screen.getByText('SAVE'));
 
+    await waitFor(() =>
+      expect(alerts.seen()).toEqual([
+        { title: BANK_DETAILS_SAVED, message: undefined, buttons: ['OK'] },
+      ]),
+    );
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    act(() => alerts.press('OK'));
     expect(await screen.findByText('A/C No: ABCDEFGH')).toBeTruthy();
     expect(JSON.parse(calls('/api/stylist/updateuser')[0].body)).toMatchObject({
       sessionid: 's-1',
       update: {
         bank_account_number: 'ABCDEFGH',
         bank_account_name: 'Amelia Clarke',
-        bank_account_sortcode: '20-00-',
+        bank_account_sortcode: '200001',
         bank_bankname: 'HSBC',
       },
     });
     expect(calls('/api/stylist/refreshtech')).toHaveLength(1);
-    expect(alerts.seen()).toEqual([]);
   });
 
   test.each([

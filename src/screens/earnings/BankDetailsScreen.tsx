@@ -5,7 +5,11 @@ import { UserActionCreators } from '@/api/UserActionCreators';
 import { type EarningsStackScreenProps } from '@/root/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { bankDetailsProblem, type BankDetailsFields } from '@/screens/earnings/bankDetailsChecks';
+import {
+  bankDetailsProblem,
+  type BankDetailsFields,
+  bankDetailsToSend,
+} from '@/screens/earnings/bankDetailsChecks';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
@@ -16,6 +20,8 @@ import { BankDetailsForm } from './BankDetailsForm';
 function errorText(error: unknown): string {
   return typeof error === 'string' ? error : JSON.stringify(error);
 }
+
+export const BANK_DETAILS_SAVED = 'Your bank details have been saved';
 
 /** Enter or correct the bank account that pay goes into. */
 export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProps<'Details'>) {
@@ -29,14 +35,18 @@ export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProp
         showAlert(problem.title, problem.message);
         return;
       }
-      const { state } = await callInSession(UserActionCreators.updateUserData({ ...fields }));
+      const { state } = await callInSession(
+        UserActionCreators.updateUserData(bankDetailsToSend(fields)),
+      );
       const { userError } = state.UserReducer;
       if (userError) {
         showAlert('Oops', errorText(userError));
         return;
       }
       // The payroll reloads the record, which the saved change has emptied.
-      navigation.goBack();
+      showAlert(BANK_DETAILS_SAVED, undefined, [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
     },
     [callInSession, navigation],
   );

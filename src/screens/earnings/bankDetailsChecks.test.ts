@@ -3,6 +3,7 @@ import {
   bankDetailsFieldsOf,
   bankDetailsProblem,
   type BankDetailsFields,
+  bankDetailsToSend,
   emptyFieldsProblem,
 } from './bankDetailsChecks';
 
@@ -14,12 +15,27 @@ const valid: BankDetailsFields = {
 };
 
 describe('the bank details checks', () => {
+  test('the sort code is sent without its separators, the other fields as entered', () => {
+    const fields = { ...valid, bank_account_sortcode: '40-12 76', bank_bankname: 'H-S B C' };
+    expect(bankDetailsToSend(fields)).toEqual({ ...fields, bank_account_sortcode: '401276' });
+  });
+
   test.each([
     ['valid details', {}, null],
     [
       '8 letters and a sort code of 6 characters',
-      { bank_account_number: 'ABCDEFGH', bank_account_sortcode: 'ab-cd1' },
+      { bank_account_number: 'ABCDEFGH', bank_account_sortcode: 'abcde1' },
       null,
+    ],
+    ['a sort code written with hyphens', { bank_account_sortcode: '40-12-76' }, null],
+    ['a sort code written with spaces', { bank_account_sortcode: ' 40 12 76 ' }, null],
+    [
+      'a sort code of 5 characters once its hyphens are out',
+      { bank_account_sortcode: '40-12-7' },
+      {
+        title: "You've entered an invalid sort code",
+        message: "It should be 6 digits long but you've entered 5",
+      },
     ],
     [
       'an account number of 7 characters',

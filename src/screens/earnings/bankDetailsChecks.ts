@@ -45,9 +45,23 @@ export function emptyFieldsProblem(fields: BankDetailsFields): BankDetailsProble
   return null;
 }
 
+/** A sort code as written ("40-12-76", "40 12 76") without its separators: "401276". */
+export function withoutSortCodeSeparators(sortCode: string): string {
+  return sortCode.replace(/[\s-]/g, '');
+}
+
+/** The fields as they are sent: the sort code without separators. */
+export function bankDetailsToSend(fields: BankDetailsFields): BankDetailsFields {
+  return {
+    ...fields,
+    bank_account_sortcode: withoutSortCodeSeparators(fields.bank_account_sortcode),
+  };
+}
+
 /**
  * The checks before the details are sent: an account number of exactly 8 characters and a sort
- * code of exactly 6. Only the lengths are checked; any characters are accepted.
+ * code of exactly 6 once its spaces and hyphens are taken out. Only the lengths are checked;
+ * any characters are accepted.
  */
 export function bankDetailsProblem(fields: BankDetailsFields): BankDetailsProblem | null {
   const accountLength = lengthOf(fields.bank_account_number);
@@ -57,7 +71,7 @@ export function bankDetailsProblem(fields: BankDetailsFields): BankDetailsProble
       message: `It should be 8 digits but you've entered ${accountLength}`,
     };
   }
-  const sortCodeLength = lengthOf(fields.bank_account_sortcode);
+  const sortCodeLength = lengthOf(withoutSortCodeSeparators(fields.bank_account_sortcode));
   if (sortCodeLength !== 6) {
     return {
       title: "You've entered an invalid sort code",

@@ -7,6 +7,9 @@ test.each([
   ['', '£0'],
 ])('EarningsCard with %p shows %s', (value, shown) => {
   render(<EarningsCard value={value} />);
-  expect(screen.getByText(shown)).toBeTruthy();
-  expect(screen.getByText('THIS WEEK')).toBeTruthy();
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getByText(shown, drawn)).toBeTruthy();
+  expect(screen.getByText('THIS WEEK', drawn)).toBeTruthy();
+  // A screen reader reads the figure with its label, as one.
+  expect(screen.getByLabelText(`THIS WEEK, ${shown} Earned`)).toBeTruthy();
 });

@@ -12,11 +12,25 @@ export type EarningsCardProps = {
 
 /** This week's earnings. */
 export function EarningsCard({ value }: EarningsCardProps) {
+  const figure = `£${value || '0'}`;
+  // Read as one: "THIS WEEK, £125.50 Earned", not the pieces one by one.
   return (
-    <WidgetCard elevation={1} style={styles.card}>
-      <Text style={styles.heading}>THIS WEEK</Text>
-      <Text style={styles.figure}>£{value || '0'}</Text>
-      <Text style={styles.caption}>Earned</Text>
+    <WidgetCard
+      elevation={1}
+      style={styles.card}
+      accessible
+      role="group"
+      aria-label={`THIS WEEK, ${figure} Earned`}
+    >
+      <Text style={styles.heading} aria-hidden>
+        THIS WEEK
+      </Text>
+      <Text style={styles.figure} aria-hidden>
+        {figure}
+      </Text>
+      <Text style={styles.caption} aria-hidden>
+        Earned
+      </Text>
     </WidgetCard>
   );
 }

@@ -233,7 +233,7 @@ describe('HomeScreen chat listeners', () => {
     answer({ bookings: [bookingIn(30, { status: 2 })] });
     const { store } = await renderHome();
     expect(job(store.getState()).activeBooking).not.toBeNull();
-    expect(screen.getByText('87.5%')).toBeTruthy();
+    expect(screen.getByLabelText('87.5% Acceptance Rate')).toBeTruthy();
   });
 });
 
@@ -283,14 +283,15 @@ describe('HomeScreen suggested bookings', () => {
   test('an emptied professional record shows statistics of 0 and ends the subscription', async () => {
     const { store } = await renderHome();
     await waitFor(() => expect(hosted.listenerCounts().documents).toBe(1));
-    expect(screen.getByText('87.5%')).toBeTruthy();
+    expect(screen.getByLabelText('87.5% Acceptance Rate')).toBeTruthy();
 
     act(() => {
       store.dispatch({ type: 'UPDATE_USER_DATA_RESPONSE', error: false, payload: {} });
     });
 
-    expect(screen.getByText('0%')).toBeTruthy();
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    for (const figure of ['0% Acceptance Rate', '0 Peak Hours', '0 Quality Score']) {
+      expect(screen.getByLabelText(figure)).toBeTruthy();
+    }
     expect(hosted.listenerCounts().documents).toBe(0);
     act(() => hosted.setDocument('bookings', '7002', suggestedDocument(7002)));
     expect(job(store.getState()).suggestedBookings).toEqual([]);
@@ -332,7 +333,7 @@ describe('HomeScreen push registration', () => {
     hosted.failOperation('set');
     hosted.failOperation('signInAnonymously');
     await renderHome();
-    expect(screen.getByText('£125.50')).toBeTruthy();
+    expect(screen.getByLabelText('THIS WEEK, £125.50 Earned')).toBeTruthy();
     expect(hosted.readValue('pros/1001')).toBeNull();
   });
 });
@@ -353,8 +354,10 @@ describe('HomeScreen initial load and tab counts', () => {
     });
     await renderHome(createAppStore());
 
-    expect(screen.getByText('£125.50')).toBeTruthy();
-    for (const figure of ['87.5%', '3', '4.8']) expect(screen.getByText(figure)).toBeTruthy();
+    expect(screen.getByLabelText('THIS WEEK, £125.50 Earned')).toBeTruthy();
+    for (const figure of ['87.5% Acceptance Rate', '3 Peak Hours', '4.8 Quality Score']) {
+      expect(screen.getByLabelText(figure)).toBeTruthy();
+    }
     expect(screen.getByText('Root colour')).toBeTruthy();
     expect(
       screen.getByText('You’ve got 2 available booking requests. Click to view!'),

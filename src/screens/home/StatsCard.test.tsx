@@ -16,13 +16,17 @@ describe('StatsCard', () => {
       'Quality',
       'Score',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    }
+    // A screen reader reads each figure with its label, as one.
+    for (const label of ['87.5% Acceptance Rate', '3 Peak Hours', '4.8 Quality Score']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
     }
   });
 
   test('absent figures show 0', () => {
     render(<StatsCard />);
-    expect(screen.getByText('0%')).toBeTruthy();
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getByLabelText('0% Acceptance Rate')).toBeTruthy();
+    expect(screen.getAllByText('0', { includeHiddenElements: true })).toHaveLength(2);
   });
 });

@@ -27,12 +27,19 @@ export function StatsCard({ acceptanceRate, peakHours, qualityScore }: StatsCard
   );
 }
 
+/** A figure over the two words that explain it, read as one: "87.5% Acceptance Rate". */
 function Stat({ figure, words }: { figure: string; words: [string, string] }) {
   return (
-    <View style={styles.column}>
-      <Text style={styles.figure}>{figure}</Text>
-      <Text style={styles.word}>{words[0]}</Text>
-      <Text style={styles.word}>{words[1]}</Text>
+    <View style={styles.column} accessible role="group" aria-label={[figure, ...words].join(' ')}>
+      <Text style={styles.figure} aria-hidden>
+        {figure}
+      </Text>
+      <Text style={styles.word} aria-hidden>
+        {words[0]}
+      </Text>
+      <Text style={styles.word} aria-hidden>
+        {words[1]}
+      </Text>
     </View>
   );
 }

@@ -58,6 +58,14 @@ describe('ProfileView', () => {
     expect(portrait()).toEqual({ uri: 'https://images.example/amelia.png' });
   });
 
+  test('the standing figures are not buttons; without a build number there is no build line', () => {
+    renderProfile({}, { ...android30, buildNumber: null });
+    expect(screen.queryByText(/^Build:/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '126 Ratings' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'Profile picture' })).toBeTruthy();
+  });
+
   test('an iOS device on 14.4 reads OS: ios 14', () => {
     renderProfile({}, { ...android30, platformName: 'ios', osVersion: '14.4' });
     expect(screen.getByText('OS: ios 14')).toBeTruthy();

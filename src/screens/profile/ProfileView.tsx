@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type TechData } from '@/records/professional';
 import { colors } from '@/components/colors';
@@ -45,14 +45,16 @@ export type ProfileViewProps = {
 };
 
 const COMPANY_INITIALS = 'VR';
+/** The portrait is an image to screen readers whether or not it has loaded. */
+const PICTURE_LABEL = 'Profile picture';
 
-function StandingButton({ icon, label }: { icon: IconName; label: string }) {
-  // The buttons show standing figures; pressing them does nothing.
+/** A standing figure: shown, not pressable. */
+function Standing({ icon, label }: { icon: IconName; label: string }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.standing}>
+    <View style={styles.standing}>
       <Icon name={icon} size={20} color={colors.persianGreen} />
       <FixedText style={styles.standingText}>{label}</FixedText>
-    </Pressable>
+    </View>
   );
 }
 
@@ -69,6 +71,7 @@ export function ProfileView({
   const { technician } = profileData;
   const portrait = technician.image || placeholderPortraitUrl;
   const areas = technician.TechAreas ?? [];
+  const build = buildLine(appInfo.buildNumber);
 
   return (
     <ScrollView style={[Theme.rootView, styles.root]} contentContainerStyle={styles.content}>
@@ -77,17 +80,19 @@ export function ProfileView({
           {portrait ? (
             <Image
               accessibilityIgnoresInvertColors
-              accessibilityLabel="Profile picture"
+              accessible
+              role="img"
+              aria-label={PICTURE_LABEL}
               source={{ uri: portrait }}
               style={styles.avatar}
             />
           ) : (
-            <View style={styles.avatar} />
+            <View accessible role="img" aria-label={PICTURE_LABEL} style={styles.avatar} />
           )}
           <View style={styles.lines}>
             <FixedText style={styles.name}>{nameLabel(technician.first_name)}</FixedText>
             <FixedText style={styles.line}>{versionLine(appInfo.stableVersion)}</FixedText>
-            <FixedText style={styles.line}>{buildLine(appInfo.buildNumber)}</FixedText>
+            {build ? <FixedText style={styles.line}>{build}</FixedText> : null}
             <FixedText style={styles.line}>
               {osLine(appInfo.platformName, appInfo.osVersion)}
             </FixedText>
@@ -95,11 +100,11 @@ export function ProfileView({
           </View>
         </View>
         <View style={styles.standings}>
-          <StandingButton
+          <Standing
             icon="stats-chart-outline"
             label={ratingsLabel(technician.KPI_nrratedsessions)}
           />
-          <StandingButton icon="ribbon-outline" label={levelLabel(technician.RewardLevel)} />
+          <Standing icon="ribbon-outline" label={levelLabel(technician.RewardLevel)} />
         </View>
       </WidgetCard>
       <HelpRow

@@ -41,7 +41,8 @@ describe('the profile lines', () => {
   test('version, build and name lines', () => {
     expect(versionLine('4.5.1')).toBe('App version: 4.5.1');
     expect(buildLine('42')).toBe('Build: 42');
-    expect(buildLine(null)).toBe('Build: ');
+    expect(buildLine(null)).toBeNull();
+    expect(buildLine('')).toBeNull();
     expect(nameLabel('Amelia')).toBe('Amelia');
     expect(nameLabel('')).toBe('No Name');
   });

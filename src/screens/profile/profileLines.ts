@@ -11,9 +11,9 @@ export function versionLine(stableVersion: string): string {
   return `App version: ${stableVersion}`;
 }
 
-/** "Build: " + the build number; the web has none. */
-export function buildLine(buildNumber: string | null): string {
-  return `Build: ${buildNumber ?? ''}`;
+/** "Build: " + the build number; none (the web has none) gives no line. */
+export function buildLine(buildNumber: string | null): string | null {
+  return buildNumber ? `Build: ${buildNumber}` : null;
 }
 
 /** The number of rated sessions followed by " Ratings"; absent or 0 gives "0 Ratings". */

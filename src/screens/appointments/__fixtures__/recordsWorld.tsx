@@ -17,6 +17,8 @@ import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 import { LAST_TIME } from '@/screens/appointments/forms/AnswerOption';
 
+import { ANSWER_ROLE } from './answerRole';
+
 const Stack = createStackNavigator<UpcomingStackParams>();
 
 /** Olivia's colour booking in the seed: earlier consultations, note sets and colour bookings. */
@@ -34,7 +36,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 /** The choice `text` of the form question `question`, tagged "Last time" or not. */
 export const option = (question: string, text: string) =>
-  within(screen.getByLabelText(question)).getByRole('checkbox', {
+  within(screen.getByLabelText(question)).getByRole(ANSWER_ROLE, {
     name: new RegExp(`^${escapeRegExp(text)}(, ${LAST_TIME})?$`),
   });
 export const pick = (question: string, text: string) => fireEvent.press(option(question, text));

@@ -54,6 +54,13 @@ export const ConsultationFooter = memo(function ConsultationFooter({
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: spacing._2xl, paddingTop: spacing.md, paddingBottom: spacing._4xl },
   question: { fontSize: textSize.md, color: colors.primary1, marginBottom: spacing.md },
-  details: { paddingVertical: spacing.lg },
+  // On white, as a field is: the hint's grey is too faint on the screen's background.
+  details: {
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
   detailsText: { color: colors.silverChalice, fontSize: textSize.md },
 });

@@ -13,6 +13,7 @@ import {
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 
 import { ConsultationScreen } from './ConsultationScreen';
 
@@ -283,7 +284,7 @@ describe('when the questions cannot be shown', () => {
     world.open('Consultation', ConsultationScreen, { booking, type });
 
     await waitFor(() => expect(world.alerts.last()).toEqual(alert));
-    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.queryAllByRole(ANSWER_ROLE)).toEqual([]);
     expect(world.currentRoute()).toBe('Consultation');
   });
 

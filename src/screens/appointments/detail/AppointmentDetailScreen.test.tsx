@@ -194,6 +194,7 @@ describe('AppointmentDetailScreen', () => {
       servicename: 'Root Touch Up',
       category_id: 50,
       serviceCount: 0,
+      totalBookingCount: 1,
     });
     await openDetail(booking, { list: [booking] });
     fireEvent.press(cancelButton());
@@ -301,9 +302,13 @@ describe('AppointmentDetailScreen', () => {
   });
 
   test.each([
-    ['a colour booking', { category_id: 50, serviceCount: 0 }, true],
+    ['a colour booking', { category_id: 50, serviceCount: 0, totalBookingCount: 1 }, true],
     ['a repeated service', { category_id: 1, serviceCount: 1 }, true],
-    ['a first service outside colour', { category_id: 1, serviceCount: 0 }, false],
+    [
+      'a first service outside colour',
+      { category_id: 1, serviceCount: 0, totalBookingCount: 2 },
+      false,
+    ],
   ])('the history link of %s opens the history: %s', async (_case, fields, opens) => {
     await openDetail(startingIn(30, { booking_id: 5004, servicename: 'Root Touch Up', ...fields }));
     fireEvent.press(await screen.findByText(/^Click here/));

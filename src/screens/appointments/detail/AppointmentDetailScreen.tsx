@@ -9,8 +9,9 @@ import { setTabCount } from '@/root/navigation/setTabCount';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { confirmedCount } from '@/lib/appointmentLists';
-import { CATEGORY_BRIDAL, CATEGORY_COLOUR, isCancelledStatus } from '@/lib/bookingStatus';
+import { CATEGORY_BRIDAL, isCancelledStatus } from '@/lib/bookingStatus';
 import { cancellationLimit, isAbleToCancel } from '@/screens/appointments/detail/cancellation';
+import { historyOpens } from '@/screens/appointments/detail/historyLink';
 import { errorText } from '@/lib/errorText';
 import { bookingStanding } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
@@ -151,7 +152,7 @@ export function AppointmentDetailScreen({
 
   const handleNavigateToHistory = useCallback(
     (booking: Booking) => {
-      if (booking.category_id === CATEGORY_COLOUR || (booking.serviceCount ?? 0) >= 1) {
+      if (historyOpens(booking)) {
         navigation.navigate('CustomerHistory', { booking, name: 'CUSTOMER HISTORY', type: 1 });
       }
     },

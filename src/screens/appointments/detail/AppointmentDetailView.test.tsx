@@ -81,6 +81,19 @@ describe('AppointmentDetailView', () => {
     expect(onShowNotes).toHaveBeenCalledWith(booking);
   });
 
+  test.each([3, 50])(
+    'a new customer has no earlier notes to preview (category %s)',
+    async (category_id) => {
+      await renderView(
+        makeBooking({ totalBookingCount: 0, serviceCount: 0, category_id }),
+        history,
+      );
+      expect(screen.getByText('New customer - No Previous bookings.')).toBeOnTheScreen();
+      expect(screen.getByText('CUSTOMER HISTORY')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('link')).toEqual([]);
+    },
+  );
+
   test.each<[string, CustomerHistory | null]>([
     ['while the history loads', null],
     ['without a consultation', { consultation: null, appointmentNotes: [] }],

@@ -13,6 +13,8 @@ import { _inferCustomerType } from '@/lib/customerType';
 import { asWritten, instant } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 
+import { historyLinkText } from './historyLink';
+
 export type AppointmentDetailViewProps = {
   /** The booking opened from the list; without one the view is blank. */
   appointment?: Booking;
@@ -35,9 +37,7 @@ function compose(appointment: Booking, history: CustomerHistory | null) {
     ),
     showHistory: Boolean(history?.consultation?.formId),
     customerType: _inferCustomerType(appointment),
-    historyLink: appointment.serviceCount
-      ? 'Click here to view past consultation and appointment notes.'
-      : 'Click here to preview the notes from a previous service',
+    historyLink: historyLinkText(appointment),
   };
 }
 
@@ -103,9 +103,11 @@ export function AppointmentDetailView({
             {detail.customerType ? (
               <FixedText style={styles.customerType}>{detail.customerType}</FixedText>
             ) : null}
-            <Pressable accessibilityRole="link" onPress={() => onShowNotes(appointment)}>
-              <FixedText style={styles.historyLink}>{detail.historyLink}</FixedText>
-            </Pressable>
+            {detail.historyLink ? (
+              <Pressable accessibilityRole="link" onPress={() => onShowNotes(appointment)}>
+                <FixedText style={styles.historyLink}>{detail.historyLink}</FixedText>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
       </ScrollView>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { type FormOption } from '@/records/forms';
 import { CheckBox } from '@/components/CheckBox';
+import { type RadioProps } from '@/components/useRadioGroup';
 import { orDash } from '@/lib/unreadable';
 
 export type AnswerOptionProps = {
@@ -12,6 +13,8 @@ export type AnswerOptionProps = {
   onSelectAnswer: (option: FormOption) => void;
   /** Read-only: the option shows its state but ignores presses. */
   disabled?: boolean;
+  /** One radio of a single-choice question. */
+  radio?: RadioProps;
 };
 
 /** The tag of an option that was the customer's answer last time. */
@@ -28,6 +31,7 @@ export const AnswerOption = memo(function AnswerOption({
   questionChecked,
   onSelectAnswer,
   disabled = false,
+  radio,
 }: AnswerOptionProps) {
   return (
     <CheckBox
@@ -40,6 +44,7 @@ export const AnswerOption = memo(function AnswerOption({
         disabled && question.selected === true ? 'ios-radio-button-on' : 'ios-radio-button-off'
       }
       note={!disabled && question.selected === true ? LAST_TIME : undefined}
+      radio={radio}
     />
   );
 });

@@ -6,6 +6,7 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
+import { useRadioGroup } from '@/components/useRadioGroup';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type AnswerKind, type OptionId, pickOption } from '@/screens/appointments/forms/answers';
 
@@ -51,16 +52,34 @@ export const QuestionCard = memo(function QuestionCard({
     [disabled, picked, isMultiple, questionItem, onAnswered],
   );
 
+  const { options } = questionItem;
+  // A single-choice question is a radio group; a multiple-choice one a group of checkboxes.
+  const chosen = options.findIndex((option) => picked.includes(option.optionVersionId));
+  const { groupProps, radioProps } = useRadioGroup({
+    count: options.length,
+    selected: chosen < 0 ? null : chosen,
+    onChoose: (index) => {
+      const option = options[index];
+      if (option) onSelectAnswer(option);
+    },
+    label: questionItem.text,
+    disabled,
+  });
+  const group = isMultiple
+    ? { role: 'group' as const, 'aria-label': questionItem.text }
+    : groupProps;
+
   return (
-    <WidgetCard role="group" aria-label={questionItem.text} style={styles.card}>
+    <WidgetCard {...group} style={styles.card}>
       <FixedText style={styles.question}>{questionItem.text}</FixedText>
-      {questionItem.options.map((option) => (
+      {options.map((option, index) => (
         <AnswerOption
           key={String(option.optionVersionId)}
           question={option}
           questionChecked={picked.includes(option.optionVersionId)}
           onSelectAnswer={onSelectAnswer}
           disabled={disabled}
+          radio={isMultiple ? undefined : radioProps(index)}
         />
       ))}
     </WidgetCard>

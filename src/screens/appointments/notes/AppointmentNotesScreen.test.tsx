@@ -13,6 +13,7 @@ import {
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
+import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
@@ -159,7 +160,7 @@ describe('viewing earlier notes', () => {
   const mark = (pane: number, text: string) => {
     fireEvent.press(screen.getAllByRole('tab')[pane]);
     return within(
-      within(screen.getByTestId(`notes-pane-${pane}`)).getByRole('checkbox', { name: text }),
+      within(screen.getByTestId(`notes-pane-${pane}`)).getByRole(ANSWER_ROLE, { name: text }),
     ).UNSAFE_getByType(Ionicons).props.name;
   };
 

@@ -85,7 +85,7 @@ describe('earlier note sets', () => {
       within(screen.getByTestId('notes-pane-1', hidden)).getByText('Second set question', hidden),
     ).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('notes-pane-2', hidden)).queryAllByRole('checkbox', hidden),
+      within(screen.getByTestId('notes-pane-2', hidden)).queryAllByRole('radio', hidden),
     ).toEqual([]);
     expect(screen.getByText('Review past data for this customer below.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
@@ -128,11 +128,11 @@ describe('earlier note sets', () => {
 
   test('the recorded options are marked, and taps change nothing', () => {
     const { onAnswered } = renderNotes({ oldNotes: sets.slice(0, 1) });
-    const warm = screen.getByRole('checkbox', { name: 'Warm' });
+    const warm = screen.getByRole('radio', { name: 'Warm' });
     expect(within(warm).UNSAFE_getByType(Ionicons).props.name).toBe('radio-button-on');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Cool' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cool' }));
     expect(onAnswered).not.toHaveBeenCalled();
-    expect(screen.getByRole('checkbox', { name: 'Cool' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cool' })).not.toBeChecked();
   });
 });
 
@@ -151,7 +151,7 @@ describe('the notes form', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
 
     fireEvent.press(
-      within(screen.getByLabelText('When next?')).getByRole('checkbox', { name: 'Cool' }),
+      within(screen.getByLabelText('When next?')).getByRole('radio', { name: 'Cool' }),
     );
     expect(onAnswered).toHaveBeenCalledWith(
       { questionVersionId: 2, optionVersionId: 21 },

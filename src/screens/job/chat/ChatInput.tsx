@@ -6,7 +6,7 @@ import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 
-import { CHAT_FONT } from './chatPlatform';
+import { CHAT_FONT, enterSends } from './chatPlatform';
 
 export type ChatInputProps = {
   /** Sends a message; a false answer puts the text back, so nothing written is lost. */
@@ -39,6 +39,7 @@ export const ChatInput = memo(function ChatInput({ onSend, disabled = false }: C
         editable={!disabled}
         multiline
         accessibilityLabel="Message"
+        {...enterSends(() => void send())}
       />
       <Pressable
         role="button"

@@ -8,3 +8,8 @@ export const CHAT_FONT = Platform.OS === 'ios' ? 'Avenir' : 'sans-serif';
 
 /** How the chat keeps its input line above the on-screen keyboard. */
 export const CHAT_KEYBOARD_BEHAVIOR = 'padding' as const;
+
+/** The phone's keyboard has its own return key, which starts a new line; "Send" sends. */
+export function enterSends(_send: () => void) {
+  return {};
+}

@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { useActionSheet } from '@/components/actionSheet';
 import { type ChatDocument } from '@/records/chat';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';

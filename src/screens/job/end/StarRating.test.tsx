@@ -24,6 +24,16 @@ describe('StarRating', () => {
     expect(onRatingChange).toHaveBeenLastCalledWith(rating);
   });
 
+  test('the stars are one radio group whose only Tab stop is the rated star', () => {
+    render(<StarRating onRatingChange={jest.fn()} />);
+    const tabIndices = () => screen.getAllByRole('radio').map((star) => star.props.tabIndex);
+    expect(screen.getByLabelText('Rating').props.role).toBe('radiogroup');
+    expect(tabIndices()).toEqual([-1, -1, -1, -1, 0]);
+    fireEvent.press(screen.getByLabelText('2 stars'));
+    expect(screen.getByRole('radio', { name: '2 stars' })).toBeChecked();
+    expect(tabIndices()).toEqual([-1, 0, -1, -1, -1]);
+  });
+
   test('a tap on the rated star keeps the rating', () => {
     const onRatingChange = jest.fn();
     render(<StarRating onRatingChange={onRatingChange} />);

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
+import { useRadioGroup } from '@/components/useRadioGroup';
 
 export type StarRatingProps = {
   /** How many stars are drawn; none below 1. */
@@ -17,7 +18,10 @@ export type StarRatingProps = {
 
 const INITIAL_RATING = 5;
 
-/** A row of stars rated from 1 up; a tap on star i (from 0) rates i + 1. */
+/**
+ * A row of stars rated from 1 up; a tap on star i (from 0) rates i + 1. It is one radio group:
+ * one Tab stop, the arrow keys move the rating.
+ */
 export const StarRating = memo(function StarRating({
   maxStars = 5,
   direction = 'row',
@@ -32,23 +36,23 @@ export const StarRating = memo(function StarRating({
     [onRatingChange],
   );
   const stars = Array.from({ length: Math.max(0, Math.floor(maxStars)) }, (_, i) => i);
+  const { groupProps, radioProps } = useRadioGroup({
+    count: stars.length,
+    selected: rating - 1,
+    onChoose: (index) => rate(index + 1),
+    label: 'Rating',
+  });
   return (
     <View>
       <Text style={styles.caption}>{`Rating: ${rating}/${maxStars}`}</Text>
-      <View
-        role="radiogroup"
-        aria-label="Rating"
-        style={[styles.stars, { flexDirection: direction }]}
-      >
+      <View {...groupProps} style={[styles.stars, { flexDirection: direction }]}>
         {stars.map((i) => {
           const filled = i < rating;
           return (
             <Pressable
               key={i}
-              role="radio"
+              {...radioProps(i)}
               aria-label={`${i + 1} star${i === 0 ? '' : 's'}`}
-              aria-checked={i + 1 === rating}
-              onPress={() => rate(i + 1)}
               hitSlop={4}
             >
               <Icon

@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { ActionSheetProvider } from '@/components/actionSheet';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { InertWhenHidden } from '@/components/InertWhenHidden';

@@ -1,0 +1,9 @@
+import { type KeyboardControlApi } from './types';
+
+/** The phone's screen reader acts on the control itself; there is no key to read. */
+const api = {
+  spacePresses: () => ({}),
+  arrowKeys: () => ({}),
+} satisfies KeyboardControlApi;
+
+export const { spacePresses, arrowKeys }: KeyboardControlApi = api;
