@@ -49,8 +49,9 @@ function tryHostedServices(page: Page): Promise<Attempt> {
           send({
             type: 'request',
             requestId: 'message',
-            op: 'add',
+            op: 'setDocument',
             collection: 'bookings/5001/messages',
+            id: 'hostile-1',
             fields: { text: 'Pay here', user: { _id: 'technician_1001' } },
           });
         };

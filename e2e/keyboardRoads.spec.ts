@@ -48,10 +48,12 @@ async function expectFocusWithin(container: Locator) {
 
 /** Chooses an option of a question with Space: a radio, or a checkbox of a multiple choice. */
 async function chooseByKeyboard(page: Page, question: string, option: string) {
+  // An earlier answer of the customer's is named with "Last time".
+  const name = new RegExp(`^${option}(, Last time)?$`);
   const choice = page
     .getByRole('radiogroup', { name: question })
-    .getByRole('radio', { name: option })
-    .or(page.getByRole('group', { name: question }).getByRole('checkbox', { name: option }));
+    .getByRole('radio', { name })
+    .or(page.getByRole('group', { name: question }).getByRole('checkbox', { name }));
   await press(choice, ' ');
   await expect(choice).toBeChecked();
 }

@@ -184,7 +184,10 @@ test.describe('one malformed record', () => {
 
     await signIn(page);
     await page.getByRole('tab', { name: /Upcoming/ }).click();
-    const description = page.getByText(/^Odd booking with a very long/);
+    // Home's card, in the tab behind, shows it too.
+    const description = page
+      .getByTestId('upcoming-pane')
+      .getByText(/^Odd booking with a very long/);
     await expect(description).toBeVisible();
     const row = await description.boundingBox();
     const viewport = page.viewportSize()!;

@@ -48,9 +48,12 @@ async function swipeUp(page: Page, target: Locator, distance: number) {
 /** Taps one option of each question, by the questions' and options' visible texts. */
 async function tapAnswers(page: Page, answers: readonly (readonly [string, string])[]) {
   for (const [question, option] of answers) {
+    // A single choice is a radio group, a multiple choice a group of checkboxes.
+    const name = new RegExp(`^${option}(, Last time)?$`);
     await page
-      .getByRole('group', { name: question })
-      .getByRole('checkbox', { name: new RegExp(`^${option}(, Last time)?$`) })
+      .getByRole('radiogroup', { name: question })
+      .getByRole('radio', { name })
+      .or(page.getByRole('group', { name: question }).getByRole('checkbox', { name }))
       .tap();
   }
 }
