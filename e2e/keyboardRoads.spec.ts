@@ -244,9 +244,14 @@ test.describe('custom controls by keyboard', () => {
     await confirmByKeyboard(page, 'Thank you');
     await press(page.getByRole('button', { name: 'Close' }));
 
-    // The notes are still missing: End Service opens them first.
+    // The notes are still missing: End Service says so, then opens them.
     const endService = page.getByRole('switch', { name: 'End Service' });
     await press(endService, ' ');
+    // The reason's alert takes Enter on its OK. (It opens while the step's switch still holds
+    // the focus, so the focus is put on OK here.)
+    const why = page.getByRole('alertdialog', { name: /^Oops!/ });
+    await press(why.getByRole('button', { name: 'OK' }));
+    await expect(why).toBeHidden();
     await chooseByKeyboard(page, 'Which techniques did you use?', 'Full head tint');
     await chooseByKeyboard(page, 'How did the result compare with the plan?', 'As planned');
     await chooseByKeyboard(page, 'When should the customer book next?', 'In 6 weeks');

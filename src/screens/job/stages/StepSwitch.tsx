@@ -5,6 +5,7 @@ import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { textSize } from '@/components/typography';
+import { spacePresses } from '@/platform/keyboardControl';
 
 export type StepSwitchProps = {
   /** The step's name, e.g. "En Route". */
@@ -50,6 +51,8 @@ export function StepSwitch({ label, checked, disabled, busy, onPress }: StepSwit
       aria-label={stepSwitchName({ label, checked, disabled, busy })}
       disabled={inactive}
       onPress={onPress}
+      // Space flips it as Enter does, as on a native switch.
+      {...spacePresses(inactive ? undefined : onPress)}
       style={styles.row}
     >
       <Text style={[styles.label, inactive && styles.labelDisabled]}>{label}</Text>
