@@ -129,13 +129,17 @@ test.describe('dialogs by keyboard', () => {
     );
     await signIn(page);
     await press(tab(page, 'Upcoming'));
-    await press(
-      page
-        .getByTestId('upcoming-pane')
-        .getByText(booking.service_description, { exact: true })
-        .first(),
-    );
-    await expect(page).toHaveTitle('Kestrel — Appointment Details');
+    // The list is read again as the tab opens: a row redrawn meanwhile loses the focus, and the
+    // Enter with it. Pressed again until the detail opens.
+    await expect(async () => {
+      await press(
+        page
+          .getByTestId('upcoming-pane')
+          .getByText(booking.service_description, { exact: true })
+          .first(),
+      );
+      await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
+    }).toPass();
     const cancelButton = page.getByRole('button', { name: 'CANCEL APPOINTMENT' });
     await press(cancelButton);
 
