@@ -5,7 +5,8 @@
 //   node scripts/test.mjs check      type-check, lint and unit tests: the inner loop
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, freemem, totalmem } from 'node:os';
+import { setTimeout as wait } from 'node:timers/promises';
 
 const checkOnly = process.argv[2] === 'check';
 const cores = availableParallelism();
@@ -41,13 +42,24 @@ const started = Date.now();
 const clock = (ms) =>
   `${Math.floor(ms / 60_000)}:${String(Math.floor((ms % 60_000) / 1000)).padStart(2, '0')}`;
 
-/** Runs `work` once a bundler slot is free. */
+/**
+ * On a machine shared with other work, a bundler started with too little memory left gets the
+ * system to kill something (a browser of the browser tests, as often as not): a run waits for
+ * room, up to a few minutes, and then starts all the same.
+ */
+const ROOM_FOR_A_BUNDLER = 2 * 2 ** 30;
+async function untilMemoryFree() {
+  for (let tries = 0; freemem() < ROOM_FOR_A_BUNDLER && tries < 90; tries += 1) await wait(2000);
+}
+
+/** Runs `work` once a bundler slot is free and the machine has the memory for it. */
 let freeSlots = bundlerSlots;
 const waiting = [];
 async function withBundlerSlot(work) {
   if (freeSlots === 0) await new Promise((resolve) => waiting.push(resolve));
   else freeSlots -= 1;
   try {
+    await untilMemoryFree();
     return await work();
   } finally {
     const next = waiting.shift();
