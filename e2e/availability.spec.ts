@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { agendaDay, availability, blocksOf, longDate, today } from './availabilityDays';
+import { agendaDay, availability, blocksOf, daysAfter, longDate, today } from './availabilityDays';
 import { control, expect, signIn, test } from './fixtures';
 
 /** Gives the day exactly one block before the app loads. */
@@ -312,8 +312,7 @@ test.describe('Availability', () => {
   test("the strip runs from this week to four months ahead; next month's days are ordinary", async ({
     page,
   }) => {
-    const inDays = (n: number) =>
-      new Date(Date.now() + n * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    const inDays = (n: number) => daysAfter(today, n);
     await openAvailability(page);
     await expect(dayOnStrip(page, today)).toBeVisible();
     await expect(dayOnStrip(page, inDays(-7))).toHaveCount(0);

@@ -5,6 +5,13 @@ import { accounts, createSession, sandboxUrl } from './fixtures';
 /** The day the agenda selects first: today's date in UTC. */
 export const today = new Date().toISOString().slice(0, 10);
 
+/** The date `n` days after `day` (both YYYY-MM-DD). */
+export function daysAfter(day: string, n: number): string {
+  return new Date(Date.parse(`${day}T12:00:00.000Z`) + n * 24 * 3600 * 1000)
+    .toISOString()
+    .slice(0, 10);
+}
+
 interface AvailabilityBlock {
   fromdt: string;
   todt: string;

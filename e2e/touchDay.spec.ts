@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { agendaDay, availability, longDate, today } from './availabilityDays';
-import { control, expect, signIn, test } from './fixtures';
+import { agendaDay, availability, daysAfter, longDate, today } from './availabilityDays';
+import { control, expect, PAST_START_UP, signIn, test } from './fixtures';
 import { CONSENT_QUESTION, CONSULTATION_ANSWERS, DUE_BOOKING_ID, NOTES_ANSWERS } from './jobRoad';
 
 /** The phones the day is tried on, by touch. */
@@ -10,8 +10,7 @@ const PHONES = [
   { width: 360, height: 640 },
 ];
 
-const inDays = (n: number) =>
-  new Date(Date.now() + n * 24 * 3600 * 1000).toISOString().slice(0, 10);
+const inDays = (n: number) => daysAfter(today, n);
 
 /** Gives each day one block, through the backend, before the app reads them. */
 async function makeAvailable(days: string[], from = '09:00', to = '17:00') {
@@ -181,9 +180,14 @@ for (const phone of PHONES) {
         `bookings/${DUE_BOOKING_ID}`,
       );
       const bookingDay = booking.local_start_time.slice(0, 10);
-      // The booking's day has no hours; the days after it are available.
+      // The booking's day has no hours; the days after it are available. (Late in the evening
+      // the booking, an hour from now, is tomorrow's.)
       await control.put(`availability/${bookingDay}`, { blocks: [] });
-      await makeAvailable([1, 2, 3, 4, 5, 6, 7, 8].map(inDays), '07:00', '23:00');
+      await makeAvailable(
+        [1, 2, 3, 4, 5, 6, 7, 8].map((n) => daysAfter(bookingDay, n)),
+        '07:00',
+        '23:00',
+      );
       await openAvailabilityByTouch(page);
 
       await expect(agendaDay(page, bookingDay)).toBeVisible();
@@ -252,20 +256,30 @@ for (const phone of PHONES) {
         service: 'stylist',
         action: 'actions',
         kind: 'latency',
-        value: 3000,
+        value: 8000,
         times: 1,
       });
+      const contact = page.getByRole('button', { name: 'CONTACT CUSTOMER' });
       // A tap on the label is a tap on the switch.
       await page.getByText('En Route', { exact: true }).tap();
       await expect(page.getByRole('progressbar', { name: 'Working on it!' })).toBeVisible();
-      const running = page.locator('[role="switch"][aria-busy="true"]');
-      await expect(running).toHaveAttribute('aria-checked', 'false');
-      await expect(running).toHaveAttribute('aria-label', 'En Route, in progress');
-      // Nothing underneath can be pressed or reached while the step runs.
-      const contact = page.getByRole('button', { name: 'CONTACT CUSTOMER' });
-      expect(await contact.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+      // Read in one go while the step runs: a loaded machine may take seconds between reads.
+      const whileRunning = await contact.evaluate((element) => {
+        const running = document.querySelector('[role="switch"][aria-busy="true"]');
+        return {
+          checked: running?.getAttribute('aria-checked'),
+          label: running?.getAttribute('aria-label'),
+          // Nothing underneath can be pressed or reached while the step runs.
+          underneathInert: element.closest('[inert]') !== null,
+        };
+      });
+      expect(whileRunning).toEqual({
+        checked: 'false',
+        label: 'En Route, in progress',
+        underneathInert: true,
+      });
 
-      await expect(enRoute).toBeChecked();
+      await expect(enRoute).toBeChecked(PAST_START_UP);
       await expect(enRoute).toHaveAccessibleName('En Route, done');
       await expect(arrived).toBeEnabled();
       expect(await contact.evaluate((element) => element.closest('[inert]') !== null)).toBe(false);
