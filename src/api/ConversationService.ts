@@ -14,9 +14,8 @@ export interface ConversationAnswer {
 export class ConversationUnanswered extends Error {}
 
 /**
- * A GET to the conversation service, with a JSON content type. Made with `fetch`: an HTTP
- * client that drops the content type from a request without a body (axios does, in the browser
- * and on the phones) would send it without. Any status is an answer.
+ * A GET to the conversation service, with a JSON content type although it has no body. Any
+ * status is an answer, and the body is read as text by its reader.
  * @throws {ConversationUnanswered} when nothing came back.
  */
 export async function conversationGet(url: string): Promise<ConversationAnswer> {

@@ -39,7 +39,7 @@ import { CustomerSMSScreen } from '../job/messages/CustomerSMSScreen';
 import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from '../job/end/EndServiceScreen';
 import { SEND_AGAIN } from '../job/messages/messageTexts';
 import { SMS_UNKNOWN } from '../job/messages/textTheCustomer';
-import { DECLINE_UNKNOWN } from '../requests/AllRequestsPane';
+import { DECLINE_UNKNOWN } from '../requests/requestTexts';
 import { RequestHubScreen } from '../requests/RequestHubScreen';
 
 const { control, sandbox, received } = appSandboxPerFile();

@@ -22,7 +22,7 @@ import { renderInTabs, tabParams } from '@/test/renderInTabs';
 import { renderWithStore } from '@/test/renderWithStore';
 import { simulateSwipe } from '@/test/simulateSwipe';
 
-import { suggestedBookingAction } from './AllRequestsPane';
+import { suggestedBookingAction } from '@/api/suggestedBookings';
 import { RequestHubScreen } from './RequestHubScreen';
 
 const Requests = createStackNavigator<RequestsStackParams>();

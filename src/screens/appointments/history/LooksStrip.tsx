@@ -8,11 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '@/api/ApiClient';
-import { settings } from '@/api/settings';
+import { fetchLooks, type Look } from '@/api/looks';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
-import { type Look, looksOf } from '@/screens/appointments/history/looks';
 
 import { LookCard } from './LookCard';
 
@@ -20,11 +18,6 @@ export type LooksStripProps = {
   /** The booking's funnel category, whose example looks are shown. */
   categoryId: number | undefined;
 };
-
-async function fetchLooks(categoryId: number | undefined): Promise<Look[]> {
-  apiClient.setHeader('vesk-version', settings.stableVersion);
-  return looksOf(await apiClient.request('client', 'looks-by-category', { categoryId }));
-}
 
 const keyOf = (look: Look) => String(look.id);
 

@@ -7,7 +7,7 @@ import { withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
 
-import { contactHq } from './communicationRequests';
+import { contactHq } from '@/api/communicationRequests';
 import { ContactHqView } from './ContactHqView';
 import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
 import { type MessageFlip, useMessageChoice } from './useMessageChoice';

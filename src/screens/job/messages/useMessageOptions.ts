@@ -4,7 +4,7 @@ import { type Audience } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';
 
-import { fetchCommunicationOptions } from './communicationRequests';
+import { fetchCommunicationOptions } from '@/api/communicationRequests';
 
 export type MessageOptionsState = {
   options: CommunicationOption[];
