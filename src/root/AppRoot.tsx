@@ -8,12 +8,12 @@ import { apiClient } from '@/api/ApiClient';
 import { AlertHost } from '@/components/AlertHost';
 import { InAppNotificationHost } from '@/components/InAppNotificationHost';
 import { type AppStore, store as appStore } from '@/store/store';
+import { type AppParamList } from '@/navigation/types';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { windowTitle } from './navigation/screenTitle';
 import { useLeaveByReminders } from './startup/useLeaveByReminders';
-import { type AppParamList } from './navigation/types';
 import { useAppStartup } from './useAppStartup';
 
 apiClient.sendVersion();

@@ -18,7 +18,7 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
-import { type RequestsStackParams, type UpcomingStackParams } from '@/root/navigation/types';
+import { type RequestsStackParams, type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';

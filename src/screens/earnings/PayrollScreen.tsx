@@ -7,7 +7,7 @@ import { UserActionCreators } from '@/api/UserActionCreators';
 import { showAlert } from '@/platform/alert';
 import { exportFile } from '@/platform/fileExport';
 import { type ExportedFile } from '@/platform/types';
-import { type BankDetails, type EarningsStackScreenProps } from '@/root/navigation/types';
+import { type BankDetails, type EarningsStackScreenProps } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { type Booking } from '@/records/booking';
-import { setTabCount } from '@/root/navigation/setTabCount';
-import { type HomeStackScreenProps } from '@/root/navigation/types';
+import { setTabCount } from '@/navigation/setTabCount';
+import { type HomeStackScreenProps } from '@/navigation/types';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { platformName } from '@/platform/device';

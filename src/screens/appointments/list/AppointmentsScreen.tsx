@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { JobActionCreators } from '@/api/JobActionCreators';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/Theme';
 import { cancelledAppointments, upcomingAppointments } from '@/lib/appointmentLists';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Audience } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';
-
 import { fetchCommunicationOptions } from '@/api/communicationRequests';
 
 export type MessageOptionsState = {
