@@ -2,6 +2,8 @@ import { apiClient } from '@/api/ApiClient';
 import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { isHttpFailure } from '@/api/http';
+import { SysActionTypes } from '@/store/actionTypes';
+import { type AppThunk } from '@/store/store';
 
 /**
  * The action that answers a suggested booking. The id comes from a document of the hosted
@@ -20,10 +22,7 @@ export function suggestedBookingAction(id: number, answer: 'accept' | 'decline')
  * `errorStatus`. The session goes in the body and, from now on, in the `sessionId` header of
  * every later request.
  */
-export async function answerSuggestedBooking(
-  id: number,
-  answer: 'accept' | 'decline',
-): Promise<CallOutcome> {
+async function postAnswer(id: number, answer: 'accept' | 'decline'): Promise<CallOutcome> {
   let action: string;
   let sessionId: string | null;
   try {
@@ -37,4 +36,26 @@ export async function answerSuggestedBooking(
   if (posted.outcome !== 'errorStatus') return posted.outcome;
   const status = isHttpFailure(posted.failure) ? posted.failure.status : undefined;
   return status !== undefined && status < 500 ? 'refused' : 'errorStatus';
+}
+
+/**
+ * The answer to a suggested booking, as a creator: the job slice is `loading` while it is on
+ * its way, and stays so for the caller to end with `answerHandled` once it has told the
+ * professional the outcome.
+ */
+export function answerSuggestedBooking(
+  id: number,
+  answer: 'accept' | 'decline',
+): AppThunk<Promise<CallOutcome>> {
+  return (dispatch) => {
+    dispatch({ type: SysActionTypes.ENABLE_LOADING });
+    return postAnswer(id, answer);
+  };
+}
+
+/** Ends the wait of `answerSuggestedBooking` once its outcome has been told. */
+export function answerHandled(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: SysActionTypes.DISABLE_LOADING });
+  };
 }

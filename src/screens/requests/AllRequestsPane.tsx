@@ -5,13 +5,14 @@ import { type SuggestedBooking } from '@/records/booking';
 import { type CallOutcome } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { laterInSession } from '@/api/sessionTimers';
-import { answerSuggestedBooking } from '@/api/suggestedBookings';
+import { answerHandled, answerSuggestedBooking } from '@/api/suggestedBookings';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
-import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
+import { JobActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { SuggestedBookingList } from './SuggestedBookingList';
 import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
@@ -31,6 +32,7 @@ import {
  */
 export function AllRequestsPane() {
   const dispatch = useAppDispatch();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const suggestedBookings = useAppSelector((state) => state.JobReducer.suggestedBookings);
 
@@ -40,11 +42,9 @@ export function AllRequestsPane() {
 
   /** Answers a suggested booking while the whole pane shows it is busy. */
   const answer = useCallback(
-    (booking: SuggestedBooking, verb: 'accept' | 'decline'): Promise<CallOutcome> => {
-      dispatch({ type: SysActionTypes.ENABLE_LOADING });
-      return answerSuggestedBooking(booking.id, verb);
-    },
-    [dispatch],
+    async (booking: SuggestedBooking, verb: 'accept' | 'decline'): Promise<CallOutcome> =>
+      (await callInSession(answerSuggestedBooking(booking.id, verb))).outcome,
+    [callInSession],
   );
 
   const accept = useCallback(
@@ -71,7 +71,7 @@ export function AllRequestsPane() {
           'This booking is yours! It will appear in your upcoming appointments shortly',
         );
         laterInSession(
-          () => void dispatch(JobActionCreators.getMyBookings()),
+          () => void callInSession(JobActionCreators.getMyBookings()),
           BOOKINGS_REFRESH_DELAY_MS,
         );
       } else if (outcome === 'noAnswer') {
@@ -83,9 +83,9 @@ export function AllRequestsPane() {
       if (outcome === 'succeeded' || outcome === 'refused') {
         dispatch({ type: JobActionTypes.DELETE_SUGGESTED_BOOKING, payload: { id: booking.id } });
       }
-      dispatch({ type: SysActionTypes.DISABLE_LOADING });
+      dispatch(answerHandled());
     },
-    [answer, dispatch, freshBookings, retryCheck],
+    [answer, callInSession, dispatch, freshBookings, retryCheck],
   );
 
   const decline = useCallback(
@@ -98,7 +98,7 @@ export function AllRequestsPane() {
       } else {
         showAlert('⚠️', NOT_DECLINED);
       }
-      dispatch({ type: SysActionTypes.DISABLE_LOADING });
+      dispatch(answerHandled());
     },
     [answer, dispatch],
   );
