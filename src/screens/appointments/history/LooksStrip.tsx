@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchLooks, type Look } from '@/api/looks';
-import { colors } from '@/components/colors';
+import { PartLoading } from '@/components/PartLoading';
 import { spacing } from '@/components/spacing';
 
 import { LookCard } from './LookCard';
@@ -54,7 +47,7 @@ export function LooksStrip({ categoryId }: LooksStripProps) {
   if (loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator accessibilityLabel="Loading looks" color={colors.bermudaGreen} />
+        <PartLoading label="Loading looks" />
       </View>
     );
   }
