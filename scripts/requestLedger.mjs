@@ -1,8 +1,8 @@
 // Compares two request ledgers of the browser tests (E2E_REQUEST_LEDGER=<folder> npm run
 // test:e2e writes one file per test): for each test, the distinct requests (service, action,
 // method, the headers the app chooses, body) found in one run and not the other. Times in
-// bodies are masked, since they follow the clock; how often a request repeats (a poll, a retry)
-// is counted apart.
+// bodies, and the millisecond clock readings tests put in made-up e-mail addresses, are masked,
+// since they follow the clock; how often a request repeats (a poll, a retry) is counted apart.
 //   node scripts/requestLedger.mjs <before folder> <after folder>
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,12 +14,13 @@ if (!before || !after) {
 }
 
 const TIME = /\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?/g;
+const CLOCK_MS = /\b\d{13}\b/g;
 
 /** A ledger's requests, times masked, each with how often it came. */
 function read(folder, name) {
   const counts = new Map();
   for (const line of JSON.parse(readFileSync(join(folder, name), 'utf8'))) {
-    const request = line.replace(TIME, '<time>');
+    const request = line.replace(TIME, '<time>').replace(CLOCK_MS, '<ms>');
     counts.set(request, (counts.get(request) ?? 0) + 1);
   }
   return counts;
