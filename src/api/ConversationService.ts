@@ -1,3 +1,4 @@
+import { type Conversation } from '@/records/conversation';
 import { readConversation } from '@/api/readers/conversationReader';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
@@ -34,30 +35,6 @@ export async function conversationGet(url: string): Promise<ConversationAnswer> 
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** A number of the conversation service. */
-export interface ConversationNumber {
-  /** The digits in international form: country code first, no "+" and no "00". */
-  msisdn: string;
-  [field: string]: unknown;
-}
-
-/** One side of a conversation: the masking number and the party's own. */
-export interface ConversationParty {
-  virtualNumber?: ConversationNumber;
-  realNumber?: ConversationNumber;
-}
-
-/**
- * The answer to a conversation start. `userA` is the professional, `userB` the customer: the
- * app dials `userB.virtualNumber` to reach the customer and gives the customer
- * `userA.virtualNumber` to call back.
- */
-export interface Conversation {
-  userA?: ConversationParty;
-  userB?: ConversationParty;
-  [field: string]: unknown;
 }
 
 /** A development machine's own address: the conversation service there speaks plain http. */
