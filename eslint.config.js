@@ -31,6 +31,7 @@ const layers = [
   {
     target: './src/lib',
     from: [
+      './src/navigation',
       './src/api',
       './src/store',
       './src/root',
@@ -42,17 +43,50 @@ const layers = [
   // platform knows no widget, app state or backend.
   {
     target: './src/platform',
-    from: ['./src/api', './src/store', './src/root', './src/screens', './src/components'],
+    from: [
+      './src/navigation',
+      './src/api',
+      './src/store',
+      './src/root',
+      './src/screens',
+      './src/components',
+    ],
   },
   // The store imports no backend code; creators (in api) dispatch into it.
   {
     target: './src/store',
-    from: ['./src/api', './src/root', './src/screens', './src/components', './src/platform'],
+    from: [
+      './src/navigation',
+      './src/api',
+      './src/root',
+      './src/screens',
+      './src/components',
+      './src/platform',
+    ],
   },
-  { target: './src/api', from: ['./src/root', './src/screens', './src/components'] },
-  { target: './src/components', from: ['./src/api', './src/store', './src/root', './src/screens'] },
-  // Screens know the navigation tree's types and helpers, not the app around it, nor another area.
-  { target: './src/screens', from: './src/root', except: ['./navigation'] },
+  {
+    target: './src/api',
+    from: ['./src/navigation', './src/root', './src/screens', './src/components'],
+  },
+  {
+    target: './src/components',
+    from: ['./src/navigation', './src/api', './src/store', './src/root', './src/screens'],
+  },
+  // The navigation tree's types and helpers, for the screens: the records and nothing else.
+  {
+    target: './src/navigation',
+    from: [
+      './src/lib',
+      './src/platform',
+      './src/store',
+      './src/api',
+      './src/components',
+      './src/screens',
+      './src/root',
+    ],
+  },
+  // Screens know the navigation layer, not the app around them, nor another area.
+  { target: './src/screens', from: './src/root' },
   ...areas.map((area) => ({
     target: `./src/screens/${area}`,
     from: './src/screens',
@@ -96,7 +130,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/lib/**', 'src/api/http.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/lib/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -108,12 +142,6 @@ module.exports = defineConfig([
               '@/lib/phoneCountries',
               '@/lib/phoneLibrary',
             ].map(loadedWhenNeeded),
-            {
-              name: 'axios',
-              allowTypeImports: true,
-              message:
-                'Take axios from loadAxios, and isCancel and isAxiosError, from @/api/http: on the web axios loads after the first screen has drawn.',
-            },
           ],
         },
       ],
@@ -183,6 +211,38 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // Screens and the app root reach the backend through the calls of src/api, never through
+    // the client itself; the app root's wiring (the version header, the session refusal, the
+    // debug log) is the one exception. A third instance of no-restricted-imports, for the same
+    // reason as the text rule below.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/root/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/__fixtures__/**',
+      'src/root/AppRoot.tsx',
+      'src/root/AppErrorBoundary.tsx',
+      'src/root/startup/signOutOnRefusedSession.ts',
+      // The job's raw posts are on their way into its creators in src/api.
+      'src/screens/job/stages/useJobSteps.ts',
+    ],
+    plugins: {
+      backend: { rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') } },
+    },
+    rules: {
+      'backend/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/api/ApiClient',
+              message: 'Call the backend through a creator or a call of src/api, not the client.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Text goes through our two primitives, so a fixed size is always a visible choice. The rule

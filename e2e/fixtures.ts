@@ -1,3 +1,6 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 3109);
@@ -74,11 +77,60 @@ export async function placeSession(page: Page, account: Account = accounts.demo)
   return session;
 }
 
-export const test = base.extend({
+/** Headers the browser or the connection chooses, left out of a request ledger. */
+const LEDGER_SKIPPED_HEADERS =
+  /^(host|connection|user-agent|accept-encoding|accept-language|origin|referer|content-length|pragma|cache-control|sec-.*)$/;
+
+interface LoggedRequest {
+  method: string;
+  service: string;
+  action: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+/**
+ * With `E2E_REQUEST_LEDGER` set to a folder, writes what each test made the app send, as the
+ * sandbox logged it, to a file per test: sorted, with session aliases masked
+ * (`node scripts/requestLedger.mjs before after` compares two such folders).
+ */
+async function writeRequestLedger(folder: string, titlePath: string[]): Promise<void> {
+  const { entries } = await control.get<{ entries: LoggedRequest[] }>('log');
+  const ledger = entries
+    .map(({ method, service, action, headers, body }) =>
+      JSON.stringify({
+        service,
+        action,
+        method,
+        headers: Object.fromEntries(
+          Object.entries(headers)
+            .filter(([name]) => !LEDGER_SKIPPED_HEADERS.test(name))
+            .sort(([a], [b]) => a.localeCompare(b)),
+        ),
+        body,
+      }).replace(/session-[0-9a-f]{8}/g, 'session-*'),
+    )
+    .sort();
+  const name = titlePath.join(' › ').replace(/[^\w .›-]+/g, '_');
+  await mkdir(folder, { recursive: true });
+  await writeFile(join(folder, `${name}.json`), `${JSON.stringify(ledger, null, 1)}\n`);
+}
+
+export const test = base.extend<{ requestLedger: void }>({
   page: async ({ page }, use) => {
     await control.reset();
     await use(page);
   },
+  requestLedger: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      await use();
+      const folder = process.env.E2E_REQUEST_LEDGER;
+      if (folder) await writeRequestLedger(folder, testInfo.titlePath);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

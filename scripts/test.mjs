@@ -2,7 +2,7 @@
 // another fails, each one's output kept in test-results/steps/ and shown once it ends (whole
 // when it failed, its last lines when it passed), then one summary.
 //   node scripts/test.mjs            every step
-//   node scripts/test.mjs check      type-check, lint and unit tests: the inner loop
+//   node scripts/test.mjs check      type-check, lint, the orphan check and unit tests: the inner loop
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { availableParallelism, freemem, totalmem } from 'node:os';
@@ -25,6 +25,7 @@ const STEPS = [
   { name: 'unit tests', command: `npx jest --ci --maxWorkers=${jestWorkers}`, check: true },
   { name: 'lint', command: 'npm run --silent lint', check: true },
   { name: 'type-check', command: 'npm run --silent typecheck', check: true },
+  { name: 'orphan check', command: 'npm run --silent test:orphans', check: true },
   {
     name: 'phone bundle (Android)',
     command: 'node scripts/bundlePhones.mjs android',

@@ -1,6 +1,5 @@
-import { create, isAxiosError, isCancel, type AxiosError } from 'axios';
-
 import { ApiClient, type ApiError } from '@/api/ApiClient';
+import { isCanceled, isHttpFailure } from '@/api/http';
 import { DiscoveryError, ServiceDirectory } from '@/api/ServiceDirectory';
 
 import {
@@ -21,7 +20,7 @@ afterEach(() => server.close());
 function makeClient(directoryTimeoutMs?: number) {
   const directory = new ServiceDirectory({
     endpointFor: () => server.url + DISCOVERY_PATH,
-    ...(directoryTimeoutMs && { http: create({ timeout: directoryTimeoutMs }) }),
+    ...(directoryTimeoutMs && { timeoutMs: directoryTimeoutMs }),
   });
   return new ApiClient(directory);
 }
@@ -183,7 +182,7 @@ describe('request', () => {
     server.on('/api/stylist/login', { status: 500, body: { niceError: 'Try later', code: 9 } });
     const failure = await failureOf(makeClient().request('stylist', 'login'));
 
-    expect(isAxiosError(failure)).toBe(true);
+    expect(isHttpFailure(failure)).toBe(true);
     expect(failure.niceError).toBe('Try later');
     expect(failure.response?.data).toEqual({ niceError: 'Try later', code: 9 });
   });
@@ -203,32 +202,32 @@ describe('request', () => {
     server.on('/api/stylist/login', { drop: true });
     const failure = await failureOf(makeClient().request('stylist', 'login'));
 
-    expect(isAxiosError(failure)).toBe(true);
+    expect(isHttpFailure(failure)).toBe(true);
     expect(failure.response).toBeUndefined();
   });
 
   it('ends a request that never answers at its time limit', async () => {
     server.on('/api/stylist/login', { hang: true });
     const failure = await failureOf(
-      makeClient().request('stylist', 'login', {}, { http: { timeout: 100 } }),
+      makeClient().request('stylist', 'login', {}, { http: { timeoutMs: 100 } }),
     );
-    expect((failure as AxiosError).code).toBe('ECONNABORTED');
+    expect(failure.code).toBe('ECONNABORTED');
   });
 
   it('logs a cancellation and fails with it', async () => {
     server.on('/api/stylist/login', { hang: true });
     const client = makeClient();
     const logger = jest.fn();
-    const source = await client.cancelToken();
+    const source = new AbortController();
 
     const pending = failureOf(
-      client.request('stylist', 'login', {}, { logger, http: { cancelToken: source.token } }),
+      client.request('stylist', 'login', {}, { logger, http: { signal: source.signal } }),
     );
     // Cancel once the request has reached the server.
     while (server.calls().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    source.cancel('screen left');
+    source.abort('screen left');
 
-    expect(isCancel(await pending)).toBe(true);
+    expect(isCanceled(await pending)).toBe(true);
     expect(logger).toHaveBeenCalledWith('Request canceled with:', 'screen left');
   });
 });
@@ -433,14 +432,12 @@ describe('identical reads in flight', () => {
       },
     ],
     [
-      'a read with its own cancel token',
+      'a read with its own abort signal',
       (client) => [
         client.request('stylist', 'getbookings', session),
-        client.cancelToken().then((source) =>
-          client.request('stylist', 'getbookings', session, {
-            http: { cancelToken: source.token },
-          }),
-        ),
+        client.request('stylist', 'getbookings', session, {
+          http: { signal: new AbortController().signal },
+        }),
       ],
     ],
   ])('sends two requests for %s', async (_case, start) => {

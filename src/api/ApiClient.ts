@@ -1,12 +1,12 @@
+import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CancelTokenSource,
-} from 'axios';
-
-import { isAxiosError, isCancel, loadAxios } from '@/api/http';
+  type HttpAnswer,
+  HttpFailure,
+  type HttpSettings,
+  isCanceled,
+  isHttpFailure,
+  sendHttp,
+} from '@/api/http';
 import {
   REQUEST_TIMEOUT_MS,
   serviceDirectory as sharedDirectory,
@@ -24,10 +24,10 @@ export interface ApiOptions {
   /** Whether the debug descriptions include bodies (default true). */
   logBodies?: boolean;
   /**
-   * Extra HTTP-client settings for one call (a cancel token, a time limit); method, headers,
-   * body and address always come from the client.
+   * Transport settings for one call (an abort signal, a time limit); method, headers, body and
+   * address always come from the client.
    */
-  http?: AxiosRequestConfig;
+  http?: HttpSettings;
   /**
    * Told of a call that sent a session identifier and was refused for it (HTTP 401, or an
    * envelope whose `response.status` is 401), with that identifier; the call goes on once it
@@ -39,7 +39,7 @@ export interface ApiOptions {
 type OptionName = keyof ApiOptions;
 
 /** What `request` fails with when the HTTP status is outside 200–299 or nothing came back. */
-export type ApiError<T = unknown> = AxiosError<T> & {
+export type ApiError<T = unknown> = HttpFailure<T> & {
   /** The backend's message for people, copied from the failed answer's body. */
   niceError?: unknown;
 };
@@ -50,6 +50,33 @@ export interface ApiMetadata {
   source: string | null;
   version: string | null;
   debug: boolean;
+}
+
+export interface PostOptions<T> extends ApiOptions {
+  /** Sets the `vesk-version` header before the request. */
+  setsVersion?: boolean;
+  /** The success test of an answer; reading a missing field may throw (a refusal). */
+  succeeded?: (body: T) => boolean;
+}
+
+/**
+ * How a post ended: `succeeded` or `refused` with the answer's body (and, for an answer the
+ * success test could not read, what it threw), else the failure of a call the service did not
+ * answer.
+ */
+export type Posted<T = unknown> =
+  | { outcome: 'succeeded'; body: T }
+  | { outcome: 'refused'; body: T; failure?: unknown }
+  | { outcome: Exclude<CallOutcome, 'succeeded' | 'refused'>; failure: unknown };
+
+/**
+ * The body of a post the service answered.
+ * @throws the failure of a post it did not answer, or the success test's failure.
+ */
+export function answerOf<T>(posted: Posted<T>): T {
+  if (posted.outcome === 'succeeded') return posted.body;
+  if (posted.outcome === 'refused' && posted.failure === undefined) return posted.body;
+  throw posted.failure;
 }
 
 /** The headers that carry a session identifier, each set by a caller for later requests. */
@@ -77,7 +104,7 @@ function describeRequest(url: string, headers: object, payload: unknown, logBodi
   return `${url}\n${JSON.stringify(redactHeaders(headers), null, 4)}\n${body}`;
 }
 
-function describeResponse(url: string, response: AxiosResponse, logBodies: boolean) {
+function describeResponse(url: string, response: HttpAnswer, logBodies: boolean) {
   const { data } = response;
   const body = !logBodies
     ? '[BODY HIDDEN]'
@@ -114,27 +141,9 @@ export class ApiClient {
     logBodies: true,
   };
   private customOptions: ApiOptions = {};
-  private http: Promise<AxiosInstance> | null;
   private readonly inFlight = new InFlightReads();
 
-  constructor(
-    private readonly directory: ServiceDirectory = sharedDirectory,
-    http?: AxiosInstance,
-  ) {
-    this.http = http ? Promise.resolve(http) : null;
-  }
-
-  /** The axios instance, made when the first request needs it. */
-  private httpClient(): Promise<AxiosInstance> {
-    this.http ??= loadAxios().then(
-      (axios) => axios.create({ timeout: REQUEST_TIMEOUT_MS }),
-      (failure: unknown) => {
-        this.http = null;
-        throw failure;
-      },
-    );
-    return this.http;
-  }
+  constructor(private readonly directory: ServiceDirectory = sharedDirectory) {}
 
   /** Stores an option for later requests; an empty or false value removes it. */
   setOption<K extends OptionName>(name: K, value: ApiOptions[K] | null): void {
@@ -204,8 +213,40 @@ export class ApiClient {
     return this.directory.lookup(service, action, headers);
   }
 
+  /** From now on every request carries the app's version in the `vesk-version` header. */
+  sendVersion(): void {
+    this.setHeader('vesk-version', settings.stableVersion);
+  }
+
   /**
-   * Posts `payload` to `action` of `service` and gives back the answer body.
+   * The one way to call the backend: posts `payload` to `action` of `service` and tells how the
+   * call ended. `setsVersion` sets the version header first, for the calls that ask for it;
+   * `succeeded` judges an answer (any answer succeeds without it), and a judge that throws
+   * (reading a missing field) makes the answer a refusal. Never fails.
+   */
+  async post<T = unknown>(
+    service: string,
+    action: string,
+    payload: object = {},
+    { setsVersion = false, succeeded, ...options }: PostOptions<T> = {},
+  ): Promise<Posted<T>> {
+    if (setsVersion) this.sendVersion();
+    let body: T;
+    try {
+      body = await this.request<T>(service, action, payload, options);
+    } catch (failure) {
+      return { outcome: failureOutcome(failure), failure };
+    }
+    try {
+      return { outcome: !succeeded || succeeded(body) ? 'succeeded' : 'refused', body };
+    } catch (failure) {
+      return { outcome: 'refused', body, failure };
+    }
+  }
+
+  /**
+   * Posts `payload` to `action` of `service` and gives back the answer body; the transport
+   * under `post`, for the callers that take a failure as an exception.
    * @throws {ApiError} for an HTTP status outside 200–299 (with `niceError` copied from the
    * body when it has one) or a transport failure, unchanged.
    */
@@ -253,13 +294,6 @@ export class ApiClient {
     const url = await this.resolve(service, action, baseHeaders);
     const headers = { ...baseHeaders, ...this.metadataHeaders() };
 
-    const config: AxiosRequestConfig = {
-      ...http,
-      method: 'POST',
-      headers,
-      data: JSON.stringify(body),
-      url,
-    };
     const debug = this.isDebug();
     if (debug) {
       logger(
@@ -274,11 +308,18 @@ export class ApiClient {
       }
     };
 
-    let response: AxiosResponse<T>;
+    let response: HttpAnswer<T>;
     try {
-      response = await (await this.httpClient()).request<T>(config);
+      response = await sendHttp<T>({
+        url,
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        timeoutMs: http?.timeoutMs ?? REQUEST_TIMEOUT_MS,
+        signal: http?.signal,
+      });
     } catch (failure) {
-      if (isAxiosError(failure) && failure.response) {
+      if (isHttpFailure(failure) && failure.response) {
         await reportRefusal(failure.response.status, failure.response.data);
       }
       throw this.failure(failure, service, action, url, logger, logBodies);
@@ -309,11 +350,6 @@ export class ApiClient {
     return body.data as T;
   }
 
-  /** A fresh cancellation source; pass its `token` as `http.cancelToken` and call `cancel`. */
-  async cancelToken(): Promise<CancelTokenSource> {
-    return (await loadAxios()).CancelToken.source();
-  }
-
   private failure(
     failure: unknown,
     service: string,
@@ -322,10 +358,10 @@ export class ApiClient {
     logger: Logger,
     logBodies: boolean,
   ): unknown {
-    if (isCancel(failure)) {
-      logger('Request canceled with:', failure.message);
+    if (isCanceled(failure)) {
+      logger('Request canceled with:', failure instanceof Error ? failure.message : failure);
     }
-    if (!isAxiosError(failure) || !failure.response) {
+    if (!isHttpFailure(failure) || !failure.response) {
       return failure;
     }
     const { response } = failure;

@@ -1,3 +1,4 @@
+import { type Conversation } from '@/records/conversation';
 import { readConversation } from '@/api/readers/conversationReader';
 import { REQUEST_TIMEOUT_MS } from '@/api/ServiceDirectory';
 
@@ -14,9 +15,8 @@ export interface ConversationAnswer {
 export class ConversationUnanswered extends Error {}
 
 /**
- * A GET to the conversation service, with a JSON content type. Made with `fetch`: an HTTP
- * client that drops the content type from a request without a body (axios does, in the browser
- * and on the phones) would send it without. Any status is an answer.
+ * A GET to the conversation service, with a JSON content type although it has no body. Any
+ * status is an answer, and the body is read as text by its reader.
  * @throws {ConversationUnanswered} when nothing came back.
  */
 export async function conversationGet(url: string): Promise<ConversationAnswer> {
@@ -35,30 +35,6 @@ export async function conversationGet(url: string): Promise<ConversationAnswer> 
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** A number of the conversation service. */
-export interface ConversationNumber {
-  /** The digits in international form: country code first, no "+" and no "00". */
-  msisdn: string;
-  [field: string]: unknown;
-}
-
-/** One side of a conversation: the masking number and the party's own. */
-export interface ConversationParty {
-  virtualNumber?: ConversationNumber;
-  realNumber?: ConversationNumber;
-}
-
-/**
- * The answer to a conversation start. `userA` is the professional, `userB` the customer: the
- * app dials `userB.virtualNumber` to reach the customer and gives the customer
- * `userA.virtualNumber` to call back.
- */
-export interface Conversation {
-  userA?: ConversationParty;
-  userB?: ConversationParty;
-  [field: string]: unknown;
 }
 
 /** A development machine's own address: the conversation service there speaks plain http. */

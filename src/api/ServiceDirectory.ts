@@ -1,6 +1,4 @@
-import { type AxiosInstance } from 'axios';
-
-import { loadAxios } from '@/api/http';
+import { sendHttp } from '@/api/http';
 import { getMobileStage, type MobileStage } from '@/api/stage';
 import {
   deployment as defaultDeployment,
@@ -62,7 +60,8 @@ function isServiceMap(body: unknown): body is ServiceMap {
 }
 
 export interface ServiceDirectoryOptions {
-  http?: AxiosInstance;
+  /** The discovery's time limit; defaults to `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
   /** Chooses the endpoint for the current stage; defaults to the deployment settings. */
   endpointFor?: (stage: MobileStage) => string;
 }
@@ -75,11 +74,11 @@ export interface ServiceDirectoryOptions {
 export class ServiceDirectory {
   private pending: Promise<ServiceMap> | null = null;
   private endpointOverride: string | null = null;
-  private readonly http: Promise<AxiosInstance> | null;
+  private readonly timeoutMs: number;
   private readonly endpointFor: (stage: MobileStage) => string;
 
-  constructor({ http, endpointFor }: ServiceDirectoryOptions = {}) {
-    this.http = http ? Promise.resolve(http) : null;
+  constructor({ timeoutMs, endpointFor }: ServiceDirectoryOptions = {}) {
+    this.timeoutMs = timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.endpointFor = endpointFor ?? ((stage) => discoveryEndpoint(stage));
   }
 
@@ -127,8 +126,14 @@ export class ServiceDirectory {
     let endpoint: string | undefined;
     try {
       endpoint = this.endpointOverride ?? this.endpointFor(getMobileStage());
-      const http = (await this.http) ?? (await loadAxios()).create({ timeout: REQUEST_TIMEOUT_MS });
-      const response = await http.post<unknown>(endpoint, undefined, { headers });
+      // A post without a body goes without a content type.
+      const { 'Content-Type': _none, ...bodyless } = headers;
+      const response = await sendHttp<unknown>({
+        url: endpoint,
+        method: 'POST',
+        headers: bodyless,
+        timeoutMs: this.timeoutMs,
+      });
       if (!isServiceMap(response.data)) {
         throw new Error('the answer is not a list of services');
       }

@@ -87,7 +87,7 @@ describe('logIn', () => {
     [
       'a dropped connection stores the failure',
       { drop: true },
-      (error) => expect(error).toMatchObject({ code: 'ECONNRESET' }),
+      (error) => expect(error).toMatchObject({ code: 'ERR_NETWORK' }),
     ],
   ])('fails towards its caller: %s', async (_case, reply, checkError) => {
     server.on('/api/stylist/login', reply);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { apiClient } from '@/api/ApiClient';
+import { answerOf, apiClient } from '@/api/ApiClient';
 import { type LoginAnswer } from '@/records/professional';
 import { type Dispatch } from '@/api/callingCreator';
 import { keepDeviceFor } from '@/api/keptForProfessional';
@@ -67,11 +67,14 @@ export const SystemActionCreators = {
     async (dispatch: Dispatch): Promise<LoginAnswer> => {
       dispatch({ type: T.LOG_IN_REQUEST });
       try {
-        apiClient.setHeader('vesk-version', settings.stableVersion);
-        const body = await apiClient.request<unknown>('stylist', 'login', {
-          ...credentials,
-          ver: settings.stableVersion,
-        });
+        const body = answerOf(
+          await apiClient.post<unknown>(
+            'stylist',
+            'login',
+            { ...credentials, ver: settings.stableVersion },
+            { setsVersion: true },
+          ),
+        );
         const techData = isLoginAnswer(body)
           ? readTechData(body.technician, body.settings)
           : undefined;
@@ -98,11 +101,14 @@ export const SystemActionCreators = {
     async (dispatch: Dispatch): Promise<void> => {
       dispatch({ type: T.SIGN_UP_REQUEST });
       try {
-        apiClient.setHeader('vesk-version', settings.stableVersion);
-        const body = await apiClient.request('stylist', 'register', {
-          ...registration,
-          ver: settings.stableVersion,
-        });
+        const body = answerOf(
+          await apiClient.post(
+            'stylist',
+            'register',
+            { ...registration, ver: settings.stableVersion },
+            { setsVersion: true },
+          ),
+        );
         dispatch({ type: T.SIGN_UP_RESPONSE, error: null, payload: body });
       } catch (failure) {
         const body = (failure as { response?: { data?: unknown } }).response?.data as

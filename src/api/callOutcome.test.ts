@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { apiClient } from '@/api/ApiClient';
 import { type CallOutcome, failureOutcome, serviceAnswered } from '@/api/callOutcome';
+import { HttpFailure } from '@/api/http';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
 import { type Reply } from '@/api/__fixtures__/fixtureServer';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
@@ -13,7 +12,7 @@ const server = fixtureServerPerTest();
 
 /** A reply that never comes ends with the client's time limit, made short here for those rows. */
 const answering = (reply: Reply): Reply => {
-  if (reply.hang) apiClient.setOption('http', { timeout: 300 });
+  if (reply.hang) apiClient.setOption('http', { timeoutMs: 300 });
   return reply;
 };
 
@@ -55,12 +54,12 @@ describe('how a creator tells its call ended', () => {
   it.each<[label: string, failure: unknown, outcome: CallOutcome]>([
     [
       'an HTTP-client error without a request',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new HttpFailure('Network Error', 'ERR_NOT_SENT', false),
       'notSent',
     ],
     [
       'an HTTP-client error of a request that went out',
-      new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}),
+      new HttpFailure('Network Error', 'ERR_NETWORK', true),
       'noAnswer',
     ],
     ["a failure that is not the HTTP client's", new Error('storage'), 'notSent'],

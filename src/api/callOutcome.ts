@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/api/http';
+import { isHttpFailure } from '@/api/http';
 import { isOnline } from '@/platform/connection';
 
 /**
@@ -19,13 +19,10 @@ export type CallOutcome = 'succeeded' | 'refused' | 'errorStatus' | 'notSent' | 
  * request that went out, or a failure before anything was sent.
  */
 export function failureOutcome(failure: unknown): Exclude<CallOutcome, 'succeeded' | 'refused'> {
-  if (!isAxiosError(failure)) return 'notSent';
-  const status = failure.response?.status;
-  if (status !== undefined && (status < 200 || status > 299)) return 'errorStatus';
-  // A success status whose body broke off on the way is no answer either.
-  if (failure.response) return 'noAnswer';
+  if (!isHttpFailure(failure)) return 'notSent';
+  if (failure.status !== undefined) return 'errorStatus';
   // Without a connection nothing reaches the service, whatever the client says it tried.
-  return failure.request && isOnline() ? 'noAnswer' : 'notSent';
+  return failure.sent && isOnline() ? 'noAnswer' : 'notSent';
 }
 
 /** The service gave an answer, whatever it said. */

@@ -7,7 +7,6 @@ import { apiClient } from '@/api/ApiClient';
 import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
 import { renderFailure } from '@/api/redact';
-import { settings } from '@/api/settings';
 import { type ActionType } from '@/store/actionTypes';
 import { type SessionScope } from '@/store/sessionScope';
 import { type AppAction } from '@/store/types';
@@ -105,7 +104,7 @@ export interface CallDescription<Args extends unknown[]> {
     readonly [ActionType, ActionType] | ((...args: Args) => readonly [ActionType, ActionType]);
   service: string;
   action: string;
-  /** Sets the client's `vesk-version` header before the request. */
+  /** Sets the `vesk-version` header before the request. */
   setsVersion: boolean;
   /** Reads the session identifier afresh and hands it to `payload`. */
   readsSession: boolean;
@@ -147,39 +146,48 @@ export function callingCreator<Args extends unknown[]>(
       const [requestType, responseType] =
         typeof call.actions === 'function' ? call.actions(...args) : call.actions;
       dispatch(action(requestType, {}));
-      let outcome: CallOutcome | undefined;
+      const fail = (failure: unknown) =>
+        dispatch(
+          action(responseType, {
+            error: typeof call.fallback === 'string' ? call.fallback : call.fallback(failure),
+          }),
+        );
+      let payload: object;
       try {
-        if (call.setsVersion) {
-          apiClient.setHeader('vesk-version', settings.stableVersion);
-        }
         const session = call.readsSession ? await readCredentials() : null;
         // Signed out while the session was read: nothing is sent on behalf of nobody.
         if (scope && !scope.isCurrent()) return 'notSent';
-        const body = await apiClient.request(
-          call.service,
-          call.action,
-          call.payload(session, ...args),
-        );
-        // From here on the service has answered: whatever goes wrong, it made up its mind.
-        outcome = 'refused';
+        payload = call.payload(session, ...args);
+      } catch (failure) {
+        fail(failure);
+        return failureOutcome(failure);
+      }
+      const posted = await apiClient.post(call.service, call.action, payload, {
+        setsVersion: call.setsVersion,
+      });
+      if (!('body' in posted)) {
+        fail(posted.failure);
+        return posted.outcome;
+      }
+      // From here on the service has answered: whatever goes wrong, it made up its mind.
+      const { body } = posted;
+      try {
         if (call.succeeded(body)) {
-          const payload = call.data?.(body);
+          const data = call.data?.(body);
           dispatch(
             action(
               responseType,
               call.successWithoutError
-                ? { payload }
-                : { error: false, ...(call.data && { payload }) },
+                ? { payload: data }
+                : { error: false, ...(call.data && { payload: data }) },
             ),
           );
           return 'succeeded';
         }
         dispatch(action(responseType, { error: failureText(call.failure, body) }));
-        return 'refused';
       } catch (failure) {
-        const error = typeof call.fallback === 'string' ? call.fallback : call.fallback(failure);
-        dispatch(action(responseType, { error }));
-        return outcome ?? failureOutcome(failure);
+        fail(failure);
       }
+      return 'refused';
     };
 }

@@ -1,4 +1,4 @@
-import { type SignOutReason } from '@/api/signOut';
+import { type SignOutReason } from '@/api/signOutReason';
 import { UnsureOutcomes } from '@/api/unsureOutcomes';
 
 /**

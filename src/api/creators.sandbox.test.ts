@@ -554,13 +554,8 @@ describe.each(rows)('$name against the sandbox', (row) => {
 
   it.each([
     ['an HTTP 503', 'status', 503, { status: 503 }],
-    // The sandbox breaks the answer off after its headers: Node's adapter calls that aborted.
-    [
-      'a dropped connection',
-      'drop',
-      undefined,
-      { code: 'ERR_BAD_RESPONSE', message: 'stream has been aborted' },
-    ],
+    // The sandbox breaks the answer off after its headers: a body that never arrives.
+    ['a dropped connection', 'drop', undefined, { code: 'ERR_NETWORK', message: 'Network Error' }],
   ])('stores the fallback for %s', async (_case, kind, value, rendering) => {
     await injectFault(row, kind, value);
     const [, response] = await run(await row.call());

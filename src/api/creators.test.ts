@@ -437,7 +437,7 @@ describe.each(cases)('$name', (row) => {
 
     if (row.fallback === FAILURE_AS_JSON) {
       const text = response.error as string;
-      expect(JSON.parse(text)).toMatchObject({ message: expect.any(String), code: 'ECONNRESET' });
+      expect(JSON.parse(text)).toMatchObject({ message: expect.any(String), code: 'ERR_NETWORK' });
       expect(text).not.toContain(SESSION);
     } else {
       expect(response).toEqual({ type: responseType, error: row.fallback });

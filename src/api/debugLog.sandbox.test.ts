@@ -4,7 +4,7 @@ import { writeCredentials } from '@/api/credentials';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
 import { SystemActionCreators as System } from '@/api/SystemActionCreators';
 import { UserActionCreators as User } from '@/api/UserActionCreators';
-import { suggestedBookingAction } from '@/screens/requests/AllRequestsPane';
+import { suggestedBookingAction } from '@/api/suggestedBookings';
 import { createAppStore } from '@/store/store';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 

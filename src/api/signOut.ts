@@ -10,9 +10,7 @@ import { platformName } from '@/platform/device';
 import { cancelAllReminders } from '@/platform/notifications';
 import { LOGOUT, SESSION_EXPIRED } from '@/store/actionTypes';
 import { type AppStore } from '@/store/store';
-
-/** Why the professional is signed out. */
-export type SignOutReason = 'signed-out' | 'session-expired';
+import { type SignOutReason } from '@/api/signOutReason';
 
 /** The session being ended, as it was just before the store forgot it. */
 export interface EndedSession {

@@ -1,26 +1,22 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api/ApiClient';
-import { loadAxios } from '@/api/http';
-import { settings } from '@/api/settings';
 import { AlertHost } from '@/components/AlertHost';
 import { InAppNotificationHost } from '@/components/InAppNotificationHost';
 import { type AppStore, store as appStore } from '@/store/store';
+import { type AppParamList } from '@/navigation/types';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
-import { afterFirstPaint } from './startup/afterFirstPaint';
 import { windowTitle } from './navigation/screenTitle';
 import { useLeaveByReminders } from './startup/useLeaveByReminders';
-import { type AppParamList } from './navigation/types';
 import { useAppStartup } from './useAppStartup';
 
-apiClient.setHeader('vesk-version', settings.stableVersion);
+apiClient.sendVersion();
 
 export type AppRootProps = {
   /** The store to use instead of the app's one store (tests). */
@@ -32,10 +28,6 @@ export function AppRoot({ store = appStore }: AppRootProps) {
   const navigationRef = useNavigationContainerRef<AppParamList>();
   const { onNavigationReady, onNavigationStateChange } = useAppStartup(store, navigationRef);
   useLeaveByReminders(store, navigationRef);
-  // The HTTP client is not needed to draw the start-up screen: fetch it while the first
-  // settings are on their way, so that the first request does not wait for it. A failure here
-  // is tried again by that request.
-  useEffect(() => afterFirstPaint(() => void loadAxios().catch(() => undefined)), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -10,8 +10,8 @@ import { platformName } from '@/platform/device';
 import { createJobRequestsChannel, setBadgeCount } from '@/platform/notifications';
 import { SysActionTypes } from '@/store/actionTypes';
 import { type AppStore } from '@/store/store';
+import { type AppParamList } from '@/navigation/types';
 
-import { type AppParamList } from './navigation/types';
 import { askForPushPermission } from './startup/askForPushPermission';
 import { isBookingRequestNotification } from './startup/bookingRequestNotification';
 import { forcedUpdateCheck } from './startup/forcedUpdateCheck';

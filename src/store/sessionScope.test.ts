@@ -3,7 +3,7 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { type Reply } from '@/api/__fixtures__/fixtureServer';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
 import { UserActionCreators as User } from '@/api/UserActionCreators';
-import { profileRefresh } from '@/root/startup/profileRefresh';
+import { profileRefresh } from '@/api/profileRefresh';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeBooking, makeBookingRequest, makeSalaryEntry, makeTechData } from '@/test/fixtures';
 

@@ -16,7 +16,9 @@ export type CreatorCalls = {
   /**
    * Dispatches `creator` and waits for it, then gives its outcome with the store's state as it
    * left it (the `error` of the slice, the records read). Once the component is gone, or its
-   * session signed out, the promise never settles: the caller does not resume.
+   * session signed out, the promise never settles: the caller does not resume, and a `finally`
+   * after `await call(…)` never runs. Anything that must happen however the component fares
+   * (clearing a store flag, an alert, a record on the device) goes after `callInSession`.
    */
   call: <R>(creator: CalledCreator<R>) => Promise<CreatorAnswer<R>>;
   /**

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type NavigationState } from '@react-navigation/native';
 import { type ComponentType } from 'react';
 
-import { type MainTabParams } from '@/root/navigation/types';
+import { type MainTabParams } from '@/navigation/types';
 
 import { renderWithStore, type RenderWithStoreOptions } from './renderWithStore';
 

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { setHostedServices } from '@/api/hosted';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
-import { type AppParamList } from '@/root/navigation/types';
+import { type AppParamList } from '@/navigation/types';
 import { type AppStore, createAppStore, type RootState } from '@/store/store';
 
 const Stack = createStackNavigator<{ Test: undefined }>();

@@ -1,11 +1,6 @@
-// Component tests talk to a real sandbox over HTTP: the react-native test environment's
-// XMLHttpRequest never reaches a server, so axios uses Node's adapter here.
-import axios from 'axios';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-axios.defaults.adapter = nodeAxios.getAdapter('http');
-// The same holds for fetch: Node's own, kept by the test environment, in place of the stand-in.
+// Component tests talk to a real sandbox over HTTP: the react-native test environment's fetch is
+// a stand-in that never reaches a server, so Node's own, kept by the test environment, takes
+// its place.
 const { __nodeFetch: nodeFetch } = globalThis as { __nodeFetch?: Record<string, unknown> };
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 

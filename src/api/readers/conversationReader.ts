@@ -1,5 +1,5 @@
 /** Reader of the conversation service's answer to a conversation start. */
-import { type Conversation } from '@/api/ConversationService';
+import { type Conversation } from '@/records/conversation';
 
 import { msisdn, readable, record } from './fields';
 import { readRecord } from './readRecords';

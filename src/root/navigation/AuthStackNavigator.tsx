@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { type AuthStackParams } from '@/navigation/types';
+
 import {
   headerlessScreen,
   headingWhenHeaderless,
@@ -7,7 +9,6 @@ import {
   titledHeader,
 } from './headerOptions';
 import { screens } from './screens';
-import { type AuthStackParams } from './types';
 
 const Stack = createStackNavigator<AuthStackParams>();
 

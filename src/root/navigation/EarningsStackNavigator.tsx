@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { type MainTabScreenProps, type EarningsStackParams } from '@/navigation/types';
+
 import {
   headingWhenHeaderless,
   standardHeader,
@@ -7,7 +9,6 @@ import {
   headerlessScreen,
 } from './headerOptions';
 import { screens } from './screens';
-import { type MainTabScreenProps, type EarningsStackParams } from './types';
 import { useForgetNestedNavigation } from './useForgetNestedNavigation';
 
 const Stack = createStackNavigator<EarningsStackParams>();

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '@/components/colors';
 import { textSize } from '@/components/typography';
+import { type MainTabScreenProps, type HomeStackParams } from '@/navigation/types';
 
 import { ChatHeaderButton } from './ChatHeaderButton';
 import { headerLeftIcon, HEADER_TINT, standardHeader } from './headerOptions';
@@ -9,7 +10,6 @@ import { HeaderIconButton } from './HeaderIconButton';
 import { HomeHeaderLogo } from './HomeHeaderLogo';
 import { screens } from './screens';
 import { SignOutButton } from './SignOutButton';
-import { type MainTabScreenProps, type HomeStackParams } from './types';
 import { useForgetNestedNavigation } from './useForgetNestedNavigation';
 
 const Stack = createStackNavigator<HomeStackParams>();

@@ -11,6 +11,7 @@ import { useContext, useMemo } from 'react';
 
 import { colors } from '@/components/colors';
 import { useAppSelector } from '@/store/hooks';
+import { type MainTabParams } from '@/navigation/types';
 
 import { CalendarStackNavigator } from './CalendarStackNavigator';
 import { EarningsStackNavigator } from './EarningsStackNavigator';
@@ -20,7 +21,6 @@ import { RequestsStackNavigator } from './RequestsStackNavigator';
 import { tabButtonWithCounts } from './tabButtonWithCounts';
 import { TabIcon } from './TabIcon';
 import { tabName } from './tabName';
-import { type MainTabParams } from './types';
 import { UpcomingStackNavigator } from './UpcomingStackNavigator';
 
 const Tab = createBottomTabNavigator<MainTabParams>();

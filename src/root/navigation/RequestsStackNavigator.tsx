@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { type MainTabScreenProps, type RequestsStackParams } from '@/navigation/types';
+
 import { standardHeader, titledHeader } from './headerOptions';
 import { screens } from './screens';
-import { type MainTabScreenProps, type RequestsStackParams } from './types';
 import { useForgetNestedNavigation } from './useForgetNestedNavigation';
 
 const Stack = createStackNavigator<RequestsStackParams>();

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { type RootStackParams } from '@/navigation/types';
+
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { screens } from './screens';
-import { type RootStackParams } from './types';
 
 const Stack = createStackNavigator<RootStackParams>();
 

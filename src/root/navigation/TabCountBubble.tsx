@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { textSize } from '@/components/typography';
-
-import { type TabCount } from './types';
+import { type TabCount } from '@/navigation/types';
 
 export type TabCountBubbleProps = {
   /** The tab route's count parameter; absent counts as "0". */

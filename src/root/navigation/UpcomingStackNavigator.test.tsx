@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
+import { type UpcomingStackParams } from '@/navigation/types';
 
 import { MainTabs } from './MainTabs';
-import { type UpcomingStackParams } from './types';
 
 type Rendered = ReturnType<typeof renderWithStore>;
 

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppStore } from '@/store/hooks';
+import { type MainTabScreenProps, type UpcomingStackParams } from '@/navigation/types';
 
 import { chatTitle } from './chatTitle';
 import { headerLeftIcon, HEADER_TINT, standardHeader, titledHeader } from './headerOptions';
 import { screens } from './screens';
-import { type MainTabScreenProps, type UpcomingStackParams } from './types';
 import { useForgetNestedNavigation } from './useForgetNestedNavigation';
 
 const Stack = createStackNavigator<UpcomingStackParams>();

@@ -6,9 +6,9 @@ import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
+import { type TabCount } from '@/navigation/types';
 
 import { TabCountBubble } from './TabCountBubble';
-import { type TabCount } from './types';
 
 /** The tab bar's icon: its size and the box it is centred in, below the item's top padding. */
 const ICON = { size: 25, boxTop: 5, boxHeight: 28 };

@@ -1,5 +1,6 @@
+import { type TabCount } from '@/navigation/types';
+
 import { bubbleText } from './TabCountBubble';
-import { type TabCount } from './types';
 
 /**
  * What a screen reader calls a tab: its title, then each count it shows once —

@@ -1,7 +1,6 @@
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { type AppStore } from '@/store/store';
-
-import { type ContainerLike, setTabCountInTree } from '../navigation/setTabCount';
+import { type ContainerLike, setTabCountInTree } from '@/navigation/setTabCount';
 
 /**
  * Reads the booking requests again after a booking-request push, so the request lists, the

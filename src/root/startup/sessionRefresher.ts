@@ -1,7 +1,7 @@
 import { signOut } from '@/api/signOut';
 import { type AppStore } from '@/store/store';
+import { profileRefresh } from '@/api/profileRefresh';
 
-import { profileRefresh } from './profileRefresh';
 import { retryWithBackoff } from './retryWithBackoff';
 
 export type SessionRefresher = {

@@ -8,8 +8,8 @@ import { InitialUserState } from '@/store/reducers/UserReducer';
 import { type AppThunk, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeTechData } from '@/test/fixtures';
+import { profileRefresh } from '@/api/profileRefresh';
 
-import { profileRefresh } from './profileRefresh';
 import { signOutOnRefusedSession } from './signOutOnRefusedSession';
 
 const SESSION = 'session-91be';

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { sameBookingId } from '@/lib/dates';
 import { onReminderPressed } from '@/platform/notifications';
 import { type AppStore } from '@/store/store';
+import { type AppParamList } from '@/navigation/types';
 
-import { type AppParamList } from '../navigation/types';
 import { keepRemindersInLine } from './leaveByReminders';
 
 /**

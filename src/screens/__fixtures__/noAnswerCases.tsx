@@ -18,7 +18,7 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
-import { type RequestsStackParams, type UpcomingStackParams } from '@/root/navigation/types';
+import { type RequestsStackParams, type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
@@ -39,7 +39,7 @@ import { CustomerSMSScreen } from '../job/messages/CustomerSMSScreen';
 import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from '../job/end/EndServiceScreen';
 import { SEND_AGAIN } from '../job/messages/messageTexts';
 import { SMS_UNKNOWN } from '../job/messages/textTheCustomer';
-import { DECLINE_UNKNOWN } from '../requests/AllRequestsPane';
+import { DECLINE_UNKNOWN } from '../requests/requestTexts';
 import { RequestHubScreen } from '../requests/RequestHubScreen';
 
 const { control, sandbox, received } = appSandboxPerFile();

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { type RootStackScreenProps } from '@/root/navigation/types';
+import { type RootStackScreenProps } from '@/navigation/types';
 
 import { AuthLoadingSkeleton } from './AuthLoadingSkeleton';
 

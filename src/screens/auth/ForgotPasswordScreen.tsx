@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type AuthStackScreenProps } from '@/root/navigation/types';
+import { type AuthStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { errorText } from '@/lib/errorText';
 import { showAlert } from '@/platform/alert';

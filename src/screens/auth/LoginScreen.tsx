@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type LoginAnswer, type Technician } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
 import { SystemActionCreators } from '@/api/SystemActionCreators';
-import { type AuthStackScreenProps } from '@/root/navigation/types';
+import { type AuthStackScreenProps } from '@/navigation/types';
 import { lobbyRequestFor } from '@/lib/accountStatus';
 import { type LoginFields, loginFailureMessage } from '@/lib/loginChecks';
 import { showAlert } from '@/platform/alert';

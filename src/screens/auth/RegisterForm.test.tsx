@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type CityOption } from '@/screens/auth/cityOptions';
+import { type CityOption } from '@/api/cities';
 
 import { RegisterForm, type RegisterFormProps } from './RegisterForm';
 

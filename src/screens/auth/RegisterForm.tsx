@@ -7,7 +7,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
-import { type CityOption } from '@/screens/auth/cityOptions';
+import { type CityOption } from '@/api/cities';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { type CountryCode } from '@/lib/phoneCountries';
 import {

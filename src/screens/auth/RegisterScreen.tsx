@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { SystemActionCreators } from '@/api/SystemActionCreators';
-import { type AuthStackScreenProps } from '@/root/navigation/types';
+import { type AuthStackScreenProps } from '@/navigation/types';
 import { errorText } from '@/lib/errorText';
 import { type RegistrationForm, registrationRequest } from '@/screens/auth/registrationChecks';
 import { showAlert } from '@/platform/alert';

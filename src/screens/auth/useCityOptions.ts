@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient } from '@/api/ApiClient';
-import { isCancel } from '@/api/http';
-import { settings } from '@/api/settings';
-import { type CitiesAnswer, type CityOption, cityOptions } from '@/screens/auth/cityOptions';
+import { type CityOption, fetchCityOptions } from '@/api/cities';
+import { isCanceled } from '@/api/http';
 
 /** Shown under the city field when the list could not be loaded. */
 export const CITIES_UNAVAILABLE = 'The list of cities could not be loaded.';
@@ -30,30 +28,20 @@ export function useCityOptions(): CityList {
   useEffect(() => {
     // Cleared when the screen closes or a new attempt starts: this attempt's outcome is moot.
     let live = true;
-    const cancelling = apiClient.cancelToken();
-    apiClient.setHeader('vesk-version', settings.stableVersion);
-    cancelling
-      .then((cancel) =>
-        apiClient.request<Partial<CitiesAnswer>>(
-          'al',
-          'list-cities',
-          {},
-          { http: { cancelToken: cancel.token } },
-        ),
-      )
-      .then((answer) => {
-        if (!Array.isArray(answer?.cities)) throw new Error('The answer has no list of cities');
-        if (live) setOptions(cityOptions(answer));
+    const cancelling = new AbortController();
+    fetchCityOptions(cancelling.signal)
+      .then((found) => {
+        if (live) setOptions(found);
       })
       .catch((failure: unknown) => {
-        if (live && !isCancel(failure)) setError(CITIES_UNAVAILABLE);
+        if (live && !isCanceled(failure)) setError(CITIES_UNAVAILABLE);
       })
       .finally(() => {
         if (live) setLoading(false);
       });
     return () => {
       live = false;
-      void cancelling.then((cancel) => cancel.cancel('The registration form was closed'));
+      cancelling.abort('The registration form was closed');
     };
   }, [attempt]);
 

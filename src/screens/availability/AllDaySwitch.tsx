@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AvailabilityRange } from '@/root/navigation/types';
+import { type AvailabilityRange } from '@/navigation/types';
 import { BrandSwitch } from '@/components/BrandSwitch';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { type Booking } from '@/records/booking';
 import { writeCredentials } from '@/api/credentials';
-import { type CalendarStackParams } from '@/root/navigation/types';
+import { type CalendarStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { dayjs, utcDate } from '@/lib/dates';
 import { createAppStore } from '@/store/store';

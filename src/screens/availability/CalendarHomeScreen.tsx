@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type Booking } from '@/records/booking';
 import { type PeakBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type CalendarStackScreenProps } from '@/root/navigation/types';
+import { type CalendarStackScreenProps } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { RetryNotice } from '@/components/RetryNotice';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { writeCredentials } from '@/api/credentials';
-import { type AvailabilityRange, type CalendarStackParams } from '@/root/navigation/types';
+import { type AvailabilityRange, type CalendarStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { type AppStore, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type AvailabilityBlock } from '@/records/availability';
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type AvailabilityRange, type CalendarStackScreenProps } from '@/root/navigation/types';
+import { type AvailabilityRange, type CalendarStackScreenProps } from '@/navigation/types';
 import { wallClockDateAndTime } from '@/lib/dates';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';

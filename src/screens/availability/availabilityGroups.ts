@@ -1,6 +1,6 @@
 import { type Availability, type AvailabilityBlock, type PeakBlock } from '@/records/availability';
 import { wallClockDateAndTime } from '@/lib/dates';
-import { type AvailabilityRange } from '@/root/navigation/types';
+import { type AvailabilityRange } from '@/navigation/types';
 
 /** Each date ("YYYY-MM-DD") with the flat list of its block times [from, to, from, to, …]. */
 export type AvailabilityDates = Record<string, string[]>;

@@ -3,7 +3,7 @@
  * availability blocks that are saved.
  */
 import { type AvailabilityBlock } from '@/records/availability';
-import { type AvailabilityRange } from '@/root/navigation/types';
+import { type AvailabilityRange } from '@/navigation/types';
 
 import { SlotHelper } from './slotHelper';
 

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { type BankDetails } from '@/root/navigation/types';
+import { type BankDetails } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { type Technician } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
-import { type EarningsStackParams } from '@/root/navigation/types';
+import { type EarningsStackParams } from '@/navigation/types';
 import { type AppStore, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeTechData } from '@/test/fixtures';

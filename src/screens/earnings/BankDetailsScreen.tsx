@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { UserActionCreators } from '@/api/UserActionCreators';
-import { type EarningsStackScreenProps } from '@/root/navigation/types';
+import { type EarningsStackScreenProps } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import {

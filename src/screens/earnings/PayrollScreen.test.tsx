@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { type EarningsStackParams } from '@/root/navigation/types';
+import { type EarningsStackParams } from '@/navigation/types';
 import { createAppStore } from '@/store/store';
 import { makeSalaryEntry, makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';

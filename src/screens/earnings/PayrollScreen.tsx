@@ -7,17 +7,16 @@ import { UserActionCreators } from '@/api/UserActionCreators';
 import { showAlert } from '@/platform/alert';
 import { exportFile } from '@/platform/fileExport';
 import { type ExportedFile } from '@/platform/types';
-import { type BankDetails, type EarningsStackScreenProps } from '@/root/navigation/types';
+import { type BankDetails, type EarningsStackScreenProps } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { PayrollView } from './PayrollView';
 
 /** The Earnings tab's first screen: balance, bank account and salary log. */
 export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'>) {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const { call } = useCreatorCall();
   const moneyBag = useAppSelector((state) => state.UserReducer.moneyBag);
@@ -50,9 +49,9 @@ export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'
     useCallback(() => {
       const { moneyBag: log, techData } = store.getState().UserReducer;
       if (!log && techData) {
-        void dispatch(UserActionCreators.getSalaryDataForUser());
+        void call(UserActionCreators.getSalaryDataForUser());
       }
-    }, [dispatch, store]),
+    }, [call, store]),
   );
 
   const bankDetails = useMemo<BankDetails | null>(

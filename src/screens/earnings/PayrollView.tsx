@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 
 import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
 import { type ExportedFile } from '@/platform/types';
-import { type BankDetails } from '@/root/navigation/types';
+import { type BankDetails } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { spacing } from '@/components/spacing';

@@ -16,7 +16,7 @@ import {
   type HomeStackParams,
   type MainTabParams,
   type UpcomingStackParams,
-} from '@/root/navigation/types';
+} from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';

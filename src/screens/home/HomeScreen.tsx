@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { type Booking } from '@/records/booking';
-import { setTabCount } from '@/root/navigation/setTabCount';
-import { type HomeStackScreenProps } from '@/root/navigation/types';
+import { setTabCount } from '@/navigation/setTabCount';
+import { type HomeStackScreenProps } from '@/navigation/types';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { platformName } from '@/platform/device';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import {
   selectDeliveredBookings,
@@ -28,7 +29,7 @@ import { useSuggestedBookings } from './useSuggestedBookings';
  * Upcoming and Requests counts on the tab bar. Every listener ends with the screen.
  */
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
-  const dispatch = useAppDispatch();
+  const { call } = useCreatorCall();
   const store = useAppStore();
   const technician = useAppSelector(selectTechnician);
   const systemSettings = useAppSelector((state) => state.SystemReducer.systemSettings);
@@ -85,9 +86,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
   useEffect(() => {
     // Only at first display; the initial load refreshes it as well.
     if (!store.getState().UserReducer.moneyBag) {
-      void dispatch(UserActionCreators.getSalaryDataForUser());
+      void call(UserActionCreators.getSalaryDataForUser());
     }
-  }, [dispatch, store]);
+  }, [call, store]);
 
   useEffect(() => {
     setTabCount(navigation, 'Upcoming', confirmedCount(allBookings));

@@ -1,19 +1,18 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAxiosError } from '@/api/http';
-import { apiClient } from '@/api/ApiClient';
 import { type SuggestedBooking } from '@/records/booking';
-import { failureOutcome } from '@/api/callOutcome';
-import { readCredentials } from '@/api/credentials';
+import { type CallOutcome } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { laterInSession } from '@/api/sessionTimers';
+import { answerHandled, answerSuggestedBooking } from '@/api/suggestedBookings';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
-import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
+import { JobActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { SuggestedBookingList } from './SuggestedBookingList';
 import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
@@ -21,35 +20,11 @@ import { useOfferDay } from './useOfferDay';
 import {
   ACCEPT_UNKNOWN,
   BOOKINGS_REFRESH_DELAY_MS,
+  DECLINE_UNKNOWN,
   DECLINED_NOTE,
   NOT_ASSIGNED,
   NOT_DECLINED,
-} from './YourRequestsPane';
-
-/**
- * The action that answers a suggested booking. The id comes from a document of the hosted
- * database, so only a whole number may become part of the address.
- */
-export function suggestedBookingAction(id: number, answer: 'accept' | 'decline'): string {
-  if (!Number.isSafeInteger(id) || id <= 0) {
-    throw new Error(`Not a booking id: ${JSON.stringify(id)}`);
-  }
-  return `booking/${id}/${answer}`;
-}
-
-/** A decline that got no answer: nothing tells whether it was taken. */
-export const DECLINE_UNKNOWN =
-  'We could not tell whether this booking was declined. Please try again shortly.';
-
-/** How a direct answer went: taken, refused by the service (a 4xx status), failed, or unanswered. */
-type DirectAnswer = 'taken' | 'refused' | 'failed' | 'noAnswer';
-
-function directFailure(failure: unknown): DirectAnswer {
-  const outcome = failureOutcome(failure);
-  if (outcome === 'noAnswer') return 'noAnswer';
-  const status = isAxiosError(failure) ? failure.response?.status : undefined;
-  return outcome === 'errorStatus' && status !== undefined && status < 500 ? 'refused' : 'failed';
-}
+} from './requestTexts';
 
 /**
  * The bookings open to several professionals in the city, kept current by the live
@@ -57,6 +32,7 @@ function directFailure(failure: unknown): DirectAnswer {
  */
 export function AllRequestsPane() {
   const dispatch = useAppDispatch();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.JobReducer.loading);
   const suggestedBookings = useAppSelector((state) => state.JobReducer.suggestedBookings);
 
@@ -64,21 +40,11 @@ export function AllRequestsPane() {
   const retryCheck = useAcceptanceRetryCheck();
   const day = useOfferDay();
 
-  /** How the service took the answer: `taken`, `refused` (a 4xx status), or `failed` otherwise. */
+  /** Answers a suggested booking while the whole pane shows it is busy. */
   const answer = useCallback(
-    async (booking: SuggestedBooking, verb: 'accept' | 'decline'): Promise<DirectAnswer> => {
-      dispatch({ type: SysActionTypes.ENABLE_LOADING });
-      try {
-        const sessionId = await readCredentials();
-        // The header stays on the shared client for every later request.
-        apiClient.setHeader('sessionId', sessionId);
-        await apiClient.request('stylist', suggestedBookingAction(booking.id, verb), { sessionId });
-        return 'taken';
-      } catch (failure) {
-        return directFailure(failure);
-      }
-    },
-    [dispatch],
+    async (booking: SuggestedBooking, verb: 'accept' | 'decline'): Promise<CallOutcome> =>
+      (await callInSession(answerSuggestedBooking(booking.id, verb))).outcome,
+    [callInSession],
   );
 
   const accept = useCallback(
@@ -89,23 +55,23 @@ export function AllRequestsPane() {
         refused = outcome === 'refused';
         // With no answer, the bookings tell whether it became this professional's.
         if (outcome === 'noAnswer') return bookingListed(await freshBookings(), booking.id);
-        return outcome === 'taken' ? 'listed' : 'notListed';
+        return outcome === 'succeeded' ? 'listed' : 'notListed';
       });
-      const outcome: DirectAnswer =
+      const outcome: CallOutcome =
         listed === 'listed'
-          ? 'taken'
+          ? 'succeeded'
           : listed === 'unknown'
             ? 'noAnswer'
             : refused
               ? 'refused'
-              : 'failed';
-      if (outcome === 'taken') {
+              : 'errorStatus';
+      if (outcome === 'succeeded') {
         showAlert(
           '✅',
           'This booking is yours! It will appear in your upcoming appointments shortly',
         );
         laterInSession(
-          () => void dispatch(JobActionCreators.getMyBookings()),
+          () => void callInSession(JobActionCreators.getMyBookings()),
           BOOKINGS_REFRESH_DELAY_MS,
         );
       } else if (outcome === 'noAnswer') {
@@ -114,25 +80,25 @@ export function AllRequestsPane() {
         showAlert("We're sorry", NOT_ASSIGNED);
       }
       // A booking taken or refused is gone; one that failed on the way can be tried again.
-      if (outcome === 'taken' || outcome === 'refused') {
+      if (outcome === 'succeeded' || outcome === 'refused') {
         dispatch({ type: JobActionTypes.DELETE_SUGGESTED_BOOKING, payload: { id: booking.id } });
       }
-      dispatch({ type: SysActionTypes.DISABLE_LOADING });
+      dispatch(answerHandled());
     },
-    [answer, dispatch, freshBookings, retryCheck],
+    [answer, callInSession, dispatch, freshBookings, retryCheck],
   );
 
   const decline = useCallback(
     async (booking: SuggestedBooking) => {
       const outcome = await answer(booking, 'decline');
-      if (outcome === 'taken') {
+      if (outcome === 'succeeded') {
         showAlert('Booking declined', DECLINED_NOTE);
       } else if (outcome === 'noAnswer') {
         showAlert('Not confirmed', DECLINE_UNKNOWN);
       } else {
         showAlert('⚠️', NOT_DECLINED);
       }
-      dispatch({ type: SysActionTypes.DISABLE_LOADING });
+      dispatch(answerHandled());
     },
     [answer, dispatch],
   );

@@ -10,30 +10,12 @@ import { hitSlopAround, MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 
+import { type BookingOffer } from './bookingOffer';
 import { offerButtonName, offerCardName } from './offerButtonName';
 import { useInProgress } from './useInProgress';
 
 /** The buttons are drawn 40 high; a touch counts up to the minimum height. */
 const BUTTON_HIT_SLOP = hitSlopAround(MIN_TOUCH_SIZE, 40);
-
-/** What a card of an open booking shows, whichever form the booking arrived in. */
-export type BookingOffer = {
-  dayLine: string;
-  timeLine: string;
-  categoryId?: number;
-  serviceText?: string;
-  /** Formatted address, post town and postcode; absent when the booking has no address. */
-  address?: { formatted?: string; postTown?: string; postalCode?: string };
-  areaName?: string;
-  surge: boolean;
-  /** "+£12 RRP" beside ACCEPT; null when no amount came with the surge. */
-  surgeLabel: string | null;
-  instructions: string;
-  rebook?: boolean;
-  timeChange?: boolean;
-  /** How it fits the professional's day ("First job of the day"); null when unknown. */
-  fit: string | null;
-};
 
 export type BookingOfferCardProps<T> = {
   /** The booking as it arrived, handed to `accept` and `decline`. */

@@ -6,7 +6,8 @@ import { asWritten, instant } from '@/lib/dates';
 import { bookingPeriod } from '@/lib/londonTime';
 import { surgeLabel } from '@/screens/requests/surgeLabel';
 
-import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
+import { type BookingOffer } from './bookingOffer';
+import { BookingOfferCard } from './BookingOfferCard';
 import { type OfferDay, offerFitLabel } from './offerFit';
 
 /** Matching states of a request that moves one of the professional's own bookings. */

@@ -8,7 +8,7 @@ import { type Booking, type BookingRequest, type SuggestedBooking } from '@/reco
 import { writeCredentials } from '@/api/credentials';
 import { signOut } from '@/api/signOut';
 import { UnsettledAcceptances } from '@/api/unsettledAcceptances';
-import { type RequestsStackParams } from '@/root/navigation/types';
+import { type RequestsStackParams } from '@/navigation/types';
 import { createAppStore } from '@/store/store';
 import {
   makeBooking,
@@ -21,8 +21,8 @@ import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs, tabParams } from '@/test/renderInTabs';
 import { renderWithStore } from '@/test/renderWithStore';
 import { simulateSwipe } from '@/test/simulateSwipe';
+import { suggestedBookingAction } from '@/api/suggestedBookings';
 
-import { suggestedBookingAction } from './AllRequestsPane';
 import { RequestHubScreen } from './RequestHubScreen';
 
 const Requests = createStackNavigator<RequestsStackParams>();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type RequestsStackScreenProps } from '@/root/navigation/types';
+import { type RequestsStackScreenProps } from '@/navigation/types';
 import { type TabbedPane, TabbedPanes } from '@/components/TabbedPanes';
 import { type TabStripTab } from '@/components/TabStrip';
 import { Theme } from '@/components/Theme';

@@ -6,7 +6,8 @@ import { fromTimestamp } from '@/lib/dates';
 import { suggestedPeriod } from '@/lib/londonTime';
 import { surgeLabel } from '@/screens/requests/surgeLabel';
 
-import { type BookingOffer, BookingOfferCard } from './BookingOfferCard';
+import { type BookingOffer } from './bookingOffer';
+import { BookingOfferCard } from './BookingOfferCard';
 import { type OfferDay, offerFitLabel } from './offerFit';
 
 export type SuggestedBookingCardProps = {

@@ -7,7 +7,7 @@ import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { laterInSession } from '@/api/sessionTimers';
 import { useFreshBookings } from '@/api/useFreshBookings';
-import { setTabCount } from '@/root/navigation/setTabCount';
+import { setTabCount } from '@/navigation/setTabCount';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { bookingListed } from '@/lib/jobRefresh';
@@ -16,21 +16,15 @@ import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { RequestList } from './RequestList';
+import {
+  ACCEPT_UNKNOWN,
+  BOOKINGS_REFRESH_DELAY_MS,
+  DECLINED_NOTE,
+  NOT_ASSIGNED,
+  NOT_DECLINED,
+} from './requestTexts';
 import { useAcceptanceRetryCheck } from './useAcceptanceRetryCheck';
 import { useOfferDay } from './useOfferDay';
-
-/** Wait after an acceptance before the professional's bookings are read again. */
-export const BOOKINGS_REFRESH_DELAY_MS = 6000;
-
-export const NOT_ASSIGNED =
-  'We have been unable to assign this booking to you! It could have been accepted by another pro.';
-export const NOT_DECLINED =
-  "Oops - there's been an error! We have been unable to decline this booking for you. Please try again shortly.";
-/** An acceptance that got no answer, and the bookings could not tell whether it was made. */
-export const ACCEPT_UNKNOWN =
-  'We could not tell whether this booking was assigned to you. Please check your upcoming appointments before trying again.';
-export const DECLINED_NOTE =
-  'Please note, if the customer changes the date, time or service you may see this booking request again.';
 
 const noRequests: BookingRequest[] = [];
 

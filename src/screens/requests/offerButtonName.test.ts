@@ -1,4 +1,4 @@
-import { type BookingOffer } from './BookingOfferCard';
+import { type BookingOffer } from './bookingOffer';
 import { offerButtonName } from './offerButtonName';
 
 const offer = (dayLine: string, timeLine: string, serviceText = 'Blow Dry'): BookingOffer => ({

@@ -1,4 +1,4 @@
-import { type BookingOffer } from './BookingOfferCard';
+import { type BookingOffer } from './bookingOffer';
 
 /** "SATURDAY 26 DECEMBER" as a person writes it: "Saturday 26 December". */
 function titleCase(text: string): string {

@@ -9,7 +9,7 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { serviceDirectory } from '@/api/ServiceDirectory';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { type RootState } from '@/store/store';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type FormQuestion } from '@/records/forms';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NO_CONSENT_GIVEN, pressConsent, shareConsent } from '@/screens/appointments/forms/consent';
 import { errorText } from '@/lib/errorText';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { type FormAnswer, type FormQuestion } from '@/records/forms';
-import { type CustomerRecordMode } from '@/root/navigation/types';
+import { type CustomerRecordMode } from '@/navigation/types';
 import { Theme } from '@/components/Theme';
 import { type AnswerKind } from '@/screens/appointments/forms/answers';
 import { CustomerRecordHeader } from '@/screens/appointments/CustomerRecordHeader';

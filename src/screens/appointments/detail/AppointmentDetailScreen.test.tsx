@@ -9,7 +9,7 @@ import { type Booking } from '@/records/booking';
 import { type CustomerHistory } from '@/records/customerHistory';
 import { type TechSettings } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';

@@ -5,8 +5,8 @@ import { type Booking } from '@/records/booking';
 import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { useFreshBookings } from '@/api/useFreshBookings';
-import { setTabCount } from '@/root/navigation/setTabCount';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { setTabCount } from '@/navigation/setTabCount';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { CATEGORY_BRIDAL, isCancelledStatus } from '@/lib/bookingStatus';
@@ -15,7 +15,7 @@ import { historyOpens } from '@/screens/appointments/detail/historyLink';
 import { errorText } from '@/lib/errorText';
 import { bookingStanding } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { type SliceError } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
@@ -41,7 +41,6 @@ export function AppointmentDetailScreen({
   route,
 }: UpcomingStackScreenProps<'AppointmentDetail'>) {
   const appointment = route.params?.appointment;
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.JobReducer.loading);
@@ -57,9 +56,9 @@ export function AppointmentDetailScreen({
   const bookingId = appointment?.booking_id;
   useEffect(() => {
     if (bookingId !== undefined) {
-      void dispatch(JobActionCreators.getCustomerHistory({ bookingId }));
+      void callInSession(JobActionCreators.getCustomerHistory({ bookingId }));
     }
-  }, [dispatch, bookingId]);
+  }, [callInSession, bookingId]);
 
   const _handleMyBookingsAndSetTabBagde = useCallback(
     (count: number) => setTabCount(navigation, 'Upcoming', count),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { type ColorBooking } from '@/records/customerHistory';
 import { JobActionCreators } from '@/api/JobActionCreators';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { colourHistoryOutcome } from '@/screens/appointments/history/colourHistory';
 import { showAlert } from '@/platform/alert';

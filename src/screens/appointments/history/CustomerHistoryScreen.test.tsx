@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
 import { type Booking } from '@/records/booking';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { makeBooking } from '@/test/fixtures';

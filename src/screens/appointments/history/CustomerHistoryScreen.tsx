@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import {
   historyEntries,
   historyRoute,

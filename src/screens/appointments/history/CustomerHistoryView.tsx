@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Booking } from '@/records/booking';
-import { type CustomerRecordMode } from '@/root/navigation/types';
+import { type CustomerRecordMode } from '@/navigation/types';
 import { spacing } from '@/components/spacing';
 import { Theme } from '@/components/Theme';
 import {

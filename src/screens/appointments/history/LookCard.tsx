@@ -6,7 +6,7 @@ import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
-import { type Look } from '@/screens/appointments/history/looks';
+import { type Look } from '@/api/looks';
 
 export type LookCardProps = {
   look: Look;

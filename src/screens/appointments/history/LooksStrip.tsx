@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '@/api/ApiClient';
-import { settings } from '@/api/settings';
-import { colors } from '@/components/colors';
+import { fetchLooks, type Look } from '@/api/looks';
+import { PartLoading } from '@/components/PartLoading';
 import { spacing } from '@/components/spacing';
-import { type Look, looksOf } from '@/screens/appointments/history/looks';
 
 import { LookCard } from './LookCard';
 
@@ -20,11 +11,6 @@ export type LooksStripProps = {
   /** The booking's funnel category, whose example looks are shown. */
   categoryId: number | undefined;
 };
-
-async function fetchLooks(categoryId: number | undefined): Promise<Look[]> {
-  apiClient.setHeader('vesk-version', settings.stableVersion);
-  return looksOf(await apiClient.request('client', 'looks-by-category', { categoryId }));
-}
 
 const keyOf = (look: Look) => String(look.id);
 
@@ -61,7 +47,7 @@ export function LooksStrip({ categoryId }: LooksStripProps) {
   if (loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator accessibilityLabel="Loading looks" color={colors.bermudaGreen} />
+        <PartLoading label="Loading looks" />
       </View>
     );
   }

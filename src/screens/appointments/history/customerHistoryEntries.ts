@@ -1,5 +1,5 @@
 import { type Booking } from '@/records/booking';
-import { type CustomerRecordMode } from '@/root/navigation/types';
+import { type CustomerRecordMode } from '@/navigation/types';
 import { type ColorName } from '@/components/colors';
 import { CATEGORY_COLOUR } from '@/lib/bookingStatus';
 import { sameBookingId } from '@/lib/dates';

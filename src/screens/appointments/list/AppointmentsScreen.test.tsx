@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { type Booking } from '@/records/booking';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { makeBooking } from '@/test/fixtures';

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { JobActionCreators } from '@/api/JobActionCreators';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/Theme';
 import { cancelledAppointments, upcomingAppointments } from '@/lib/appointmentLists';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { AppointmentTabs } from './AppointmentTabs';
 
@@ -18,14 +19,14 @@ import { AppointmentTabs } from './AppointmentTabs';
  * the screen always comes back on UPCOMING.
  */
 export function AppointmentsScreen({ navigation }: UpcomingStackScreenProps<'Appointments'>) {
-  const dispatch = useAppDispatch();
+  const { call } = useCreatorCall();
   const myBookings = useAppSelector((state) => state.JobReducer.myBookings);
   const loading = useAppSelector((state) => state.JobReducer.loading);
 
   const _fetchMyBookings = useCallback(() => {
     // The store keeps the outcome; a failure leaves the last list on screen.
-    void dispatch(JobActionCreators.getMyBookings());
-  }, [dispatch]);
+    void call(JobActionCreators.getMyBookings());
+  }, [call]);
   useFocusEffect(_fetchMyBookings);
 
   const upcomingData = useMemo(() => upcomingAppointments(myBookings), [myBookings]);

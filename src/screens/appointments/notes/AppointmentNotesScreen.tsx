@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type AppointmentNotesRecord, type FormQuestion } from '@/records/forms';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { errorText } from '@/lib/errorText';
 import { notesSubmission } from '@/screens/appointments/forms/formSubmission';

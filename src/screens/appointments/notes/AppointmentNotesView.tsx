@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { type AppointmentNotesRecord, type FormAnswer, type FormQuestion } from '@/records/forms';
 import { type Booking } from '@/records/booking';
-import { type CustomerRecordMode } from '@/root/navigation/types';
+import { type CustomerRecordMode } from '@/navigation/types';
 import { Theme } from '@/components/Theme';
 import { type AnswerKind } from '@/screens/appointments/forms/answers';
 import { NOTE_PANES, noteSetLabel } from '@/screens/appointments/notes/noteSets';

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { type Booking } from '@/records/booking';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { type CommunicationOption } from '@/records/communications';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';

@@ -7,7 +7,7 @@ import { type Booking } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
 import { useChatListeners } from '@/screens/home/useChatListeners';

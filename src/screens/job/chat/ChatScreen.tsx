@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHostedServices } from '@/api/hosted';
 import { useIsOnline } from '@/platform/useIsOnline';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { chatIdentity, toDisplayMessages } from '@/screens/job/chat/chatMessages';
 import { JobActionTypes } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type Booking } from '@/records/booking';
 import { readBookings } from '@/api/readers/bookingReaders';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { type CallOutcome, outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { UnsureOutcomes } from '@/api/unsureOutcomes';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { refusedWhileOffline } from '@/components/noConnection';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';

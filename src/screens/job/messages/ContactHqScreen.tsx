@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import { failureOutcome } from '@/api/callOutcome';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { type CommunicationOption } from '@/records/communications';
 import { withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
+import { contactHq } from '@/api/communicationRequests';
 
-import { contactHq } from './communicationRequests';
 import { ContactHqView } from './ContactHqView';
 import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
 import { type MessageFlip, useMessageChoice } from './useMessageChoice';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { type CommunicationOption } from '@/records/communications';
 import { withoutLast } from '@/lib/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';

@@ -6,8 +6,8 @@ import { type CommunicationOption } from '@/records/communications';
 import { refusedWhileOffline } from '@/components/noConnection';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
+import { notifyJira } from '@/api/communicationRequests';
 
-import { notifyJira } from './communicationRequests';
 import { ALREADY_SENT } from './messageTexts';
 
 /** A flip being handled: what it leads to, and how it ends (the option free, the screen uncovered). */

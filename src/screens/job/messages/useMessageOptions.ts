@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Audience } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';
-
-import { fetchCommunicationOptions } from './communicationRequests';
+import { fetchCommunicationOptions } from '@/api/communicationRequests';
 
 export type MessageOptionsState = {
   options: CommunicationOption[];

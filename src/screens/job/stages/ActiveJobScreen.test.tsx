@@ -11,7 +11,7 @@ import { UnsureOutcomes } from '@/api/unsureOutcomes';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
 import { writeCredentials } from '@/api/credentials';
-import { type UpcomingStackParams } from '@/root/navigation/types';
+import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';

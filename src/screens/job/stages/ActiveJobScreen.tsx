@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ActionSheetProvider } from '@/components/actionSheet';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { InertWhenHidden } from '@/components/InertWhenHidden';
 import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';

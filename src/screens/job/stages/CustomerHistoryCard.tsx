@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type ConsultationForm } from '@/records/forms';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
+import { PartLoading } from '@/components/PartLoading';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
@@ -41,11 +42,7 @@ export const CustomerHistoryCard = memo(function CustomerHistoryCard({
   if (loading || forms === 'loading') {
     return (
       <WidgetCard style={[styles.card, styles.loading]}>
-        <ActivityIndicator
-          size="large"
-          color={colors.bermudaGreen}
-          accessibilityLabel="Loading customer history"
-        />
+        <PartLoading size="large" label="Loading customer history" />
       </WidgetCard>
     );
   }

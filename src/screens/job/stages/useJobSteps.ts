@@ -8,7 +8,7 @@ import { useFreshBookings } from '@/api/useFreshBookings';
 import { JobActionCreators, type JobStep } from '@/api/JobActionCreators';
 import { settings } from '@/api/settings';
 import { UnsureOutcomes } from '@/api/unsureOutcomes';
-import { type UpcomingStackScreenProps } from '@/root/navigation/types';
+import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { endServiceGate, type FormFetch } from '@/screens/job/stages/endServiceGate';
 import { errorText } from '@/lib/errorText';
 import { bookingStanding, parseStoredAppointment, refreshJob } from '@/lib/jobRefresh';

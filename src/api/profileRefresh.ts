@@ -1,5 +1,5 @@
 import { apiClient, refusesSession } from '@/api/ApiClient';
-import { isAxiosError } from '@/api/http';
+import { isHttpFailure } from '@/api/http';
 import { type RefreshTechAnswer } from '@/records/professional';
 import { readCredentials } from '@/api/credentials';
 import { keepDeviceFor } from '@/api/keptForProfessional';
@@ -40,17 +40,18 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
       return 'no-session';
     }
 
-    let body: Partial<RefreshTechAnswer> | null;
-    try {
-      apiClient.setHeader('vesk-version', settings.stableVersion);
-      body = await apiClient.request<Partial<RefreshTechAnswer> | null>('stylist', 'refreshtech', {
-        ver: settings.stableVersion,
-        sessionid: sessionId,
-      });
-    } catch (failure) {
-      const answer = isAxiosError(failure) ? failure.response : undefined;
+    const posted = await apiClient.post<Partial<RefreshTechAnswer> | null>(
+      'stylist',
+      'refreshtech',
+      { ver: settings.stableVersion, sessionid: sessionId },
+      { setsVersion: true },
+    );
+    if (posted.outcome !== 'succeeded') {
+      const failure = 'failure' in posted ? posted.failure : undefined;
+      const answer = isHttpFailure(failure) ? failure.response : undefined;
       return answer && refusesSession(answer.status, answer.data) ? 'session-refused' : 'no-answer';
     }
+    const { body } = posted;
     if (refusesSession(200, body)) {
       return 'session-refused';
     }

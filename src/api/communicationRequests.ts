@@ -1,12 +1,11 @@
-import { apiClient } from '@/api/ApiClient';
+import { answerOf, apiClient } from '@/api/ApiClient';
 import { readCommunicationOptions } from '@/api/readers/communicationsReader';
-import { settings } from '@/api/settings';
 import { type Audience, offeredOptions } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
 
-function post<T>(service: string, action: string, body: object): Promise<T> {
-  apiClient.setHeader('vesk-version', settings.stableVersion);
-  return apiClient.request<T>(service, action, body);
+/** Each of the message screens' calls sets the version header first. */
+async function post(service: string, action: string, body: object): Promise<unknown> {
+  return answerOf(await apiClient.post(service, action, body, { setsVersion: true }));
 }
 
 /**
@@ -16,7 +15,7 @@ function post<T>(service: string, action: string, body: object): Promise<T> {
 export async function fetchCommunicationOptions(
   audience: Audience,
 ): Promise<CommunicationOption[]> {
-  const answer = await post<unknown>('stylist', 'get-communications', {});
+  const answer = await post('stylist', 'get-communications', {});
   return offeredOptions(readCommunicationOptions(answer), audience);
 }
 
@@ -31,7 +30,7 @@ export async function notifyJira(bookingId: number | undefined, message: string)
 
 /**
  * Has the backend e-mail HQ the option `id` about the booking.
- * @throws an ApiError when the e-mail was not sent.
+ * @throws the post's failure when the e-mail was not sent.
  */
 export async function contactHq(id: number, bookingId: number | undefined): Promise<void> {
   await post('stylist', 'contact-hq', { id, bookingId });

@@ -1,3 +1,5 @@
+import { answerOf, apiClient } from '@/api/ApiClient';
+
 /** An example look of a service category ("client"/"looks-by-category"). */
 export interface Look {
   /** Its key. */
@@ -23,4 +25,18 @@ export function looksOf(body: unknown): Look[] {
   const looks =
     typeof body === 'object' && body !== null ? (body as { looks?: unknown }).looks : undefined;
   return Array.isArray(looks) ? looks.filter(isLook) : [];
+}
+
+/**
+ * The example looks of a funnel category, after setting the version header.
+ * @throws the post's failure when the service did not answer.
+ */
+export async function fetchLooks(categoryId: number | undefined): Promise<Look[]> {
+  const posted = await apiClient.post(
+    'client',
+    'looks-by-category',
+    { categoryId },
+    { setsVersion: true },
+  );
+  return looksOf(answerOf(posted));
 }

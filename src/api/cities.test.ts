@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { cityOptions } from './cityOptions';
+import { cityOptions } from './cities';
 
 test.each([
   [

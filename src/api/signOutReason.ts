@@ -1,0 +1,2 @@
+/** Why the professional is signed out. */
+export type SignOutReason = 'signed-out' | 'session-expired';
