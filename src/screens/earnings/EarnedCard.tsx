@@ -42,7 +42,7 @@ export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
         {`${operationDay(entry, 'MMMM DD, YYYY')} - ${entry.booking_id ?? UNREADABLE}`}
       </Text>
       <AmountRow label="Commission" amount={formatPounds(commission)} />
-      {tip > 0 ? <AmountRow label="Tip" amount={formatPounds(tip)} /> : null}
+      {tip === undefined || tip > 0 ? <AmountRow label="Tip" amount={formatPounds(tip)} /> : null}
       {(entry.extraPays ?? []).map((extra, index) => (
         <AmountRow
           key={`${extra.extra_pays_id ?? ''}-${index}`}
