@@ -370,7 +370,7 @@ export const salaryEntryShape: RecordShape = {
 };
 
 export const technicianShape: RecordShape = {
-  technician_id: kinds.number,
+  technician_id: kinds.count,
   first_name: kinds.text,
   email: kinds.text,
   mobile: kinds.text,

@@ -219,7 +219,7 @@ const { technician } = makeTechData();
 const readTechnician: ReadOne = (record) =>
   readTechData(record, [])?.technician as unknown as Record<string, unknown> | undefined;
 checkIdentifiers('technician', technician as unknown as Record<string, unknown>, readTechnician, [
-  ['technician_id', 1002, 1002, '1001'],
+  ['technician_id', ' 1002 ', 1002, '1001/../1'],
 ]);
 checkFields('technician', technician as unknown as Record<string, unknown>, readTechnician, [
   ['first_name', 'Amelia', 'Amelia', { name: 'Amelia' }],
