@@ -136,7 +136,7 @@ checkIdentifiers('suggested booking', suggested, first(readSuggestedBookings), [
 checkFields('suggested booking', suggested, first(readSuggestedBookings), [
   ['status', '21', 21, 'open'],
   ['suggestedTechniciansText', ['1001', 7], ['1001'], '1001'],
-  ['blacklistedTechnicians', [1003, '1004'], [1003], 1003],
+  ['blacklistedTechnicians', [1003, '1004', Infinity], [1003], 1003],
   ['startTime', { seconds: 1 }, { seconds: 1 }, { seconds: 'soon' }],
   ['endTime', { seconds: 2, nanoseconds: 0 }, { seconds: 2, nanoseconds: 0 }, null],
   ['serviceDescription', 'Manicure', 'Manicure', ['Manicure']],
