@@ -118,15 +118,62 @@ test.describe('one malformed record', () => {
       { type: 'payday', operation_date: null, paid_amount: 'x' },
       history,
     );
+    // The dates a date parser reads, the amounts as numeric text, and a commission no booking
+    // carries, which is listed with a dash rather than left out.
+    const dateForms = [
+      '2019/03/01 12:00',
+      'March 1, 2019',
+      '01/03/2019 12:00',
+      'Fri, 01 Mar 2019 12:00:00 GMT',
+    ];
+    for (const [index, operationDate] of dateForms.entries()) {
+      await plant(
+        'admin',
+        'salarylog',
+        {
+          type: 'earned',
+          full_name: `Date Form ${index}`,
+          operation_date: operationDate,
+          status: '5',
+          booking_id: 6000 + index,
+          service_stylistpayout: ' 12.50 ',
+          service_stylistpayout_tip: '2',
+        },
+        history,
+      );
+    }
+    await plant(
+      'admin',
+      'salarylog',
+      { ...seeded, full_name: 'Absurd Commission', booking_id: 6100, service_stylistpayout: 1e21 },
+      history,
+    );
 
     await signIn(page);
     await page.getByRole('tab', { name: /Earnings/ }).click();
-
     await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
-    await expect(page.getByText('Odd Entry')).toBeVisible();
-    await expect(page.getByText('— - 5999')).toBeVisible();
-    await expect(page.getByText('Pay day - —')).toBeVisible();
     await expect(page.getByText(seeded.full_name!).first()).toBeVisible();
+    // The log draws its cards as they scroll into view; the old and undated ones come last.
+    const viewport = page.viewportSize()!;
+    const scrolledTo = async (text: string) => {
+      const card = page.getByText(text, { exact: true }).first();
+      await expect(async () => {
+        if (!(await card.isVisible())) {
+          await page.mouse.move(viewport.width / 2, viewport.height * 0.75);
+          await page.mouse.wheel(0, 400);
+        }
+        await expect(card).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+    };
+    await scrolledTo('Absurd Commission');
+    await expect(page.getByText(/e\+21/)).toHaveCount(0);
+    for (const index of dateForms.keys()) {
+      await scrolledTo(`March 01, 2019 - ${6000 + index}`);
+    }
+    expect(await page.getByText('£14.50').count()).toBeGreaterThanOrEqual(1);
+    await scrolledTo('Odd Entry');
+    await scrolledTo('— - 5999');
+    await scrolledTo('Pay day - —');
     await expectNoNonsense(page);
   });
 
@@ -194,6 +241,21 @@ test.describe('one malformed record', () => {
     expect(row!.height).toBeLessThan(viewport.height / 4);
     expect(row!.x + row!.width).toBeLessThanOrEqual(viewport.width);
     await expectNoNonsense(page);
+
+    // Its detail cuts the description within the top row: the customer and the address follow.
+    // The list is read again as the tab opens: a row redrawn meanwhile takes no click.
+    await expect(async () => {
+      await description.click();
+      await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
+    }).toPass();
+    const detailText = page.getByText(/^Odd booking with a very long/).last();
+    await expect(detailText).toBeVisible();
+    const detail = await detailText.boundingBox();
+    expect(detail!.height).toBeLessThan(viewport.height / 3);
+    expect(detail!.x + detail!.width).toBeLessThanOrEqual(viewport.width);
+    await expect(page.getByText('Customer:', { exact: true })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'CANCEL APPOINTMENT' })).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('long-description-detail.png') });
   });
 
   test('ALL REQUESTS: a suggested booking whose id is the text "7001" is accepted by its number', async ({
