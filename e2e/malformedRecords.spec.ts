@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
+import { openDueJob } from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
 interface SandboxState {
@@ -210,6 +211,35 @@ test.describe('one malformed record', () => {
     // The message whose text cannot be read shows the dash, so that it is seen to have come.
     await expect(page.getByText('—', { exact: true })).toBeVisible();
     await expect(page.getByText(/^\d{2}:\d{2}$/)).toHaveCount(5);
+    await expectNoNonsense(page);
+  });
+
+  test('Job: a duration no service takes shows a dash, and a long service name stays in its row', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    const mine = state.bookings
+      .filter((b) => b.technician_id === demoId)
+      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const index = mine.findIndex((b) => b.booking_id === DUE_BOOKING_ID);
+    const longName = `Odd service ${'with a very long name '.repeat(200)}`;
+    await plant(
+      'stylist',
+      'getbookings',
+      { ...mine[index]!, duration: -30, servicename: longName },
+      { replace: index },
+    );
+
+    await openDueJob(page);
+    const service = page.getByText(/^Odd service with a very long name/);
+    await expect(service).toBeVisible();
+    const box = await service.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box!.height).toBeLessThan(viewport.height / 6);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
+    await expect(page.getByText('Duration')).toBeVisible();
+    await expect(page.getByText(/minutes/)).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'En Route' })).toBeInViewport();
     await expectNoNonsense(page);
   });
 
