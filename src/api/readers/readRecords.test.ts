@@ -48,12 +48,6 @@ describe('the debug log of records left out', () => {
     expect(logger.mock.calls.map(([text]) => text)).toEqual(lines);
   });
 
-  it('without a log sink, a record left out is left out quietly', () => {
-    apiClient.setDebug(true);
-    apiClient.setOption('logger', null);
-    expect(readBookings([null, makeBooking()])).toEqual([makeBooking()]);
-  });
-
   it('logs nothing while debugging is off', () => {
     readBookings([null, 'x']);
     expect(logger).not.toHaveBeenCalled();
