@@ -214,6 +214,26 @@ test.describe('one malformed record', () => {
     await expectNoNonsense(page);
   });
 
+  test("Chat: a customer's long first name keeps the header's title on one line within the screen", async ({
+    page,
+  }) => {
+    await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 2 });
+    await control.put(`documents/bookings/${DUE_BOOKING_ID}`, {
+      userFirstname: `Olivia${'-Long-Name'.repeat(100)}`,
+    });
+
+    await signIn(page);
+    await page.getByRole('button', { name: /^Chat with the customer/ }).click();
+    const title = page.getByText(/^Chat with Olivia-Long-Name/);
+    await expect(title).toBeVisible();
+    await expect(page.getByText(SEEDED_MESSAGE)).toBeVisible();
+    const box = (await title.boundingBox())!;
+    expect(box.height).toBeLessThan(40);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeInViewport();
+  });
+
   test('Job: a duration no service takes shows a dash, and a long service name stays in its row', async ({
     page,
   }) => {
