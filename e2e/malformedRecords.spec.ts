@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
-import { openDueJob } from './jobRoad';
+import { answerOption, openDueJob } from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
 interface SandboxState {
@@ -260,6 +260,31 @@ test.describe('one malformed record', () => {
     await expect(page.getByText('Duration')).toBeVisible();
     await expect(page.getByText(/minutes/)).toHaveCount(0);
     await expect(page.getByRole('switch', { name: 'En Route' })).toBeInViewport();
+    await expectNoNonsense(page);
+  });
+
+  test("Consultation: an option repeating another's optionVersionId is left out, so one tick ticks one", async ({
+    page,
+  }) => {
+    const question = 'Which of these has your hair had before?';
+    await plant(
+      'consultation',
+      'get-booking-form',
+      { optionVersionId: '30121', text: 'Box dye' },
+      { path: 'questions.1.options' },
+    );
+
+    await openDueJob(page);
+    await page.getByRole('switch', { name: 'En Route' }).click();
+    await page.getByRole('switch', { name: 'Arrived' }).click();
+    await page
+      .getByText("Click here to review and edit the customer's previous consultation form.")
+      .click();
+    await page.getByText('1. CONSULTATION').click();
+    const boxDye = answerOption(page, question, 'Box dye');
+    await expect(boxDye).toHaveCount(1);
+    await boxDye.click();
+    await expect(boxDye).toBeChecked();
     await expectNoNonsense(page);
   });
 
