@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
-import { answerOption, openDueJob } from './jobRoad';
+import { answerDialog, answerOption, openDueJob, submitConsultation, submitNotes } from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
 interface SandboxState {
@@ -286,6 +286,38 @@ test.describe('one malformed record', () => {
     await boxDye.click();
     await expect(boxDye).toBeChecked();
     await expectNoNonsense(page);
+  });
+
+  test('Rating: a booking without a customer record says the rating cannot be saved, and OK ends the service', async ({
+    page,
+  }) => {
+    // The planted record is what every later answer carries, so it is planted as arrived.
+    await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 3 });
+    const state = await control.get<SandboxState>('state');
+    const mine = state.bookings
+      .filter((b) => b.technician_id === demoId)
+      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const index = mine.findIndex((b) => b.booking_id === DUE_BOOKING_ID);
+    await plant('stylist', 'getbookings', { ...mine[index]!, uid: null }, { replace: index });
+
+    await openDueJob(page);
+    const endService = page.getByRole('switch', { name: 'End Service' });
+    await expect(endService).toBeEnabled();
+    await submitConsultation(page);
+    await endService.click();
+    await submitNotes(page);
+    await endService.click();
+    await page.getByRole('radio', { name: '4 stars' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await answerDialog(
+      page,
+      'Rating not saved',
+      "The customer's record is missing, so this rating cannot be saved. The service is complete.",
+      'OK',
+    );
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    const records = await control.get<{ ratings: unknown[] }>('records');
+    expect(records.ratings).toEqual([]);
   });
 
   test('Upcoming: a booking whose status is the text "2" is listed, and a long description stays in its row', async ({
