@@ -91,6 +91,37 @@ test.describe('one malformed record', () => {
     await expectNoNonsense(page);
   });
 
+  test('Requests: a long service, address and negative premium stay within the card', async ({
+    page,
+  }) => {
+    const state = await control.get<SandboxState>('state');
+    const seeded = state.requests.find((r) => r.booking_id === 6001)!;
+    await plant('stylist', 'refreshstatus', {
+      ...seeded,
+      booking_id: 6998,
+      matching_request_id: 9998,
+      service_description: `Long request ${'with a very long service '.repeat(300)}`,
+      formatted_address: `1 ${'Very Long Street Name '.repeat(100)}`,
+      surge_price_id: 1,
+      surge_price: -12,
+    });
+
+    await signIn(page);
+    await page.getByRole('tab', { name: /Requests/ }).click();
+    const pane = page.getByTestId('your-requests-pane');
+    const service = pane.getByText(/^Long request with a very long service/);
+    const address = pane.getByText(/^1 Very Long Street Name/);
+    const viewport = page.viewportSize()!;
+    for (const text of [service, address]) {
+      await expect(text).toBeVisible();
+      const box = (await text.boundingBox())!;
+      expect(box.height).toBeLessThan(viewport.height / 8);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    }
+    await expect(pane.getByText(/£-12/)).toHaveCount(0);
+    await expectNoNonsense(page);
+  });
+
   test('Earnings: an entry with an unreadable date and extra pay is shown with the others', async ({
     page,
   }) => {
