@@ -6,7 +6,13 @@ module.exports = {
   // Limits for a loaded machine, where a test that takes a second alone can take ten: a test
   // waits on conditions, so a generous limit costs a passing test nothing.
   testTimeout: 60_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/baseline/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/bench/baseline/',
+    '<rootDir>/.cache/',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

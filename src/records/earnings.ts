@@ -22,10 +22,13 @@ export interface SalaryEntry {
   /** Booking status; 5 completed, anything else cancelled (numeric text is read as a number). */
   status?: number;
   booking_id?: Identifier;
-  /** Commission for the booking (number or numeric text). */
-  service_stylistpayout?: number | string;
-  /** Tip (number or numeric text). */
-  service_stylistpayout_tip?: number | string;
+  /**
+   * Commission for the booking in pounds, delivered as a number or numeric text. Any finite
+   * number: one beyond what a booking can carry (±£10,000) is drawn as "—".
+   */
+  service_stylistpayout?: number;
+  /** Tip in pounds, delivered as a number or numeric text; beyond ±£10,000 drawn as "—". */
+  service_stylistpayout_tip?: number;
   extraPays?: ExtraPay[];
   /** Amount paid out, shown as delivered. */
   paid_amount?: number | string;

@@ -3,6 +3,7 @@ export type TechArea = Record<string, unknown>;
 
 /** The professional's record (`technician`). */
 export interface Technician {
+  /** Sent in calls and paths, so a number (numeric text is read as the number it writes). */
   technician_id: number;
   first_name?: string;
   email?: string;

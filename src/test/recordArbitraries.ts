@@ -135,7 +135,11 @@ export const kinds = {
     accepts: (value) =>
       isFiniteNumber(value) || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)),
   },
-  /** Ids as delivered; 11 and "11" come often, so lists hold repeated ids. */
+  /** Pounds computed with: a number or numeric text, handed on as the number, in range or not. */
+  get amountNumber(): FieldKind {
+    const { accepts, read } = countKind(fc.constant(0));
+    return { good: this.amount.good, accepts, read };
+  },
   /** A booking's pounds: within ±10,000, as delivered. */
   get bookingAmount(): FieldKind {
     return withinRange(this.amount, -10_000, 10_000);
@@ -144,6 +148,7 @@ export const kinds = {
   get premium(): FieldKind {
     return withinRange(this.amount, 0, 10_000);
   },
+  /** Ids as delivered; 11 and "11" come often, so lists hold repeated ids. */
   identifier: {
     good: fc.oneof(
       fc.integer({ min: 1, max: 99_999 }),
@@ -359,13 +364,13 @@ export const salaryEntryShape: RecordShape = {
   service_description: kinds.text,
   status: kinds.code,
   booking_id: kinds.identifier,
-  service_stylistpayout: kinds.bookingAmount,
-  service_stylistpayout_tip: kinds.bookingAmount,
+  service_stylistpayout: kinds.amountNumber,
+  service_stylistpayout_tip: kinds.amountNumber,
   paid_amount: kinds.amount,
 };
 
 export const technicianShape: RecordShape = {
-  technician_id: kinds.number,
+  technician_id: kinds.count,
   first_name: kinds.text,
   email: kinds.text,
   mobile: kinds.text,

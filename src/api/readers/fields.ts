@@ -4,6 +4,8 @@
  */
 import * as v from 'valibot';
 
+import { BOOKING_AMOUNT_LIMIT } from '@/lib/bookingAmounts';
+
 import { type DateTimeParts, instantText, parseDateTime, wallClockText } from './dateTimeForms';
 
 /** A field that is left out of the record when it is missing or cannot be read. */
@@ -43,9 +45,6 @@ function within<TValue extends number | string>(min: number, max: number) {
 
 /** Minutes a service can take: 1 to 1,440 (a day), from a number or numeric text. */
 export const minutes = v.pipe(numberFromText, within<number>(1, 24 * 60));
-
-/** The most a booking's figures (pay, tips, extras, premiums) can be, in pounds, either way. */
-export const BOOKING_AMOUNT_LIMIT = 10_000;
 
 /** A booking's amount within ±£10,000, a number or numeric text kept as delivered. */
 export const bookingAmount = v.pipe(

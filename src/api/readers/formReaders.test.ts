@@ -67,6 +67,14 @@ describe('readCustomerHistory', () => {
       { consultation: form },
     ],
     [
+      'a submission date written as text is kept as its wall-clock time',
+      { consultation: null, appointmentNotes: [{ ...notes, submissionDate: '2024-07-15 15:30' }] },
+      {
+        consultation: null,
+        appointmentNotes: [{ ...notes, submissionDate: '2024-07-15T15:30:00.000Z' }],
+      },
+    ],
+    [
       'an unreadable submission date is absent',
       { consultation: null, appointmentNotes: [{ ...notes, submissionDate: 'then' }] },
       { consultation: null, appointmentNotes: [{ questions: [question] }] },

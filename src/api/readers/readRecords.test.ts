@@ -33,6 +33,21 @@ describe('the debug log of records left out', () => {
     expect(JSON.stringify(logger.mock.calls)).not.toMatch(/private-5001|Olivia/);
   });
 
+  it.each([
+    ['a list that is a text', 'none', ['===UNREADABLE RECORD [booking]===\nexpected a list']],
+    ['no list', undefined, []],
+    ['a null list', null, []],
+    [
+      'a repeated id',
+      [makeBooking(), makeBooking()],
+      ['===UNREADABLE RECORD [booking #1]===\nits id repeats one listed before'],
+    ],
+  ])('%s is logged as such', (_case, answer, lines) => {
+    apiClient.setDebug(true);
+    readBookings(answer);
+    expect(logger.mock.calls.map(([text]) => text)).toEqual(lines);
+  });
+
   it('logs nothing while debugging is off', () => {
     readBookings([null, 'x']);
     expect(logger).not.toHaveBeenCalled();

@@ -221,10 +221,12 @@ describe('reading the other records in the wild', () => {
         fc.oneof(wildTechSettingsList, fc.anything()),
         (technician, settings) => {
           const techData = readTechData(technician, settings);
-          expect(techData === undefined).toBe(!kinds.number.accepts(technician.technician_id));
+          expect(techData === undefined).toBe(!kinds.count.accepts(technician.technician_id));
           if (!techData) return;
           expect(conforms(techData.technician, technicianShape)).toBe(true);
-          expect(techData.technician.technician_id).toBe(technician.technician_id);
+          expect(techData.technician.technician_id).toBe(
+            readValue(kinds.count, technician.technician_id),
+          );
           expect(Array.isArray(techData.areas)).toBe(true);
           const limit = techData.settings?.limithours_technician;
           expect(limit === undefined || Number.isFinite(limit)).toBe(true);

@@ -136,7 +136,7 @@ checkIdentifiers('suggested booking', suggested, first(readSuggestedBookings), [
 checkFields('suggested booking', suggested, first(readSuggestedBookings), [
   ['status', '21', 21, 'open'],
   ['suggestedTechniciansText', ['1001', 7], ['1001'], '1001'],
-  ['blacklistedTechnicians', [1003, '1004'], [1003], 1003],
+  ['blacklistedTechnicians', [1003, '1004', Infinity], [1003], 1003],
   ['startTime', { seconds: 1 }, { seconds: 1 }, { seconds: 'soon' }],
   ['endTime', { seconds: 2, nanoseconds: 0 }, { seconds: 2, nanoseconds: 0 }, null],
   ['serviceDescription', 'Manicure', 'Manicure', ['Manicure']],
@@ -159,10 +159,11 @@ checkFields('salary entry', entry, readEntry, [
   ['service_description', 'Gel', 'Gel', 3],
   ['status', '5', 5, 'done'],
   ['booking_id', '5001', '5001', ''],
-  ['service_stylistpayout', '20.00', '20.00', 'twenty'],
-  ['service_stylistpayout', -10000, -10000, 1e21],
+  ['service_stylistpayout', ' 20.00 ', 20, 'twenty'],
+  // Beyond a booking's range it is kept, so that the log shows the entry with "—".
+  ['service_stylistpayout', 1e21, 1e21, '1e21'],
   ['service_stylistpayout_tip', 0, 0, null],
-  ['service_stylistpayout_tip', '10000', '10000', '-10000.5'],
+  ['service_stylistpayout_tip', '-10000.5', -10000.5, '£5'],
   ['extraPays', [null], [], 'none'],
   ['extraPays', [{ amount: -1e21 }], [{}], { amount: 2 }],
   ['paid_amount', '12.5', '12.5', 'x'],
@@ -218,7 +219,7 @@ const { technician } = makeTechData();
 const readTechnician: ReadOne = (record) =>
   readTechData(record, [])?.technician as unknown as Record<string, unknown> | undefined;
 checkIdentifiers('technician', technician as unknown as Record<string, unknown>, readTechnician, [
-  ['technician_id', 1002, 1002, '1001'],
+  ['technician_id', ' 1002 ', 1002, '1001/../1'],
 ]);
 checkFields('technician', technician as unknown as Record<string, unknown>, readTechnician, [
   ['first_name', 'Amelia', 'Amelia', { name: 'Amelia' }],

@@ -27,8 +27,10 @@ export const SalaryEntrySchema = record({
   service_description: readable(text),
   status: readable(numberFromText),
   booking_id: readable(identifier),
-  service_stylistpayout: readable(bookingAmount),
-  service_stylistpayout_tip: readable(bookingAmount),
+  // Computed with, so handed on as numbers; out of a booking's range they are kept, and the
+  // payroll draws "—" for them rather than leaving the entry out as one without commission.
+  service_stylistpayout: readable(numberFromText),
+  service_stylistpayout_tip: readable(numberFromText),
   extraPays: readable(recordList(ExtraPaySchema, 'extra pay')),
   paid_amount: readable(numeric),
 });

@@ -44,7 +44,7 @@ describe('readTechData', () => {
   it.each([
     ['null', null],
     ['without technician_id', { first_name: 'Amelia' }],
-    ['with a text technician_id', { ...technician, technician_id: '1001' }],
+    ['with a technician_id that is no number', { ...technician, technician_id: 'me' }],
   ])('a technician that is %s cannot be read', (_case, value) => {
     expect(readTechData(value, [])).toBeUndefined();
   });

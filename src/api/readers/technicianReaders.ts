@@ -3,14 +3,23 @@ import * as v from 'valibot';
 
 import { type TechData, type Technician, type TechSettings } from '@/records/professional';
 
-import { finiteNumber, flag, identifier, numeric, readable, record, text } from './fields';
+import {
+  finiteNumber,
+  flag,
+  identifier,
+  numberFromText,
+  numeric,
+  readable,
+  record,
+  text,
+} from './fields';
 import { readRecord, readRecords } from './readRecords';
 
 /** An area served: its caption is drawn, so it is a text or absent. */
 const TechAreaSchema = record({ area_id: readable(identifier), name: readable(text) });
 
 export const TechnicianSchema = record({
-  technician_id: finiteNumber,
+  technician_id: numberFromText,
   first_name: readable(text),
   email: readable(text),
   mobile: readable(text),

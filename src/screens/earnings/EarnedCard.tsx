@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type SalaryEntry } from '@/records/earnings';
+import { ClampedText } from '@/components/ClampedText';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
@@ -31,10 +32,14 @@ export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
   return (
     <WidgetCard style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.name}>{entry.full_name}</Text>
+        <ClampedText lines={2} style={styles.name}>
+          {entry.full_name}
+        </ClampedText>
         <Text style={styles.total}>{formatPounds(total)}</Text>
       </View>
-      <Text style={styles.service}>{entry.service_description}</Text>
+      <ClampedText lines={2} style={styles.service}>
+        {entry.service_description}
+      </ClampedText>
       <Text style={completed ? styles.completed : styles.cancelled}>
         {completed ? 'Completed' : 'Cancelled'}
       </Text>
@@ -42,7 +47,7 @@ export const EarnedCard = memo(function EarnedCard({ entry }: EarnedCardProps) {
         {`${operationDay(entry, 'MMMM DD, YYYY')} - ${entry.booking_id ?? UNREADABLE}`}
       </Text>
       <AmountRow label="Commission" amount={formatPounds(commission)} />
-      {tip > 0 ? <AmountRow label="Tip" amount={formatPounds(tip)} /> : null}
+      {tip === undefined || tip > 0 ? <AmountRow label="Tip" amount={formatPounds(tip)} /> : null}
       {(entry.extraPays ?? []).map((extra, index) => (
         <AmountRow
           key={`${extra.extra_pays_id ?? ''}-${index}`}

@@ -3,21 +3,29 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { type ExportedFile } from '@/platform/types';
 import { type SalaryEntry, type SalaryLog } from '@/records/earnings';
 import { makeSalaryEntry } from '@/test/fixtures';
+import { readSalaryLog } from '@/api/readers/salaryLogReader';
 
 import { PayrollView } from './PayrollView';
 
-const earned = (overrides: Partial<SalaryEntry>) =>
-  makeSalaryEntry({ service_stylistpayout: '20', ...overrides });
+const rawEarned = (fields: Record<string, unknown>) => ({
+  ...makeSalaryEntry(),
+  service_stylistpayout: '20',
+  ...fields,
+});
 
-const log: SalaryLog = {
+const earned = (overrides: Partial<SalaryEntry>) =>
+  makeSalaryEntry({ service_stylistpayout: 20, ...overrides });
+
+/** Delivered with commission and tips as texts, and read as the app reads the salary log. */
+const log: SalaryLog = readSalaryLog({
   balance: 250.5,
   history: [
-    earned({
+    rawEarned({
       booking_id: 5001,
       operation_date: '2024-03-01 16:00:00',
       full_name: 'Olivia Bennett',
     }),
-    earned({
+    rawEarned({
       booking_id: 5015,
       operation_date: '2024-03-15 16:00:00',
       full_name: 'Freya Hughes',
@@ -29,7 +37,7 @@ const log: SalaryLog = {
         { extra_pays_id: 2, amount: '1', ExtraType: { name: 'Parking refund' } },
       ],
     }),
-    earned({
+    rawEarned({
       booking_id: 5020,
       operation_date: '2024-03-20 16:00:00',
       full_name: 'Tip Only',
@@ -38,7 +46,7 @@ const log: SalaryLog = {
     }),
     { type: 'payment', operation_date: '2024-03-08 09:00:00', paid_amount: '64.00' },
   ],
-};
+});
 
 const bank = {
   bank_account_number: '31926819',
@@ -115,6 +123,15 @@ describe('PayrollView', () => {
     expect(screen.queryByText('Tip')).toBeNull();
   });
 
+  test('an earned card whose commission is beyond any booking is listed with "—" for it', () => {
+    const history = [rawEarned({ full_name: 'Absurd Pay', service_stylistpayout: 1e21 })];
+    renderView({ earnings: readSalaryLog({ balance: 0, history }) });
+    expect(screen.getByText('Absurd Pay')).toBeTruthy();
+    expect(screen.getByText('Commission')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.queryByText(/e\+21/)).toBeNull();
+  });
+
   test('an absent history lists nothing', () => {
     renderView({ earnings: { balance: 12 } });
     expect(screen.getByText('£12.00')).toBeTruthy();
@@ -134,8 +151,8 @@ describe('PayrollView: this week, the last eight weeks and the tax-year export',
         booking_id: 5025,
         operation_date: '2026-12-28 00:30:00',
         full_name: 'Amara Okafor',
-        service_stylistpayout: '30.00',
-        service_stylistpayout_tip: '4.50',
+        service_stylistpayout: 30,
+        service_stylistpayout_tip: 4.5,
       }),
       earned({
         booking_id: 5026,
@@ -162,7 +179,7 @@ describe('PayrollView: this week, the last eight weeks and the tax-year export',
         booking_id: 4001,
         operation_date: '2026-03-30 10:00:00',
         full_name: 'Sophie Grant',
-        service_stylistpayout: '27.00',
+        service_stylistpayout: 27,
       }),
     ],
   };

@@ -63,11 +63,11 @@ describe('the eight weeks of the chart', () => {
 
   test('earned entries add up per week; pay days, entries without commission and later weeks do not', () => {
     const rows = earnedRows([
-      makeSalaryEntry({ operation_date: '2026-12-21 10:00:00', service_stylistpayout: '30.00' }),
+      makeSalaryEntry({ operation_date: '2026-12-21 10:00:00', service_stylistpayout: 30 }),
       makeSalaryEntry({
         operation_date: '2026-12-27 23:30:00',
         service_stylistpayout: 45,
-        service_stylistpayout_tip: '5.00',
+        service_stylistpayout_tip: 5,
         extraPays: [{ amount: 2.5 }, { amount: '1' }],
       }),
       makeSalaryEntry({

@@ -27,12 +27,22 @@ export interface WeekTotal {
 /** How many weeks the chart shows, the current one last. */
 const CHART_WEEKS = 8;
 
-/** The earned entries of the log that carry a readable date, newest first as the log lists them. */
+/**
+ * The earned entries of the log that carry a readable date and readable figures, newest first as
+ * the log lists them (an entry whose total is drawn "—" adds nothing to any sum).
+ */
 export function earnedRows(history: readonly SalaryEntry[] | null | undefined): EarnedRow[] {
   return salaryCards(history).flatMap((entry) => {
     const day = isEarned(entry) ? londonDayOfEntry(entry) : undefined;
     if (day === undefined) return [];
     const { commission, tip, extras, total } = earnedTotals(entry);
+    if (
+      commission === undefined ||
+      tip === undefined ||
+      extras === undefined ||
+      total === undefined
+    )
+      return [];
     return [
       {
         entry,

@@ -2,6 +2,7 @@
 import * as fc from 'fast-check';
 
 import { type SalaryEntry } from '@/records/earnings';
+import { readSalaryLog } from '@/api/readers/salaryLogReader';
 import { propertyRuns } from '@/test/propertyRuns';
 import { anyText, kinds } from '@/test/recordArbitraries';
 import { addCalendarDays, londonDate } from '@/lib/londonCalendar';
@@ -9,7 +10,7 @@ import { addCalendarDays, londonDate } from '@/lib/londonCalendar';
 import { londonDayOfEntry } from './entryDay';
 import { earningsCsv } from './earningsCsv';
 import { cardsOfWeek, earnedRows, recentWeeks } from './earningWeeks';
-import { earnedTotals, isEarned, penniesOf, salaryCards } from './money';
+import { earnedTotals, formatPounds, isEarned, penniesOf, salaryCards } from './money';
 import { rowsOfTaxYear, taxYearOf } from './taxYears';
 
 const DAY = 24 * 60 * 60_000;
@@ -20,22 +21,43 @@ const todayArbitrary = fc
   .map((millis) => londonDate(millis));
 
 /**
- * Pounds as the payroll sends them: numbers, numeric text, now and then negative; within what a
- * booking can carry (the readers' own tables try the absurd ones).
+ * Pounds as the payroll sends them: numbers and numeric text, now and then negative, and now and
+ * then beyond what a booking can carry (1e21, "100000"), which the log draws "—".
  */
 const amount = fc.oneof(
-  kinds.amount.good.filter((pounds) => Math.abs(Number(pounds)) <= 10_000),
+  kinds.amount.good,
   fc.integer({ min: -5_000, max: 0 }).map((pennies) => pennies / 100),
+  fc.integer({ min: -5_000, max: 0 }).map((pennies) => ` ${(pennies / 100).toFixed(2)} `),
 );
 
-/** An entry within ten weeks before `today` (or just after), dated as London or as an instant. */
-function entryNear(today: string): fc.Arbitrary<SalaryEntry> {
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A moment written in one of the forms the reader accepts; the zone-less ones are London's. */
+function writtenDate(millis: number, form: number): string {
+  const at = new Date(millis);
+  const [year, month, day] = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()];
+  const date = `${year}-${two(month)}-${two(day)}`;
+  const time = `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
+  const monthName = at.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+  const weekday = at.toLocaleString('en-GB', { weekday: 'short', timeZone: 'UTC' });
+  return [
+    at.toISOString(),
+    `${date} ${time}:00`,
+    `${date}T${time}+05:30`,
+    `${year}/${two(month)}/${two(day)} ${time}`,
+    `${two(day)}/${two(month)}/${year}`,
+    `${monthName} ${day}, ${year}`,
+    `${weekday}, ${two(day)} ${monthName.slice(0, 3)} ${year} ${time}:00 +0000`,
+  ][form]!;
+}
+
+/** A raw entry within ten weeks before `today` (or just after), its date in any accepted form. */
+function entryNear(today: string): fc.Arbitrary<Record<string, unknown>> {
   const todayMillis = Date.parse(`${today}T12:00:00Z`);
   const when = fc.integer({ min: todayMillis - 75 * DAY, max: todayMillis + 3 * DAY });
-  const operationDate = fc.oneof(
-    when.map((millis) => new Date(millis).toISOString()),
-    when.map((millis) => new Date(millis).toISOString().slice(0, 19).replace('T', ' ')),
-  );
+  const operationDate = fc
+    .tuple(when, fc.integer({ min: 0, max: 6 }))
+    .map(([millis, form]) => writtenDate(millis, form));
   return fc.oneof(
     {
       weight: 4,
@@ -44,9 +66,9 @@ function entryNear(today: string): fc.Arbitrary<SalaryEntry> {
         operation_date: operationDate,
         full_name: anyText,
         service_description: anyText,
-        status: fc.constantFrom(5, 9),
+        status: fc.constantFrom(5, 9, '5'),
         booking_id: kinds.identifier.good,
-        service_stylistpayout: fc.oneof(amount, fc.constant(0)),
+        service_stylistpayout: fc.oneof(amount, fc.constant(0), fc.constant('0')),
         service_stylistpayout_tip: amount,
         extraPays: fc.array(fc.record({ amount }), { maxLength: 3 }),
       }),
@@ -62,12 +84,21 @@ function entryNear(today: string): fc.Arbitrary<SalaryEntry> {
   );
 }
 
+/** Today and a salary log delivered around it, as the app reads it. */
 const worlds = todayArbitrary.chain((today) =>
-  fc.record({ today: fc.constant(today), history: fc.array(entryNear(today), { maxLength: 25 }) }),
+  fc.record({
+    today: fc.constant(today),
+    history: fc
+      .array(entryNear(today), { maxLength: 25 })
+      .map((history): SalaryEntry[] => readSalaryLog({ history }).history ?? []),
+  }),
 );
 
-/** What the log's card adds up for an entry, in pennies. */
-const cardPennies = (entry: SalaryEntry) => penniesOf(earnedTotals(entry).total);
+/** What the log's card adds up for an entry, in pennies; undefined where it draws "—". */
+const cardTotal = (entry: SalaryEntry) => earnedTotals(entry).total;
+const cardPennies = (entry: SalaryEntry) => penniesOf(cardTotal(entry)!);
+/** An earned card whose total can be added up. */
+const isSummed = (entry: SalaryEntry) => isEarned(entry) && cardTotal(entry) !== undefined;
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 /** The cells of one CSV line, quotes taken off. */
@@ -114,14 +145,17 @@ describe('every figure is the sum of the rows it holds', () => {
             return day !== undefined && day >= week.monday && day <= sunday;
           });
           const earnedInWeek = inWeek.filter(
-            (entry) => isEarned(entry) && earnedTotals(entry).commission !== 0,
+            (entry) => isSummed(entry) && earnedTotals(entry).commission !== 0,
           );
           expect(week.total).toBe(sum(earnedInWeek.map(cardPennies)));
           const filtered = cardsOfWeek(cards, week.monday);
           expect(new Set(filtered)).toEqual(
             new Set(inWeek.filter((entry) => cards.includes(entry))),
           );
-          expect(sum(filtered.filter(isEarned).map(cardPennies))).toBe(week.total);
+          expect(sum(filtered.filter(isSummed).map(cardPennies))).toBe(week.total);
+        }
+        for (const card of cards.filter(isEarned)) {
+          expect(formatPounds(cardTotal(card))).toMatch(/^(—|£-?\d{1,5}\.\d{2})$/);
         }
       }),
       propertyRuns(150),
@@ -144,7 +178,7 @@ describe('every figure is the sum of the rows it holds', () => {
         const totalAt = heading!.indexOf('Total');
         const shown = salaryCards(history).filter((entry) => {
           const day = londonDayOfEntry(entry);
-          return isEarned(entry) && day !== undefined && taxYearOf(day) === year;
+          return isSummed(entry) && day !== undefined && taxYearOf(day) === year;
         });
         expect(pennies(totalRow[totalAt]!)).toBe(sum(shown.map(cardPennies)));
       }),

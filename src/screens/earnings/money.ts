@@ -1,4 +1,5 @@
 import { type SalaryEntry } from '@/records/earnings';
+import { isBookingAmount } from '@/lib/bookingAmounts';
 import { dayjs } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 
@@ -34,9 +35,12 @@ export function formatPennies(pennies: number): string {
   return `£${poundsText(pennies)}`;
 }
 
-/** "£" followed by the amount to two decimals, e.g. "£28.50". */
-export function formatPounds(amount: number): string {
-  return `£${amount.toFixed(2)}`;
+/**
+ * A booking's figure as "£" followed by the amount to two decimals, e.g. "£28.50"; "—" for an
+ * amount that cannot be read or is beyond what a booking can carry.
+ */
+export function formatPounds(amount: number | undefined): string {
+  return amount === undefined || !isBookingAmount(amount) ? UNREADABLE : `£${amount.toFixed(2)}`;
 }
 
 /** The parts of a balance as the payroll shows it: "£" + `pounds` + "." + `pence`. */
@@ -58,19 +62,40 @@ export function balanceParts(balance: number | string | null | undefined): Balan
   };
 }
 
-/** The figures of an earned entry: commission P, tip T, the extras' sum E and P + T + E. */
+/**
+ * The figures of an earned entry in pounds: commission P, tip T, the extras' sum E and
+ * P + T + E. A figure is undefined (drawn "—") when it is beyond what a booking can carry or is
+ * made from a part that is; a missing commission or tip counts as nothing.
+ */
 export interface EarnedTotals {
-  commission: number;
-  tip: number;
-  extras: number;
-  total: number;
+  commission: number | undefined;
+  tip: number | undefined;
+  extras: number | undefined;
+  total: number | undefined;
+}
+
+const bookingFigure = (pounds: number | undefined) =>
+  pounds !== undefined && isBookingAmount(pounds) ? pounds : undefined;
+
+function sumOf(figures: (number | undefined)[]): number | undefined {
+  let sum = 0;
+  for (const figure of figures) {
+    if (figure === undefined) return undefined;
+    sum += figure;
+  }
+  return bookingFigure(sum);
 }
 
 export function earnedTotals(entry: SalaryEntry): EarnedTotals {
-  const commission = decimalOf(entry.service_stylistpayout);
-  const tip = decimalOf(entry.service_stylistpayout_tip);
-  const extras = (entry.extraPays ?? []).reduce((sum, extra) => sum + decimalOf(extra.amount), 0);
-  return { commission, tip, extras, total: commission + tip + extras };
+  const commission = bookingFigure(entry.service_stylistpayout ?? 0);
+  const tip = bookingFigure(entry.service_stylistpayout_tip ?? 0);
+  // An extra pay is shown as delivered; one whose amount could not be read is drawn "—".
+  const extras = sumOf(
+    (entry.extraPays ?? []).map((extra) =>
+      extra.amount === undefined ? undefined : decimalOf(extra.amount),
+    ),
+  );
+  return { commission, tip, extras, total: sumOf([commission, tip, extras]) };
 }
 
 /** Whether an entry is a booking's pay (any other kind is a payment to the professional). */
@@ -92,7 +117,7 @@ function timeOf(entry: SalaryEntry): number {
 
 /**
  * The salary log's cards: the entries newest first (undated ones last), leaving out earned
- * entries without commission.
+ * entries without commission (one beyond a booking's range is listed, its figures drawn "—").
  */
 export function salaryCards(history: readonly SalaryEntry[] | null | undefined): SalaryEntry[] {
   return (history ?? [])

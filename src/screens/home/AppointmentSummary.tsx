@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
+import { ClampedText } from '@/components/ClampedText';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';
@@ -36,21 +37,21 @@ export function AppointmentSummary({ nextAppointment: booking }: AppointmentSumm
           <ClasspassBadge categoryId={booking.category_id} />
         </View>
         <View style={styles.what}>
-          <Text style={styles.service} numberOfLines={3} ellipsizeMode="tail">
+          <ClampedText lines={3} style={styles.service}>
             {booking.service_description}
-          </Text>
-          <Text style={styles.small} numberOfLines={2} ellipsizeMode="tail">
+          </ClampedText>
+          <ClampedText lines={2} style={styles.small}>
             {booking.formatted_address}
-          </Text>
-          <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+          </ClampedText>
+          <ClampedText lines={1} style={styles.small}>
             {booking.area_name}
-          </Text>
+          </ClampedText>
         </View>
       </View>
       <View style={styles.lower}>
-        <Text style={styles.instructions} numberOfLines={3} ellipsizeMode="tail">
+        <ClampedText lines={3} style={styles.instructions}>
           {booking.instructions || NO_INSTRUCTIONS}
-        </Text>
+        </ClampedText>
       </View>
     </View>
   );

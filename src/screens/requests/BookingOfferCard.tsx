@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClasspassBadge } from '@/components/ClasspassBadge';
+import { ClampedText } from '@/components/ClampedText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -53,15 +54,25 @@ export function BookingOfferCard<T>({
           <ClasspassBadge categoryId={offer.categoryId} />
         </View>
         <View style={styles.what}>
-          <Text style={styles.service}>{offer.serviceText}</Text>
+          <ClampedText lines={3} style={styles.service}>
+            {offer.serviceText}
+          </ClampedText>
           {offer.address ? (
             <>
-              <Text style={styles.address}>{offer.address.formatted}</Text>
-              <Text style={styles.address}>{offer.address.postTown}</Text>
-              <Text style={styles.bold}>{offer.address.postalCode}</Text>
+              <ClampedText lines={2} style={styles.address}>
+                {offer.address.formatted}
+              </ClampedText>
+              <ClampedText lines={1} style={styles.address}>
+                {offer.address.postTown}
+              </ClampedText>
+              <ClampedText lines={1} style={styles.bold}>
+                {offer.address.postalCode}
+              </ClampedText>
             </>
           ) : null}
-          <Text style={styles.bold}>{offer.areaName}</Text>
+          <ClampedText lines={1} style={styles.bold}>
+            {offer.areaName}
+          </ClampedText>
         </View>
         {offer.instructions.length > 0 ? (
           <IconButton

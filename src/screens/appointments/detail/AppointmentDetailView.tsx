@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
 import { type CustomerHistory } from '@/records/customerHistory';
+import { ClampedText } from '@/components/ClampedText';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { Icon } from '@/components/Icon';
@@ -69,29 +70,33 @@ export function AppointmentDetailView({
             <FixedText style={styles.times}>{detail.times}</FixedText>
           </View>
           <View style={styles.what}>
-            <FixedText style={styles.service}>{appointment.servicename}</FixedText>
-            <FixedText style={styles.description}>{appointment.service_description}</FixedText>
+            <ClampedText fixedSize lines={3} style={styles.service}>
+              {appointment.servicename}
+            </ClampedText>
+            <ClampedText fixedSize lines={8} style={styles.description}>
+              {appointment.service_description}
+            </ClampedText>
           </View>
         </View>
 
         {appointment.instructions !== '' ? (
           <View style={styles.instructions}>
             <FixedText style={styles.label}>Instructions:</FixedText>
-            <FixedText numberOfLines={6} ellipsizeMode="tail" style={styles.body}>
+            <ClampedText fixedSize lines={6} style={styles.body}>
               {appointment.instructions}
-            </FixedText>
+            </ClampedText>
           </View>
         ) : null}
 
         <View style={styles.section}>
-          <FixedText style={styles.body}>
+          <ClampedText fixedSize lines={2} style={styles.body}>
             <Text style={styles.label}>Customer: </Text>
             {appointment.customer_name}
-          </FixedText>
-          <FixedText style={[styles.body, styles.spaced]}>
+          </ClampedText>
+          <ClampedText fixedSize lines={3} style={[styles.body, styles.spaced]}>
             <Text style={styles.label}>Address: </Text>
             {appointment.formatted_address}
-          </FixedText>
+          </ClampedText>
         </View>
 
         {detail.showHistory ? (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ColorBooking } from '@/records/customerHistory';
+import { ClampedText } from '@/components/ClampedText';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
@@ -18,7 +19,9 @@ export const ColourBookingRow = memo(function ColourBookingRow({
     <View style={styles.row}>
       <FixedText style={styles.title}>{colourBookingTitle(colourBooking.start_time)}</FixedText>
       {colourBooking.user_rating_text ? (
-        <FixedText style={styles.subtitle}>{colourBooking.user_rating_text}</FixedText>
+        <ClampedText fixedSize lines={4} style={styles.subtitle}>
+          {colourBooking.user_rating_text}
+        </ClampedText>
       ) : null}
     </View>
   );

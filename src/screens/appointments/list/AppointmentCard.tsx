@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
+import { ClampedText } from '@/components/ClampedText';
 import { ClasspassBadge } from '@/components/ClasspassBadge';
 import { colors } from '@/components/colors';
 import { FixedText } from '@/components/FixedText';
@@ -42,12 +43,12 @@ export const AppointmentCard = memo(function AppointmentCard({
         <ClasspassBadge categoryId={appointment.category_id} />
       </View>
       <View style={styles.what}>
-        <FixedText style={styles.service} numberOfLines={2} ellipsizeMode="tail">
+        <ClampedText fixedSize lines={2} style={styles.service}>
           {appointment.servicename}
-        </FixedText>
-        <FixedText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+        </ClampedText>
+        <ClampedText fixedSize lines={3} style={styles.description}>
           {appointment.service_description}
-        </FixedText>
+        </ClampedText>
         {customerType ? <FixedText style={styles.customerType}>{customerType}</FixedText> : null}
       </View>
       <View style={[styles.strip, isCancelled && styles.cancelledStrip]} />

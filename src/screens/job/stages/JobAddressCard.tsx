@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
+import { ClampedText } from '@/components/ClampedText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { scaledImage } from '@/components/scaledImage';
 import { spacing } from '@/components/spacing';
-import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
 import { WidgetCard } from '@/components/WidgetCard';
 import { type NavigationApp, navigationAppNames } from '@/lib/navigationApps';
@@ -30,14 +30,18 @@ export const JobAddressCard = memo(function JobAddressCard({
   return (
     <WidgetCard style={styles.card}>
       <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <ClampedText lines={1} style={styles.name}>
           {job.customer_name}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        </ClampedText>
+        <ClampedText lines={1} style={styles.line}>
           {streetLine}
-        </Text>
-        <Text style={styles.line}>{job.postal_town}</Text>
-        <Text style={styles.line}>{job.postal_code}</Text>
+        </ClampedText>
+        <ClampedText lines={1} style={styles.line}>
+          {job.postal_town}
+        </ClampedText>
+        <ClampedText lines={1} style={styles.line}>
+          {job.postal_code}
+        </ClampedText>
       </View>
       <Pressable
         accessibilityRole="link"

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking } from '@/records/booking';
+import { ClampedText } from '@/components/ClampedText';
 import { colors } from '@/components/colors';
 import { IconButton } from '@/components/IconButton';
 import { spacing } from '@/components/spacing';
@@ -46,7 +47,9 @@ export const JobDetails = memo(function JobDetails({ job, onShowDescription }: J
     >
       <DetailRow label="Service">
         <View style={styles.service}>
-          <Text style={[styles.text, styles.serviceName]}>{job.servicename}</Text>
+          <ClampedText lines={2} style={[styles.text, styles.serviceName]}>
+            {job.servicename}
+          </ClampedText>
           <IconButton
             icon="information-circle-outline"
             size={24}
