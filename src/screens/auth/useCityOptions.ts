@@ -3,10 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { apiClient } from '@/api/ApiClient';
 import { isCancel } from '@/api/http';
 import { settings } from '@/api/settings';
+import { isOnline } from '@/platform/connection';
 import { type CitiesAnswer, type CityOption, cityOptions } from '@/screens/auth/cityOptions';
 
 /** Shown under the city field when the list could not be loaded. */
 export const CITIES_UNAVAILABLE = 'The list of cities could not be loaded.';
+/** Shown instead when the device has no connection. */
+export const CITIES_OFFLINE = 'The list of cities could not be loaded: there is no connection.';
 
 export type CityList = {
   options: CityOption[];
@@ -46,7 +49,7 @@ export function useCityOptions(): CityList {
         if (live) setOptions(cityOptions(answer));
       })
       .catch((failure: unknown) => {
-        if (live && !isCancel(failure)) setError(CITIES_UNAVAILABLE);
+        if (live && !isCancel(failure)) setError(isOnline() ? CITIES_UNAVAILABLE : CITIES_OFFLINE);
       })
       .finally(() => {
         if (live) setLoading(false);

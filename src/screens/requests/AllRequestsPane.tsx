@@ -10,6 +10,7 @@ import { JobActionCreators } from '@/api/JobActionCreators';
 import { laterInSession } from '@/api/sessionTimers';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { JobActionTypes, SysActionTypes } from '@/store/actionTypes';
@@ -83,6 +84,7 @@ export function AllRequestsPane() {
 
   const accept = useCallback(
     async (booking: SuggestedBooking) => {
+      if (refusedWhileOffline()) return;
       let refused = false;
       const listed = await retryCheck(booking.id, async () => {
         const outcome = await answer(booking, 'accept');
@@ -124,6 +126,7 @@ export function AllRequestsPane() {
 
   const decline = useCallback(
     async (booking: SuggestedBooking) => {
+      if (refusedWhileOffline()) return;
       const outcome = await answer(booking, 'decline');
       if (outcome === 'taken') {
         showAlert('Booking declined', DECLINED_NOTE);

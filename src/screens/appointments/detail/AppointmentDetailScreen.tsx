@@ -8,6 +8,7 @@ import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/root/navigation/setTabCount';
 import { type UpcomingStackScreenProps } from '@/root/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { CATEGORY_BRIDAL, isCancelledStatus } from '@/lib/bookingStatus';
 import { cancellationLimit, isAbleToCancel } from '@/screens/appointments/detail/cancellation';
@@ -88,6 +89,7 @@ export function AppointmentDetailScreen({
         );
         return;
       }
+      if (refusedWhileOffline()) return;
       const cancelled = (candidate: Booking) => isCancelledStatus(candidate.status);
       // A cancellation whose last try got no answer may have happened: the bookings tell first.
       let standing = unsettled.current
