@@ -288,7 +288,19 @@ const openRequests: Step = {
     await page.getByText('Pull to refresh').first().click();
     await yourRequestShown(page);
   },
-  offline: [{ act: (page) => tab(page, /Requests/).click(), shown: yourRequestShown }],
+  // The hub reads the availability as it first opens: back online, the app started again.
+  offline: [
+    {
+      act: (page) => tab(page, /Requests/).click(),
+      shown: yourRequestShown,
+      retry: async (page) => {
+        await page.reload();
+        await theDayShown(page);
+        await tab(page, /Requests/).click();
+        await yourRequestShown(page);
+      },
+    },
+  ],
 };
 
 const yourRequestAccept = async (page: Page) => {
