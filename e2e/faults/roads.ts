@@ -424,7 +424,7 @@ const openCustomerHistory: Step = {
     {
       act: (page) => page.getByText(historyEntry).click(),
       retry: tryAgainOr(async (page) => {
-        await backLink(page).click();
+        await page.getByRole('button', { name: 'Close' }).click();
         await page.getByText(historyEntry).click();
       }),
     },
