@@ -174,8 +174,7 @@ async function dismissDialogs(page: Page) {
 
 /**
  * The calls of the roads, each at its first road and step, in that order (calls of one step by
- * name, whatever order they came in, so that every shard sees one list). With `wanted` calls the
- * walk ends once all of them are met.
+ * name, whatever order they came in). With `wanted` calls the walk ends once all of them are met.
  */
 async function discover(browser: Browser, wanted?: string[]): Promise<CallSite[]> {
   const sites = new Map<string, CallSite>();
@@ -495,6 +494,13 @@ async function watchForProgress(page: Page): Promise<boolean> {
     );
 }
 
+/**
+ * The shard that runs a call, from its name alone: each shard walks the roads itself, and a call
+ * one walk meets and another does not must not shift the others between shards.
+ */
+const shardOf = (key: string, shards: number) =>
+  [...key].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 1_000_003, 0) % shards;
+
 test('every backend call of the roads under each fault', async ({ browser }) => {
   test.setTimeout(4 * 60 * 60_000);
   const onlyCalls = process.env.FAULT_CALLS?.split(',');
@@ -503,9 +509,10 @@ test('every backend call of the roads under each fault', async ({ browser }) => 
     `Calls met: ${sites.map((site) => `${keyOf(site)} (${roads[site.road].name}: ${roads[site.road].steps[site.step].name})`).join(', ')}`,
   );
   const [shard, shards] = (process.env.FAULT_SHARD ?? '0/1').split('/').map(Number);
-  const chosen = sites
-    .filter((site) => !onlyCalls || onlyCalls.includes(keyOf(site)))
-    .filter((_, index) => index % shards === shard);
+  const chosen = sites.filter(
+    (site) =>
+      shardOf(keyOf(site), shards) === shard && (!onlyCalls || onlyCalls.includes(keyOf(site))),
+  );
   const kinds = process.env.FAULT_KINDS?.split(',');
   const columns = FAULTS.filter((spec) => !kinds || kinds.includes(spec.id));
 
