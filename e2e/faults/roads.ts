@@ -464,10 +464,11 @@ const openJob: Step = {
         await expect(page.getByText('CONTACT CUSTOMER')).toBeVisible();
         await expect(page.getByText('Olivia Bennett')).toBeVisible();
       },
-      retry: async (page) => {
+      // The job's history card offers its own "Try again" for the form.
+      retry: tryAgainOr(async (page) => {
         await backLink(page).click();
         await openDueJobFromHome(page);
-      },
+      }),
     },
   ],
 };
