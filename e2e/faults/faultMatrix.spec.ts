@@ -448,7 +448,7 @@ async function runOfflineCell(browser: Browser, site: CallSite): Promise<string[
       await expect(page.getByText(WAITING_FOR_SIGNAL))
         .toHaveCount(0, PAST_START_UP)
         .catch(() => problems.push('online: still waiting for signal'));
-      await networkSettled(page);
+      await networkSettled(page).catch(() => problems.push('online: the network never settled'));
       const sent = await timesSent(site, online);
       if (sent !== 1) problems.push(`online: the kept step was sent ${sent} times`);
     } else {
