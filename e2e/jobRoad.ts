@@ -77,8 +77,8 @@ export const NOTES_ANSWERS = [
   ['When should the customer book next?', 'In 6 weeks'],
 ] as const;
 
-/** From the job screen: the consultation through the customer-history card, then back. */
-export async function submitConsultation(page: Page) {
+/** From the job screen: the consultation opened through the customer-history card, answered. */
+export async function fillConsultation(page: Page) {
   await page
     .getByText("Click here to review and edit the customer's previous consultation form.")
     .click();
@@ -88,6 +88,11 @@ export async function submitConsultation(page: Page) {
     .getByRole('group', { name: CONSENT_QUESTION })
     .getByRole('checkbox', { name: 'Yes' })
     .click();
+}
+
+/** From the job screen: the consultation through the customer-history card, then back. */
+export async function submitConsultation(page: Page) {
+  await fillConsultation(page);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await pressAlert(page, 'Thank you');
   // Back from the form to the hub, and from the hub to the job.

@@ -2,10 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { type Browser, type Page } from '@playwright/test';
 
+import { keepAppFilesOnDevice } from '../appOnDevice';
 import { control, expect, PAST_START_UP, placeSession, test } from '../fixtures';
 import { fromMenu } from '../jobRoad';
 import { networkSettled, watchNetwork } from '../network';
-import { type Road, roads } from './roads';
+import { type OfflineTurn, type Road, roads, type Step } from './roads';
 
 /** What the sandbox logged of one call the app made. */
 interface LogEntry {
@@ -25,18 +26,19 @@ interface CallSite {
   step: number;
 }
 
-interface FaultSpec {
-  label: string;
-  fault: Record<string, unknown>;
-}
+/** A column of the matrix: a fault the sandbox lays on the call, or the device offline. */
+type FaultSpec = { id: string; label: string } & (
+  { fault: Record<string, unknown> } | { offline: true }
+);
 
-/** The faults laid on each call, one at a time. */
+/** The columns: each fault laid on each call, one at a time (`FAULT_KINDS` picks them by id). */
 const FAULTS: FaultSpec[] = [
-  { label: 'HTTP 500', fault: { kind: 'status', value: 500 } },
-  { label: 'latency 10 s', fault: { kind: 'latency', value: 10_000 } },
-  { label: 'connection aborted', fault: { kind: 'drop' } },
-  { label: 'truncated JSON', fault: { kind: 'malformed', body: 'truncated' } },
-  { label: 'HTML error page', fault: { kind: 'malformed', body: 'html' } },
+  { id: '500', label: 'HTTP 500', fault: { kind: 'status', value: 500 } },
+  { id: 'latency', label: 'latency 10 s', fault: { kind: 'latency', value: 10_000 } },
+  { id: 'drop', label: 'connection aborted', fault: { kind: 'drop' } },
+  { id: 'truncated', label: 'truncated JSON', fault: { kind: 'malformed', body: 'truncated' } },
+  { id: 'html', label: 'HTML error page', fault: { kind: 'malformed', body: 'html' } },
+  { id: 'offline', label: 'offline', offline: true },
 ];
 
 /** Calls that change nothing: asking again is harmless, so a retry may send them more than once. */
@@ -170,9 +172,14 @@ async function dismissDialogs(page: Page) {
   }
 }
 
-async function discover(browser: Browser): Promise<CallSite[]> {
+/**
+ * The calls of the roads, each at its first road and step, in that order (calls of one step by
+ * name, whatever order they came in). With `wanted` calls the walk ends once all of them are met.
+ */
+async function discover(browser: Browser, wanted?: string[]): Promise<CallSite[]> {
   const sites = new Map<string, CallSite>();
   for (const [roadIndex, road] of roads.entries()) {
+    if (wanted?.every((key) => sites.has(key))) break;
     const { context, page } = await startRoad(browser, road);
     try {
       for (const [stepIndex, step] of road.steps.entries()) {
@@ -195,11 +202,17 @@ async function discover(browser: Browser): Promise<CallSite[]> {
       await context.close();
     }
   }
-  return [...sites.values()];
+  return [...sites.values()].sort(
+    (a, b) => a.road - b.road || a.step - b.step || keyOf(a).localeCompare(keyOf(b)),
+  );
 }
 
 /** Runs one cell: the road up to the call, the fault on its first occurrence, then the checks. */
-async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promise<string[]> {
+async function runCell(
+  browser: Browser,
+  site: CallSite,
+  spec: FaultSpec & { fault: Record<string, unknown> },
+): Promise<string[]> {
   const road = roads[site.road];
   const { context, page, errors } = await startRoad(browser, road);
   const problems: string[] = [];
@@ -274,6 +287,186 @@ async function runCell(browser: Browser, site: CallSite, spec: FaultSpec): Promi
   return problems;
 }
 
+/**
+ * What the app does with a call whose step is taken offline:
+ * - `copy`: a read of the day: the screen shows the device's copy with the offline bar and says
+ *   nothing else; back online the call is made again and the bar goes;
+ * - `read`: any other read: the offline bar shows; back online the bar goes and asking again
+ *   brings the content;
+ * - `kept`: a step of the job: shown as taken, waiting for the signal, and sent once when the
+ *   connection returns;
+ * - `notSent`: any other send: says nothing was sent and keeps what was typed or chosen; back
+ *   online asking again sends it once;
+ * - `noConnection`: signing in, registering, a password reset: says there is no connection;
+ *   back online asking again sends it once.
+ */
+type OfflineKind = 'copy' | 'read' | 'kept' | 'notSent' | 'noConnection';
+
+const OFFLINE_KINDS: Record<string, OfflineKind> = {
+  'discovery list-apis': 'copy',
+  'stylist refreshtech': 'copy',
+  'admin salarylog': 'copy',
+  'stylist getbookings': 'copy',
+  'stylist refreshstatus': 'copy',
+  'stylist availability getall': 'copy',
+  'consultation customer-history': 'read',
+  'client looks-by-category': 'read',
+  'booking get-color-bookings': 'read',
+  'consultation get-booking-form': 'read',
+  'stylist get-communications': 'read',
+  'stylist actions swipe_outtoserve': 'kept',
+  'stylist actions swipe_arrived': 'kept',
+  'stylist actions swipe_endservice': 'kept',
+  // Taking the number out of the customer conversations follows the end of the service.
+  'nexmo remove': 'kept',
+  'stylist actions request_accept': 'notSent',
+  'stylist booking/7001/accept': 'notSent',
+  'stylist booking/7002/decline': 'notSent',
+  'stylist actions cancel_booking': 'notSent',
+  'consultation submit-form': 'notSent',
+  'stylist saverating': 'notSent',
+  'email notify/jira': 'notSent',
+  'stylist contact-hq': 'notSent',
+  'conversation start': 'notSent',
+  'conversation sendSMS': 'notSent',
+  'stylist availability setday': 'notSent',
+  'stylist availability cleardays': 'notSent',
+  'stylist updateuser': 'notSent',
+  'stylist login': 'noConnection',
+  'al list-cities': 'noConnection',
+  'stylist register': 'noConnection',
+  'client password request_tech': 'noConnection',
+};
+
+const OFFLINE_BAR = /^Offline — last updated \d{2}:\d{2}$/;
+const WAITING_FOR_SIGNAL = 'Waiting for signal — sends when you are back online';
+const NO_CONNECTION_TITLE = 'No connection';
+const NOTHING_SENT =
+  'Nothing was sent because there is no connection. Please try again when you are back online.';
+
+const offlineBar = (page: Page) => page.getByText(OFFLINE_BAR).filter({ visible: true });
+
+/** The step's turn for this call: the one that names it, else the one for the step's other calls. */
+function offlineTurnOf(step: Step, key: string): OfflineTurn | undefined {
+  const turns = step.offline ?? [];
+  return turns.find((turn) => turn.calls?.includes(key)) ?? turns.find((turn) => !turn.calls);
+}
+
+/** How often the call was logged since `seq`. */
+async function timesSent(site: CallSite, seq: number): Promise<number> {
+  return (await logSince(seq)).filter((entry) => keyOf(entryCall(entry)) === keyOf(site)).length;
+}
+
+/** What the app must say while offline, for each kind of call. */
+const SAID_OFFLINE: Record<OfflineKind, (page: Page) => Promise<void>> = {
+  copy: async (page) => {
+    await expect(offlineBar(page)).toBeVisible();
+    const message = await messageShown(page);
+    if (message) throw new Error(`a message was shown beside the bar: ${message}`);
+  },
+  read: async (page) => {
+    await expect(offlineBar(page)).toBeVisible();
+  },
+  kept: async (page) => {
+    await expect(page.getByText(WAITING_FOR_SIGNAL).filter({ visible: true })).toBeVisible();
+  },
+  notSent: async (page) => {
+    const dialog = page.getByRole('alertdialog', { name: NO_CONNECTION_TITLE });
+    await expect(dialog.getByText(NOTHING_SENT, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  },
+  noConnection: async (page) => {
+    await expect
+      .poll(async () => (await messageShown(page)) ?? '', { timeout: 20_000 })
+      .toMatch(/no connection/i);
+    await dismissDialogs(page);
+  },
+};
+
+/**
+ * Runs one cell of the offline column: the road up to the step, the step's lead online, then
+ * its action with the browser offline (what the app says, what stays on screen, and nothing in
+ * the sandbox's log), then back online (the call made as the kind of call wants).
+ */
+async function runOfflineCell(browser: Browser, site: CallSite): Promise<string[]> {
+  const key = keyOf(site);
+  const kind = OFFLINE_KINDS[key];
+  const road = roads[site.road];
+  const step = road.steps[site.step];
+  const turn = offlineTurnOf(step, key);
+  if (!kind) return ['no offline rule for this call'];
+  if (!turn) return [`no offline turn for the step "${step.name}"`];
+  const { context, page, errors } = await startRoad(browser, road);
+  const problems: string[] = [];
+  try {
+    for (const earlier of road.steps.slice(0, site.step)) {
+      await earlier.run(page);
+    }
+    await turn.lead?.(page);
+    // The app's own files stay reachable, as on a phone: only the network is gone.
+    await keepAppFilesOnDevice(page, test.info().project.use.baseURL!);
+    await networkSettled(page);
+    await context.setOffline(true);
+    const start = await lastSeq();
+    try {
+      await turn
+        .act(page)
+        .catch((error: Error) => problems.push(`offline: the action failed (${firstLine(error)})`));
+      await SAID_OFFLINE[kind](page).catch(async (error: Error) =>
+        problems.push(
+          `offline: not what a ${kind} call says (${firstLine(error)}; shown: ${await messageShown(page)})`,
+        ),
+      );
+      await turn
+        .shown?.(page)
+        .catch((error: Error) => problems.push(`offline: not shown (${firstLine(error)})`));
+      await expect(busy(page))
+        .toHaveCount(0, { timeout: 15_000 })
+        .catch(() => problems.push('offline: progress left on screen'));
+    } finally {
+      const reached = await logSince(start);
+      if (reached.length) {
+        problems.push(`sent while offline: ${reached.map((e) => keyOf(entryCall(e))).join(', ')}`);
+      }
+      await context.setOffline(false);
+    }
+    const online = await lastSeq();
+
+    if (kind === 'copy' || kind === 'read') {
+      await expect(offlineBar(page))
+        .toHaveCount(0, PAST_START_UP)
+        .catch(() => problems.push('online: the offline bar stayed'));
+      await turn
+        .retry?.(page)
+        .catch((error: Error) => problems.push(`online: retry failed (${firstLine(error)})`));
+      await expect
+        .poll(() => timesSent(site, online), { timeout: 30_000 })
+        .toBeGreaterThan(0)
+        .catch(() => problems.push('online: the call was not made again'));
+    } else if (kind === 'kept') {
+      await expect(page.getByText(WAITING_FOR_SIGNAL))
+        .toHaveCount(0, PAST_START_UP)
+        .catch(() => problems.push('online: still waiting for signal'));
+      await networkSettled(page).catch(() => problems.push('online: the network never settled'));
+      const sent = await timesSent(site, online);
+      if (sent !== 1) problems.push(`online: the kept step was sent ${sent} times`);
+    } else {
+      await (turn.retry ?? step.retry ?? step.run)(page).catch((error: Error) =>
+        problems.push(`online: retry failed (${firstLine(error)})`),
+      );
+      const sent = await timesSent(site, online);
+      if (sent !== 1) problems.push(`online: retry sent it ${sent} times`);
+    }
+  } catch (error) {
+    problems.push(`road broke before going offline (${firstLine(error as Error)})`);
+  } finally {
+    if (errors.length) problems.push(`page error: ${errors[0]}`);
+    await context.close();
+  }
+  return problems;
+}
+
 const entryCall = (entry: LogEntry) => ({
   service: entry.service,
   action: entry.action,
@@ -301,33 +494,45 @@ async function watchForProgress(page: Page): Promise<boolean> {
     );
 }
 
+/**
+ * The shard that runs a call, from its name alone: each shard walks the roads itself, and a call
+ * one walk meets and another does not must not shift the others between shards.
+ */
+const shardOf = (key: string, shards: number) =>
+  [...key].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 1_000_003, 0) % shards;
+
 test('every backend call of the roads under each fault', async ({ browser }) => {
   test.setTimeout(4 * 60 * 60_000);
-  const sites = await discover(browser);
+  const onlyCalls = process.env.FAULT_CALLS?.split(',');
+  const sites = await discover(browser, onlyCalls);
   console.log(
-    `Calls met: ${sites.map((site) => `${keyOf(site)} (${roads[site.road].name})`).join(', ')}`,
+    `Calls met: ${sites.map((site) => `${keyOf(site)} (${roads[site.road].name}: ${roads[site.road].steps[site.step].name})`).join(', ')}`,
   );
-  const only = process.env.FAULT_CALLS?.split(',');
   const [shard, shards] = (process.env.FAULT_SHARD ?? '0/1').split('/').map(Number);
   const chosen = sites.filter(
-    (site, index) => index % shards === shard && (!only || only.includes(keyOf(site))),
+    (site) =>
+      shardOf(keyOf(site), shards) === shard && (!onlyCalls || onlyCalls.includes(keyOf(site))),
   );
+  const kinds = process.env.FAULT_KINDS?.split(',');
+  const columns = FAULTS.filter((spec) => !kinds || kinds.includes(spec.id));
 
   const rows: string[] = [];
   const broken: string[] = [];
   for (const site of chosen) {
     const cells: string[] = [];
-    for (const spec of FAULTS) {
+    for (const spec of columns) {
       const problems = await test.step(`${keyOf(site)} × ${spec.label}`, () =>
-        runCell(browser, site, spec));
+        'offline' in spec ? runOfflineCell(browser, site) : runCell(browser, site, spec));
       cells.push(problems.length ? problems.join('; ') : 'held');
+      // A long run tells as it goes.
+      console.log(`${keyOf(site)} × ${spec.label}: ${cells.at(-1)}`);
       if (problems.length) broken.push(`${keyOf(site)} × ${spec.label}: ${problems.join('; ')}`);
     }
     rows.push(`| ${keyOf(site)} (${roads[site.road].name}) | ${cells.join(' | ')} |`);
   }
   const table = [
-    `| call (first road) | ${FAULTS.map((f) => f.label).join(' | ')} |`,
-    `|---|${FAULTS.map(() => '---').join('|')}|`,
+    `| call (first road) | ${columns.map((f) => f.label).join(' | ')} |`,
+    `|---|${columns.map(() => '---').join('|')}|`,
     ...rows,
   ].join('\n');
   console.log(`\n${table}\n`);

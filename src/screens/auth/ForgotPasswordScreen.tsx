@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserActionCreators } from '@/api/UserActionCreators';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { errorText } from '@/lib/errorText';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
@@ -18,6 +19,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
 
   const handleResetPassword = useCallback(
     async (email: string) => {
+      if (refusedWhileOffline()) return;
       const { state } = await callInSession(UserActionCreators.resetPassword(email));
       const { userError } = state.UserReducer;
       if (userError) {

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 import { HIDDEN_PASSWORD } from '../../../sandbox/logRedaction';
 import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
@@ -16,6 +18,21 @@ async function everythingStored(): Promise<string[]> {
 }
 
 describe('logging in', () => {
+  test('with the device offline nothing is sent, what was typed stays, and LOG IN works once back', async () => {
+    const { routes } = await renderSignedOut();
+    act(() => fakeNetInfo.setOnline(false));
+    logInWith('demo@kestrel.test', 'kestrel-demo');
+    expect(await sandbox.alerts.shown('No connection')).toBe(NO_CONNECTION_MESSAGE);
+    expect(await sandbox.received('stylist', 'login')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Email address').props.value).toBe('demo@kestrel.test');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('kestrel-demo');
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(screen.getByText('LOG IN'));
+    await waitFor(() => expect(routes.has('HomeStack')).toBe(true), { timeout: 15_000 });
+    expect(await sandbox.received('stylist', 'login')).toHaveLength(1);
+  });
+
   test('a verified account lands on the home tabs, never the lobby, with its session stored', async () => {
     const { store, routes } = await renderSignedOut();
     logInWith('demo@kestrel.test', 'kestrel-demo');

@@ -4,6 +4,7 @@ import { type LoginAnswer, type Technician } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
 import { SystemActionCreators } from '@/api/SystemActionCreators';
 import { type AuthStackScreenProps } from '@/navigation/types';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { lobbyRequestFor } from '@/lib/accountStatus';
 import { type LoginFields, loginFailureMessage } from '@/lib/loginChecks';
 import { showAlert } from '@/platform/alert';
@@ -47,6 +48,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
 
   const handleOnLogin = useCallback(
     async ({ email, password }: LoginFields) => {
+      if (refusedWhileOffline()) return;
       let persisted: Promise<void> = Promise.resolve();
       let answer: LoginAnswer;
       try {

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 import { HIDDEN_PASSWORD } from '../../../sandbox/logRedaction';
 import { logInWith, renderSignedOut, setUpSandbox } from './__fixtures__/signInWorld';
@@ -56,6 +59,47 @@ describe('registration', () => {
     fireEvent.press(await screen.findByLabelText('City', {}, { timeout: 15_000 }));
     expect(screen.queryByText('The list of cities could not be loaded.')).toBeNull();
     expect(await screen.findByText('London')).toBeTruthy();
+  });
+
+  test('with the device offline the cities say there is no connection, and come once back', async () => {
+    // Offline, the request fails on the device: here the sandbox drops it.
+    await sandbox.control.send('POST', '/_control/faults', {
+      service: 'al',
+      action: 'list-cities',
+      kind: 'drop',
+      times: 1,
+    });
+    const rendered = await renderSignedOut();
+    act(() => fakeNetInfo.setOnline(false));
+    fireEvent.press(screen.getByText('Sign Up'));
+    expect(
+      await screen.findByText(
+        'The list of cities could not be loaded: there is no connection.',
+        {},
+        { timeout: 15_000 },
+      ),
+    ).toBeTruthy();
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe('Register');
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(await screen.findByLabelText('City', {}, { timeout: 15_000 }));
+    expect(await screen.findByText('London')).toBeTruthy();
+  });
+
+  test('a registration tried offline sends nothing and keeps the form to submit once back', async () => {
+    await openRegistration();
+    fillValidForm('zoe@example.com');
+    act(() => fakeNetInfo.setOnline(false));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await sandbox.alerts.shown('No connection')).toBe(NO_CONNECTION_MESSAGE);
+    expect(await sandbox.received('stylist', 'register')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Zoe Ann Quinn');
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await sandbox.alerts.shown('Welcome')).toBe('Your account has been created!');
+    expect(await sandbox.received('stylist', 'register')).toHaveLength(1);
   });
 
   test('after a failed login a successful registration says "Welcome" and returns to login', async () => {

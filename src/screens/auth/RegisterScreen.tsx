@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { SystemActionCreators } from '@/api/SystemActionCreators';
 import { type AuthStackScreenProps } from '@/navigation/types';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { errorText } from '@/lib/errorText';
 import { type RegistrationForm, registrationRequest } from '@/screens/auth/registrationChecks';
 import { showAlert } from '@/platform/alert';
@@ -21,6 +22,7 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
 
   const handleOnRegister = useCallback(
     async (form: RegistrationForm) => {
+      if (refusedWhileOffline()) return;
       const { state } = await callInSession(
         SystemActionCreators.register(registrationRequest(form)),
       );

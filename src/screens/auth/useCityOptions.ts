@@ -2,9 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { type CityOption, fetchCityOptions } from '@/api/cities';
 import { isCanceled } from '@/api/http';
+import { isOnline } from '@/platform/connection';
 
 /** Shown under the city field when the list could not be loaded. */
 export const CITIES_UNAVAILABLE = 'The list of cities could not be loaded.';
+/** Shown instead when the device has no connection. */
+export const CITIES_OFFLINE = 'The list of cities could not be loaded: there is no connection.';
 
 export type CityList = {
   options: CityOption[];
@@ -34,7 +37,9 @@ export function useCityOptions(): CityList {
         if (live) setOptions(found);
       })
       .catch((failure: unknown) => {
-        if (live && !isCanceled(failure)) setError(CITIES_UNAVAILABLE);
+        if (live && !isCanceled(failure)) {
+          setError(isOnline() ? CITIES_UNAVAILABLE : CITIES_OFFLINE);
+        }
       })
       .finally(() => {
         if (live) setLoading(false);

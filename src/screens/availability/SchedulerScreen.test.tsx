@@ -6,9 +6,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { writeCredentials } from '@/api/credentials';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { type AvailabilityRange, type CalendarStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { type AppStore, createAppStore } from '@/store/store';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { availabilityAnswer } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
@@ -281,6 +283,33 @@ describe('SchedulerScreen', () => {
     expect(onCells()).toEqual(['09:00', '09:30']);
     expect(screen.queryByText('The calendar')).toBeNull();
     expect(savesSent()).toHaveLength(1);
+  });
+
+  test('offline, a tap and All day send nothing, say so, and show the day as it is saved', async () => {
+    renderScheduler([range('09:00', '10:00')]);
+    act(() => fakeNetInfo.setOnline(false));
+    const noConnection = {
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    };
+
+    fireEvent.press(cell('10:00', '10:30'));
+    await waitFor(() => expect(alerts.seen()).toEqual([noConnection]));
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(onCells()).toEqual(['09:00', '09:30']));
+
+    fireEvent(allDay(), 'valueChange', true);
+    await waitFor(() => expect(alerts.seen()).toEqual([noConnection, noConnection]));
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(allDay().props.value).toBe(false));
+    expect(screen.queryByText('The calendar')).toBeNull();
+    expect(sent()).toEqual([]);
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(cell('10:00', '10:30'));
+    await waitFor(() => expect(savesSent()).toHaveLength(1));
+    expect(savesSent()[0].blocks).toEqual([block('09:00', '10:30')]);
   });
 
   test('a failed All day save says so, stays, and puts the switch back where it was', async () => {

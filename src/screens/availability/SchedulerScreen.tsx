@@ -10,6 +10,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { _groupDates, emptyGrouping } from '@/screens/availability/availabilityGroups';
 import {
   _createFromDtToDt,
@@ -138,14 +139,20 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
 
   const handleTimeLineTap = useCallback(
     (record: HalfHour, timeKey: string, indexPos: 0 | 1) => {
+      // Nothing is sent without a connection: the day shows again as it is saved.
+      if (refusedWhileOffline()) {
+        redraw(confirmed.current);
+        return;
+      }
       slotObject.current = replaceHalfHour(slotObject.current, timeKey, indexPos, record);
       void queue.save(cellBlocks, saveHandlers);
     },
-    [queue, cellBlocks, saveHandlers],
+    [queue, cellBlocks, saveHandlers, redraw],
   );
 
   const _handleAllDayToggle = useCallback(
     async (value: boolean) => {
+      if (refusedWhileOffline()) return false;
       // Off means "not available this day": it clears the hours off the grid as well.
       const blocks = value
         ? withOffGridHours(

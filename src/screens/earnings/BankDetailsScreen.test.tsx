@@ -5,9 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { type Technician } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { type EarningsStackParams } from '@/navigation/types';
 import { type AppStore, createAppStore } from '@/store/store';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -115,6 +117,25 @@ describe('Payroll and bank details', () => {
       },
     });
     expect(calls('/api/stylist/refreshtech')).toHaveLength(1);
+  });
+
+  test('a save tried offline sends nothing, keeps the fields, and goes once back online', async () => {
+    renderEarnings();
+    await openDetails();
+    fillIn({ 'Account Number': 'ABCDEFGH' });
+    act(() => fakeNetInfo.setOnline(false));
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(alerts.seen()).toEqual([
+      { title: 'No connection', message: NO_CONNECTION_MESSAGE, buttons: ['OK'] },
+    ]);
+    act(() => alerts.press('OK'));
+    expect(calls('/api/stylist/updateuser')).toHaveLength(0);
+    expect(screen.getByLabelText('Account Number').props.value).toBe('ABCDEFGH');
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(screen.getByText('SAVE'));
+    await waitFor(() => expect(alerts.last()?.title).toBe(BANK_DETAILS_SAVED));
+    expect(calls('/api/stylist/updateuser')).toHaveLength(1);
   });
 
   test.each([

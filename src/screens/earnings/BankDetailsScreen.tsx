@@ -5,6 +5,7 @@ import { UserActionCreators } from '@/api/UserActionCreators';
 import { type EarningsStackScreenProps } from '@/navigation/types';
 import { colors } from '@/components/colors';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import {
   bankDetailsProblem,
   type BankDetailsFields,
@@ -35,6 +36,7 @@ export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProp
         showAlert(problem.title, problem.message);
         return;
       }
+      if (refusedWhileOffline()) return;
       const { state } = await callInSession(
         UserActionCreators.updateUserData(bankDetailsToSend(fields)),
       );

@@ -8,6 +8,7 @@ import { laterInSession } from '@/api/sessionTimers';
 import { answerHandled, answerSuggestedBooking } from '@/api/suggestedBookings';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
 import { JobActionTypes } from '@/store/actionTypes';
@@ -49,6 +50,7 @@ export function AllRequestsPane() {
 
   const accept = useCallback(
     async (booking: SuggestedBooking) => {
+      if (refusedWhileOffline()) return;
       let refused = false;
       const listed = await retryCheck(booking.id, async () => {
         const outcome = await answer(booking, 'accept');
@@ -90,6 +92,7 @@ export function AllRequestsPane() {
 
   const decline = useCallback(
     async (booking: SuggestedBooking) => {
+      if (refusedWhileOffline()) return;
       const outcome = await answer(booking, 'decline');
       if (outcome === 'succeeded') {
         showAlert('Booking declined', DECLINED_NOTE);

@@ -6,6 +6,7 @@ import { jsonBody, type Reply } from '@/api/__fixtures__/fixtureServer';
 import { apiClient } from '@/api/ApiClient';
 import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 import { writeCredentials } from '@/api/credentials';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { signOut } from '@/api/signOut';
 import { UnsettledAcceptances } from '@/api/unsettledAcceptances';
 import { type RequestsStackParams } from '@/navigation/types';
@@ -16,6 +17,7 @@ import {
   makeSuggestedBooking,
   makeTechData,
 } from '@/test/fixtures';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs, tabParams } from '@/test/renderInTabs';
@@ -281,6 +283,54 @@ describe('ALL REQUESTS', () => {
       await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: ['OK'] }));
       expect(pane('all-requests-pane').getByText('Hackney')).toBeOnTheScreen();
       expect(store.getState().JobReducer.loading).toBe(false);
+    },
+  );
+});
+
+describe('an answer tried offline', () => {
+  const suggested = () => [makeSuggestedBooking({ id: 7001, areaName: 'Bow' })];
+  const answers: [
+    string,
+    'your-requests-pane' | 'all-requests-pane',
+    'accept' | 'decline',
+    string,
+  ][] = [
+    ['accepting a request', 'your-requests-pane', 'accept', '/api/stylist/actions'],
+    ['declining a request', 'your-requests-pane', 'decline', '/api/stylist/actions'],
+    [
+      'accepting a booking of ALL REQUESTS',
+      'all-requests-pane',
+      'accept',
+      '/api/stylist/booking/7001/accept',
+    ],
+    [
+      'declining a booking of ALL REQUESTS',
+      'all-requests-pane',
+      'decline',
+      '/api/stylist/booking/7001/decline',
+    ],
+  ];
+
+  test.each(answers)(
+    '%s sends nothing, says so, and leaves the card to answer once back online',
+    async (_case, name, answer, path) => {
+      server.on('/api/stylist/booking/7001/accept', { body: { status: 'accepted' } });
+      server.on('/api/stylist/booking/7001/decline', { body: { status: 'declined' } });
+      await openHub(suggested());
+      act(() => fakeNetInfo.setOnline(false));
+      await act(async () => fireEvent.press(cardButtons(name, 0)[answer]));
+      expect(alerts.last()).toEqual({
+        title: 'No connection',
+        message: NO_CONNECTION_MESSAGE,
+        buttons: ['OK'],
+      });
+      await act(async () => alerts.press('OK'));
+      expect(calls(path)).toHaveLength(0);
+      expect(cardButtons(name, 0)[answer]).toBeOnTheScreen();
+
+      act(() => fakeNetInfo.setOnline(true));
+      await act(async () => fireEvent.press(cardButtons(name, 0)[answer]));
+      await waitFor(() => expect(calls(path)).toHaveLength(1));
     },
   );
 });

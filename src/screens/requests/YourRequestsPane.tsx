@@ -9,6 +9,7 @@ import { laterInSession } from '@/api/sessionTimers';
 import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/navigation/setTabCount';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { bookingListed } from '@/lib/jobRefresh';
 import { showAlert } from '@/platform/alert';
@@ -72,6 +73,7 @@ export function YourRequestsPane() {
 
   const accept = useCallback(
     async (request: BookingRequest) => {
+      if (refusedWhileOffline()) return;
       const listed = await retryCheck(request.booking_id, async () => {
         const { outcome, state } = await callInSession(JobActionCreators.acceptJob(request));
         // With no answer, the bookings tell whether the booking became this professional's.
@@ -118,6 +120,7 @@ export function YourRequestsPane() {
 
   const decline = useCallback(
     async (request: BookingRequest) => {
+      if (refusedWhileOffline()) return;
       const { outcome, state } = await callInSession(JobActionCreators.declineJobRequest(request));
       const refetch = [{ text: 'OK', onPress: () => void _fetchRequests() }];
       // With no answer, a request no longer offered was declined.

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Booking } from '@/records/booking';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
 import {
   BRIDAL_BOOKING,
@@ -14,6 +15,7 @@ import {
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
 import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 import { ConsultationScreen } from './ConsultationScreen';
 
@@ -204,6 +206,28 @@ describe('filling in the consultation', () => {
     await waitFor(async () =>
       expect(await world.stored()).toEqual({ ...booking, consulted: true }),
     );
+  });
+
+  test('a SUBMIT tried offline sends nothing and keeps the answers to submit once back online', async () => {
+    const booking = await openFillIn();
+    await screen.findByText(Q1);
+    answerAll();
+    fireEvent.press(consentBox('Yes'));
+    act(() => fakeNetInfo.setOnline(false));
+    await submit();
+    expect(world.alerts.last()).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    act(() => world.alerts.press('OK'));
+    expect(await submissions()).toHaveLength(0);
+    expect(await world.stored()).toEqual({ ...booking, consulted: false });
+
+    act(() => fakeNetInfo.setOnline(true));
+    await submit();
+    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
+    expect(await submissions()).toHaveLength(1);
   });
 
   test('with no appointment stored the submission goes out without a confirmation', async () => {

@@ -4,6 +4,7 @@ import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type FormQuestion } from '@/records/forms';
 import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { NO_CONSENT_GIVEN, pressConsent, shareConsent } from '@/screens/appointments/forms/consent';
 import { errorText } from '@/lib/errorText';
 import { questionsOf } from '@/screens/appointments/forms/formQuestions';
@@ -78,6 +79,7 @@ export function ConsultationScreen({
       showAlert('Oops!', NO_CONSENT_CHOSEN, [{ text: 'Okay' }]);
       return;
     }
+    if (refusedWhileOffline()) return;
     // A second press while the first submission runs would send the form twice.
     await exclusive(async () => {
       try {

@@ -9,11 +9,13 @@ import { type Booking } from '@/records/booking';
 import { type CustomerHistory } from '@/records/customerHistory';
 import { type TechSettings } from '@/records/professional';
 import { writeCredentials } from '@/api/credentials';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { type UpcomingStackParams } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';
 import { makeBooking, makeTechData } from '@/test/fixtures';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs, tabParams } from '@/test/renderInTabs';
@@ -228,6 +230,27 @@ describe('AppointmentDetailScreen', () => {
     alerts.press('Cancel');
     expect(cancellations()).toEqual([]);
     expect(cancelButton()).toBeOnTheScreen();
+  });
+
+  test('a cancellation confirmed offline sends nothing, says so, and goes once back online', async () => {
+    await openDetail(startingIn(30, { servicename: 'Root Touch Up' }));
+    act(() => fakeNetInfo.setOnline(false));
+    fireEvent.press(cancelButton());
+    await act(async () => alerts.press('OK'));
+    expect(alerts.last()).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    act(() => alerts.press('OK'));
+    expect(cancellations()).toEqual([]);
+    expect(cancelButton()).toBeOnTheScreen();
+
+    act(() => fakeNetInfo.setOnline(true));
+    fireEvent.press(cancelButton());
+    await act(async () => alerts.press('OK'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+    expect(cancellations()).toHaveLength(1);
   });
 
   test('a refused cancellation shows the service message and stays', async () => {

@@ -8,6 +8,7 @@ import { useFreshBookings } from '@/api/useFreshBookings';
 import { setTabCount } from '@/navigation/setTabCount';
 import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { confirmedCount } from '@/lib/appointmentLists';
 import { CATEGORY_BRIDAL, isCancelledStatus } from '@/lib/bookingStatus';
 import { cancellationLimit, isAbleToCancel } from '@/screens/appointments/detail/cancellation';
@@ -87,6 +88,7 @@ export function AppointmentDetailScreen({
         );
         return;
       }
+      if (refusedWhileOffline()) return;
       const cancelled = (candidate: Booking) => isCancelledStatus(candidate.status);
       // A cancellation whose last try got no answer may have happened: the bookings tell first.
       let standing = unsettled.current

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
+import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { InitialJobState } from '@/store/reducers/JobReducer';
 import { type CurrentAppointment } from '@/records/booking';
 import {
@@ -14,6 +15,7 @@ import {
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
 import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
@@ -119,6 +121,26 @@ describe('completing the notes', () => {
       expect(await world.stored()).toEqual({ ...booking, consulted: true, notesCollected: true }),
     );
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  });
+
+  test('a SUBMIT tried offline sends nothing, marks nothing, and keeps the answers', async () => {
+    const booking = await openForm({ consulted: true });
+    await answerAll();
+    act(() => fakeNetInfo.setOnline(false));
+    await submit();
+    expect(world.alerts.last()).toEqual({
+      title: 'No connection',
+      message: NO_CONNECTION_MESSAGE,
+      buttons: ['OK'],
+    });
+    act(() => world.alerts.press('OK'));
+    expect(await submissions()).toHaveLength(0);
+    expect(await world.stored()).toEqual({ ...booking, consulted: true });
+
+    act(() => fakeNetInfo.setOnline(true));
+    await submit();
+    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
+    expect(await submissions()).toHaveLength(1);
   });
 
   test('with no appointment stored SUBMIT does nothing', async () => {

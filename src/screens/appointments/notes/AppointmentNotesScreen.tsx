@@ -4,6 +4,7 @@ import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type AppointmentNotesRecord, type FormQuestion } from '@/records/forms';
 import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { refusedWhileOffline } from '@/components/noConnection';
 import { errorText } from '@/lib/errorText';
 import { notesSubmission } from '@/screens/appointments/forms/formSubmission';
 import { earlierNoteSets } from '@/screens/appointments/notes/noteSets';
@@ -72,6 +73,7 @@ export function AppointmentNotesScreen({
       showAlert('Oops!', NO_FORM_LOADED);
       return;
     }
+    if (refusedWhileOffline()) return;
     // A second press while the first submission runs would send the notes twice.
     await exclusive(async () => {
       try {
