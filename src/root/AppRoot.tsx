@@ -15,6 +15,7 @@ import { type AppStore, store as appStore } from '@/store/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { afterFirstPaint } from './startup/afterFirstPaint';
+import { sendKeptStepsWhileRunning } from './startup/keptStepsSending';
 import { windowTitle } from './navigation/screenTitle';
 import { useLeaveByReminders } from './startup/useLeaveByReminders';
 import { type AppParamList } from './navigation/types';
@@ -32,6 +33,7 @@ export function AppRoot({ store = appStore }: AppRootProps) {
   const navigationRef = useNavigationContainerRef<AppParamList>();
   const { onNavigationReady, onNavigationStateChange } = useAppStartup(store, navigationRef);
   useLeaveByReminders(store, navigationRef);
+  useEffect(() => sendKeptStepsWhileRunning(store), [store]);
   // The HTTP client is not needed to draw the start-up screen: fetch it while the first
   // settings are on their way, so that the first request does not wait for it. A failure here
   // is tried again by that request.
