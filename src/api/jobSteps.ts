@@ -9,6 +9,14 @@ export const JOB_STATUS_KINDS: readonly JobStatusKind[] = ['EnRoute', 'Arrived',
 /** The `status` a job has once each step has been done. */
 export const STATUS_AFTER: Record<JobStatusKind, number> = { EnRoute: 2, Arrived: 3, Ended: 5 };
 
+/**
+ * Whether a booking of this `status` shows the step done: its status has reached the step's and
+ * is still one of the job's own (a cancelled booking, 6 and above, shows no step done).
+ */
+export function stepShown(kind: JobStatusKind, status: number | undefined): boolean {
+  return status !== undefined && status >= STATUS_AFTER[kind] && status <= STATUS_AFTER.Ended;
+}
+
 /** Whether the step can be taken for a job of this `status`. */
 export function isStepAllowed(kind: JobStatusKind, status: number | undefined): boolean {
   // A job whose status is unknown offers no step.

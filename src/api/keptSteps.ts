@@ -19,8 +19,12 @@ export interface KeptStepQueue {
   steps: readonly KeptStep[];
 }
 
-/** What changed: a step joined the queue, left it, or the queue was read or forgotten. */
-export type KeptStepChange = 'added' | 'removed' | 'loaded' | 'cleared';
+/**
+ * What changed: a step joined the queue, left it done (sent, or found done) or not sent after
+ * all (refused, no longer allowed), or the queue was read or forgotten.
+ */
+export type KeptStepChange =
+  { change: 'added' | 'loaded' | 'cleared' } | { change: 'done' | 'notSent'; step: KeptStep };
 
 function isKeptStep(value: unknown): value is KeptStep {
   const step = value as Partial<KeptStep> | null;
@@ -66,14 +70,14 @@ async function readQueue(technicianId: number): Promise<KeptStepQueue> {
 async function change(
   technicianId: number,
   update: (steps: readonly KeptStep[]) => readonly KeptStep[],
-  kind: KeptStepChange,
+  told: KeptStepChange,
 ): Promise<void> {
   await inTurn(async () => {
     const queue = await readQueue(technicianId);
     const next = { technicianId, steps: update(queue.steps) };
     // A write the device refuses still leaves the step waiting for as long as the app runs.
     await setItem(KEPT_STEPS_KEY, JSON.stringify(next)).catch(() => undefined);
-    publish(next, kind);
+    publish(next, told);
   });
 }
 
@@ -87,7 +91,7 @@ export const KeptSteps = {
   load(technicianId: number): Promise<readonly KeptStep[]> {
     return inTurn(async () => {
       const queue = await readQueue(technicianId);
-      publish(queue, 'loaded');
+      publish(queue, { change: 'loaded' });
       return queue.steps;
     });
   },
@@ -106,23 +110,23 @@ export const KeptSteps = {
     return change(
       technicianId,
       (steps) => (steps.some((kept) => sameStep(kept, step)) ? steps : [...steps, step]),
-      'added',
+      { change: 'added' },
     );
   },
 
-  remove(technicianId: number, step: Pick<KeptStep, 'bookingId' | 'kind'>): Promise<void> {
-    return change(
-      technicianId,
-      (steps) => steps.filter((kept) => !sameStep(kept, step)),
-      'removed',
-    );
+  /** The step leaves the queue: `done` when it was sent or found done, else `notSent`. */
+  remove(technicianId: number, step: KeptStep, outcome: 'done' | 'notSent'): Promise<void> {
+    return change(technicianId, (steps) => steps.filter((kept) => !sameStep(kept, step)), {
+      change: outcome,
+      step,
+    });
   },
 
   /** Forgets every kept step. */
   clear(): Promise<void> {
     return inTurn(async () => {
       await removeItem(KEPT_STEPS_KEY).catch(() => undefined);
-      publish(null, 'cleared');
+      publish(null, { change: 'cleared' });
     });
   },
 

@@ -1,3 +1,5 @@
+import { type CallOutcome } from '@/api/callOutcome';
+import { type CreatorThunk } from '@/api/callingCreator';
 import { _removePhoneNumberFromNexmoConversations } from '@/api/conversationCleanup';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import {
@@ -6,9 +8,9 @@ import {
   JOB_STEPS,
   KEPT_STEP_NOT_SENT,
   keptStepNotSentText,
-  STATUS_AFTER,
   STATUS_NO_LONGER_ALLOWS,
   stepFailureText,
+  stepShown,
 } from '@/api/jobSteps';
 import { type KeptStep, KeptSteps } from '@/api/keptSteps';
 import { errorText } from '@/lib/errorText';
@@ -19,7 +21,21 @@ import { type AppStore } from '@/store/store';
 /** How a round of sending ended: nothing left to send (for now), or try again later. */
 export type SendRound = 'done' | 'retry';
 
-type Store = Pick<AppStore, 'dispatch' | 'getState'>;
+type Store = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+
+/**
+ * A sign-out ends the calls of its session without an answer: `signedOut` tells it instead.
+ * `stop` ends the watch.
+ */
+function watchSignOut(store: Store, technicianId: number) {
+  let stop = () => {};
+  const signedOut = new Promise<'signedOut'>((resolve) => {
+    stop = store.subscribe(() => {
+      if (signedInProfessional(store) !== technicianId) resolve('signedOut');
+    });
+  });
+  return { signedOut, stop };
+}
 
 const signedInProfessional = (store: Store) => {
   const { isAuthenticated, techData } = store.getState().UserReducer;
@@ -44,7 +60,23 @@ function notSent(step: KeptStep, reason: string) {
 export async function sendKeptSteps(store: Store): Promise<SendRound> {
   const technicianId = signedInProfessional(store);
   if (technicianId === undefined) return 'done';
+  const watch = watchSignOut(store, technicianId);
+  try {
+    return await sendInTurn(store, technicianId, watch.signedOut);
+  } finally {
+    watch.stop();
+  }
+}
+
+async function sendInTurn(
+  store: Store,
+  technicianId: number,
+  signedOut: Promise<'signedOut'>,
+): Promise<SendRound> {
   const stillSignedIn = () => signedInProfessional(store) === technicianId;
+  /** How the creator's call ended, or 'signedOut' once the session it runs in has ended. */
+  const call = (creator: CreatorThunk) =>
+    Promise.race([store.dispatch(creator) as Promise<CallOutcome>, signedOut]);
   await KeptSteps.load(technicianId);
 
   for (;;) {
@@ -52,42 +84,42 @@ export async function sendKeptSteps(store: Store): Promise<SendRound> {
     if (!step || !stillSignedIn()) return 'done';
     if (!isOnline()) return 'retry';
 
-    const read = await store.dispatch(JobActionCreators.getMyBookings());
-    if (!stillSignedIn()) return 'done';
+    const read = await call(JobActionCreators.getMyBookings());
+    if (read === 'signedOut' || !stillSignedIn()) return 'done';
     if (read !== 'succeeded') return 'retry';
     const booking = store
       .getState()
       .JobReducer.myBookings.find((listed) => Number(listed.booking_id) === step.bookingId);
-    const drop = () => KeptSteps.remove(technicianId, step);
+    const drop = (outcome: 'done' | 'notSent') => KeptSteps.remove(technicianId, step, outcome);
     if (!booking) {
-      await drop();
+      await drop('notSent');
       notSent(step, BOOKING_NOT_LISTED);
       continue;
     }
-    if ((booking.status ?? 0) >= STATUS_AFTER[step.kind]) {
+    if (stepShown(step.kind, booking.status)) {
       // Done already: an earlier try went through and only its answer was lost.
-      await drop();
+      await drop('done');
       continue;
     }
     if (!isStepAllowed(step.kind, booking.status)) {
-      await drop();
+      await drop('notSent');
       notSent(step, STATUS_NO_LONGER_ALLOWS);
       continue;
     }
 
-    const outcome = await store.dispatch(JobActionCreators.proStep(step.kind, step.bookingId));
-    if (!stillSignedIn()) return 'done';
+    const outcome = await call(JobActionCreators.proStep(step.kind, step.bookingId));
+    if (outcome === 'signedOut' || !stillSignedIn()) return 'done';
     if (outcome === 'succeeded') {
       // Read before the step leaves the queue, so that whoever shows the job sees it done.
-      await store.dispatch(JobActionCreators.getMyBookings());
-      await drop();
+      if ((await call(JobActionCreators.getMyBookings())) === 'signedOut') return 'done';
+      await drop('done');
       if (step.kind === 'Ended') {
         const { mobile } = store.getState().UserReducer.techData?.technician ?? {};
         void _removePhoneNumberFromNexmoConversations(mobile);
       }
     } else if (outcome === 'refused') {
       const { jobError } = store.getState().JobReducer;
-      await drop();
+      await drop('notSent');
       notSent(step, errorText(jobError, stepFailureText(JOB_STEPS[step.kind].status)));
     } else {
       // The next round reads the bookings first: a step that went out is not sent twice.

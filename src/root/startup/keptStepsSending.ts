@@ -48,7 +48,7 @@ export function sendKeptStepsWhileRunning(
     professional = next;
     if (next !== undefined) void run();
   });
-  const stopKept = KeptSteps.subscribe((change) => {
+  const stopKept = KeptSteps.subscribe(({ change }) => {
     if (change === 'added') void run();
   });
   if (professional !== undefined) void run();

@@ -64,7 +64,7 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
     retry: retryForms,
   } = useConsultationForms(currentJob.booking_id);
 
-  const { _handleStatusToggle, keptKinds } = useJobSteps({
+  const { _handleStatusToggle, keptKinds, notSentKinds } = useJobSteps({
     currentJob: getCurrentJob,
     adopt,
     setWorking,
@@ -159,6 +159,7 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
             onGetDirections={onGetDirections}
             onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
             waitingSteps={keptKinds}
+            notSentSteps={notSentKinds}
             onEditCustomerHistory={onEditCustomerHistory}
             onRate={ratingDue ? onRate : undefined}
           />

@@ -39,12 +39,14 @@ export type JobViewProps = ContactHandlers & {
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
   /** The steps taken without a connection that wait to be sent. */
   waitingSteps?: readonly JobStatusKind[];
+  /** The steps that waited and could not be sent after all. */
+  notSentSteps?: readonly JobStatusKind[];
   onEditCustomerHistory: () => void;
   /** Given while the ended job's rating has not been sent: a row opens the rating. */
   onRate?: () => void;
 };
 
-const NONE_WAITING: readonly JobStatusKind[] = [];
+const NONE: readonly JobStatusKind[] = [];
 
 /** The body of the active-job screen: address, contacts, details, history and the steps. */
 export function JobView({
@@ -57,7 +59,8 @@ export function JobView({
   onGetDirections,
   onRetryForms,
   onToggleStatus,
-  waitingSteps = NONE_WAITING,
+  waitingSteps = NONE,
+  notSentSteps = NONE,
   onEditCustomerHistory,
   onRate,
   ...contacts
@@ -102,6 +105,7 @@ export function JobView({
         endHeld={forms !== 'answered'}
         onToggleStatus={onToggleStatus}
         waiting={waitingSteps}
+        notSent={notSentSteps}
       />
       <ServiceDescriptionModal
         visible={describing}

@@ -30,6 +30,8 @@ export type StatusSwitchesProps = {
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
   /** The steps taken without a connection that wait to be sent: on, with a mark. */
   waiting: readonly JobStatusKind[];
+  /** The steps that waited and could not be sent after all: off again. */
+  notSent: readonly JobStatusKind[];
 };
 
 type Positions = Record<JobStatusKind, boolean>;
@@ -46,6 +48,7 @@ export const StatusSwitches = memo(function StatusSwitches({
   endHeld,
   onToggleStatus,
   waiting,
+  notSent,
 }: StatusSwitchesProps) {
   const [positions, setPositions] = useState<Positions>(() => ({
     EnRoute: switchStartsOn('EnRoute', status),
@@ -62,10 +65,10 @@ export const StatusSwitches = memo(function StatusSwitches({
     if (left.length === 0) return;
     setPositions((current) => {
       const next = { ...current };
-      for (const kind of left) next[kind] = switchStartsOn(kind, status);
+      for (const kind of left) next[kind] = !notSent.includes(kind) && switchStartsOn(kind, status);
       return next;
     });
-  }, [waiting, status]);
+  }, [waiting, notSent, status]);
 
   const flip = useCallback(
     (kind: JobStatusKind) => {

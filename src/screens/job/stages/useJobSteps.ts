@@ -80,5 +80,5 @@ export function useJobSteps(state: JobStepState) {
     [currentJob, keptKinds, _runStep, _handleEnded],
   );
 
-  return { _handleStatusToggle, keptKinds };
+  return { _handleStatusToggle, keptKinds, notSentKinds: kept.notSent };
 }

@@ -5,8 +5,8 @@ import { JobActionCreators } from '@/api/JobActionCreators';
 import {
   JOB_STEPS,
   type JobStatusKind,
-  STATUS_AFTER,
   stepFailureText,
+  stepShown,
   stepUnknownText,
 } from '@/api/jobSteps';
 import { useFreshBookings } from '@/api/useFreshBookings';
@@ -64,10 +64,8 @@ export function useSendStep({ currentJob, setWorking, kept }: SendStepState) {
       };
       const settle = async () => {
         const bookings = await _freshBookings();
-        const standing = bookingStanding(
-          bookings,
-          bookingId,
-          (booking) => (booking.status ?? 0) >= STATUS_AFTER[kind],
+        const standing = bookingStanding(bookings, bookingId, (booking) =>
+          stepShown(kind, booking.status),
         );
         return { bookings, standing };
       };
