@@ -112,6 +112,7 @@ export const StatusSwitches = memo(function StatusSwitches({
 const styles = StyleSheet.create({
   waiting: {
     marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
     textAlign: 'center',
     fontSize: textSize.sm,
     color: colors.darkGrey,
