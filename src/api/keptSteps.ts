@@ -14,7 +14,7 @@ export interface KeptStep {
 }
 
 /** The queue as the device holds it: one professional's steps, oldest first. */
-export interface KeptStepQueue {
+interface KeptStepQueue {
   technicianId: number;
   steps: readonly KeptStep[];
 }
@@ -99,11 +99,6 @@ export const KeptSteps = {
   /** The professional's queue as last read or written (empty before it has been read). */
   current(technicianId: number | undefined): readonly KeptStep[] {
     return latest !== null && latest.technicianId === technicianId ? latest.steps : [];
-  },
-
-  /** The queue as last read or written, whoever's it is: a stable value between changes. */
-  snapshot(): KeptStepQueue | null {
-    return latest;
   },
 
   add(technicianId: number, step: KeptStep): Promise<void> {

@@ -14,10 +14,10 @@ import { HeaderIconButton } from './HeaderIconButton';
  */
 export function SignOutButton() {
   const store = useAppStore();
-  const onPress = async () => {
+  const onPress = () => {
     const technicianId = store.getState().UserReducer.techData?.technician?.technician_id;
-    const waiting = technicianId === undefined ? [] : await KeptSteps.load(technicianId);
-    if (waiting.length === 0) {
+    // Read from the device when the professional signed in, and kept up to date since.
+    if (KeptSteps.current(technicianId).length === 0) {
       void signOut(store);
       return;
     }
@@ -32,7 +32,7 @@ export function SignOutButton() {
       size={30}
       color={HEADER_TINT}
       label="Sign out"
-      onPress={() => void onPress()}
+      onPress={onPress}
     />
   );
 }
