@@ -224,8 +224,6 @@ module.exports = defineConfig([
       'src/root/AppRoot.tsx',
       'src/root/AppErrorBoundary.tsx',
       'src/root/startup/signOutOnRefusedSession.ts',
-      // The job's raw posts are on their way into its creators in src/api.
-      'src/screens/job/stages/useJobSteps.ts',
     ],
     plugins: {
       backend: { rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') } },

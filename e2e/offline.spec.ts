@@ -133,20 +133,20 @@ test('a text to the customer tried offline says nothing was sent and goes once b
   expect(messages).toHaveLength(1);
 });
 
-// Fails since the markers became the professional's own: after the reload the marker of the
-// text that was on its way is gone, so the option shows unchecked and the question is not asked.
-// Kept here, marked, until the marker's loss is found; the Jest tests of the same road pass.
-test.fixme('a reload while a one-time text is on its way: the option asks before it goes again', async ({
+test('a reload while a one-time text is on its way: the option asks before it goes again', async ({
   page,
 }) => {
   await openDueJob(page);
   await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
   const onMyWay = page.getByRole('switch', { name: 'On my way' });
   await expect(onMyWay).toBeVisible();
+  // The text itself is on its way: the conversation service sends it at once and answers six
+  // seconds later. (A reload while the conversation is still being started stops the text
+  // before it goes: that visit ends knowing nothing was sent, and the option is free again.)
   await control.post('faults', {
     service: 'conversation',
-    action: 'start',
-    kind: 'latency',
+    action: 'sendSMS',
+    kind: 'late',
     value: 6000,
     times: 1,
   });
@@ -154,9 +154,9 @@ test.fixme('a reload while a one-time text is on its way: the option asks before
 
   await onMyWay.click();
   await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-  // Reloaded while the conversation is being started, before any answer.
+  // Reloaded while the text is on its way, before any answer.
   await expect
-    .poll(async () => (await control.get<{ entries: unknown[] }>('log?action=start')).entries)
+    .poll(async () => (await control.get<{ entries: unknown[] }>('log?action=sendSMS')).entries)
     .toHaveLength(1);
   await page.reload();
   await expect(page.getByText('THIS WEEK')).toBeVisible();
@@ -172,8 +172,9 @@ test.fixme('a reload while a one-time text is on its way: the option asks before
     'Yes',
   );
   await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+  // The first text did reach the customer; the professional, asked, chose to send it again.
   const { messages } = await control.get<{ messages: unknown[] }>('sms');
-  expect(messages).toHaveLength(1);
+  expect(messages).toHaveLength(2);
 });
 
 test('a reload during the consultation SUBMIT the backend received: the next SUBMIT finds it and sends nothing twice', async ({

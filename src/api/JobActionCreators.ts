@@ -21,6 +21,7 @@ import {
   readConsultationForm,
   readCustomerHistory,
 } from '@/api/readers/formReaders';
+import { JOB_STEPS, type JobStatusKind, stepFailureText, stepUnexpectedText } from '@/api/jobSteps';
 import { settings } from '@/api/settings';
 import { JobActionTypes as T } from '@/store/actionTypes';
 
@@ -28,7 +29,7 @@ const ver = settings.stableVersion;
 
 /** A job step of the "actions" action: the operation and the booking it applies to. */
 export interface JobStep {
-  /** "swipe_outtoserve", "swipe_arrived" or "swipe_endservice". */
+  /** The step's operation (`JOB_STEPS`). */
   operation: string;
   bookingId: number | string;
 }
@@ -68,8 +69,9 @@ function stylistActions<Args extends unknown[]>(call: ActionsCall<Args>): CallDe
 /** The "stylist"/"actions" job steps share everything but their actions and texts. */
 function jobStep(
   actions: CallDescription<[JobStep]>['actions'],
-  status: string,
+  kind: JobStatusKind,
 ): CallDescription<[JobStep]> {
+  const { status } = JOB_STEPS[kind];
   return stylistActions({
     actions,
     payload: (sessionid, { operation, bookingId }) => ({
@@ -78,10 +80,21 @@ function jobStep(
       operation,
       operator: bookingId,
     }),
-    failure: [responseMessage, `An error occurred while setting your status to ${status}`],
-    fallback: `An unexpected error occurred while setting your status to ${status}`,
+    failure: [responseMessage, stepFailureText(status)],
+    fallback: stepUnexpectedText(status),
   });
 }
+
+const proEnRoute = callingCreator(
+  jobStep([T.PRO_EN_ROUTE_REQUEST, T.PRO_EN_ROUTE_RESPONSE], 'EnRoute'),
+);
+const proArrived = callingCreator(
+  jobStep([T.PRO_ARRIVED_REQUEST, T.PRO_ARRIVED_RESPONSE], 'Arrived'),
+);
+const proEndService = callingCreator(
+  jobStep([T.PRO_END_SERVICE_REQUEST, T.PRO_END_SERVICE_RESPONSE], 'Ended'),
+);
+const STEP_CREATORS = { EnRoute: proEnRoute, Arrived: proArrived, Ended: proEndService };
 
 /** Accepting and declining a booking request differ only in operation and texts. */
 function answerRequest(
@@ -137,13 +150,13 @@ export const JobActionCreators = {
     fallback: failureAsJson,
   }),
 
-  proEnRoute: callingCreator(
-    jobStep([T.PRO_EN_ROUTE_REQUEST, T.PRO_EN_ROUTE_RESPONSE], 'EN ROUTE'),
-  ),
-  proArrived: callingCreator(jobStep([T.PRO_ARRIVED_REQUEST, T.PRO_ARRIVED_RESPONSE], 'ARRIVED')),
-  proEndService: callingCreator(
-    jobStep([T.PRO_END_SERVICE_REQUEST, T.PRO_END_SERVICE_RESPONSE], 'END SERVICE'),
-  ),
+  proEnRoute,
+  proArrived,
+  proEndService,
+
+  /** The step `kind` of the booking, with its operation. */
+  proStep: (kind: JobStatusKind, bookingId: number | string) =>
+    STEP_CREATORS[kind]({ operation: JOB_STEPS[kind].operation, bookingId }),
 
   acceptJob: callingCreator(
     answerRequest([T.ACCEPT_JOB_REQUEST, T.ACCEPT_JOB_RESPONSE], 'request_accept', 'accepting'),

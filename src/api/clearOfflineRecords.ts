@@ -1,3 +1,4 @@
+import { KeptSteps } from '@/api/keptSteps';
 import { type SignOutReason } from '@/api/signOutReason';
 import { UnsureOutcomes } from '@/api/unsureOutcomes';
 
@@ -7,5 +8,5 @@ import { UnsureOutcomes } from '@/api/unsureOutcomes';
  * the professional forgets them.
  */
 export async function clearOfflineRecords(reason: SignOutReason): Promise<void> {
-  if (reason === 'signed-out') await UnsureOutcomes.clear();
+  if (reason === 'signed-out') await Promise.all([UnsureOutcomes.clear(), KeptSteps.clear()]);
 }

@@ -1,4 +1,5 @@
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
+import { KEPT_STEPS_KEY } from '@/api/keptSteps';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { getAllKeys, getItem, removeItem, setItem } from '@/platform/storage';
 
@@ -17,6 +18,8 @@ const KEPT_FOR_PROFESSIONAL: readonly (() => Promise<void>)[] = [
     const keys = (await getAllKeys()).filter(MessageMarkers.isKey);
     await Promise.all(keys.map((key) => removeItem(key)));
   },
+  // The job steps taken without a connection and not sent yet.
+  () => removeItem(KEPT_STEPS_KEY),
 ];
 
 /**

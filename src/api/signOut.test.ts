@@ -5,6 +5,7 @@ import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { setHostedServices } from '@/api/hosted';
 import { listenInSession } from '@/api/hosted/sessionListeners';
 import { keepDeviceFor, KEPT_FOR_KEY } from '@/api/keptForProfessional';
+import { KEPT_STEPS_KEY, KeptSteps } from '@/api/keptSteps';
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { phonePlatform } from '@/lib/phonePlatform';
@@ -96,6 +97,7 @@ describe('what the device keeps for one professional', () => {
     await keepDeviceFor(owner);
     await AsyncStorage.setItem(APPOINTMENT_KEY, JSON.stringify({ booking_id: 5001 }));
     await MessageMarkers.write(5001, ['On my way']);
+    await KeptSteps.add(owner, { bookingId: 5001, kind: 'EnRoute', booking: 'Olivia' });
     await AsyncStorage.setItem('unrelated', 'stays');
   }
 
@@ -107,11 +109,22 @@ describe('what the device keeps for one professional', () => {
     expect(await MessageMarkers.read(5001)).toEqual(['On my way']);
   });
 
+  test.each([
+    ['a refused session keeps them for the same professional', 'session-expired', 1],
+    ['a sign-out by the professional (who was asked) forgets them', 'signed-out', 0],
+  ] as const)('steps waiting to be sent: %s', async (_case, reason, waiting) => {
+    await keepFor(1001);
+    await signOut(signedInStore().store, reason);
+    await keepDeviceFor(1001);
+    expect(await KeptSteps.load(1001)).toHaveLength(waiting);
+  });
+
   test('goes when another professional signs in, before the device names them', async () => {
     await keepFor(1001);
     await keepDeviceFor(2002);
     expect(await AsyncStorage.getItem(APPOINTMENT_KEY)).toBeNull();
     expect(await MessageMarkers.read(5001)).toBeNull();
+    expect(await AsyncStorage.getItem(KEPT_STEPS_KEY)).toBeNull();
     expect(await AsyncStorage.getItem('unrelated')).toBe('stays');
     expect(await AsyncStorage.getItem(KEPT_FOR_KEY)).toBe('2002');
   });

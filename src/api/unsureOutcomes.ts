@@ -1,3 +1,4 @@
+import { oneAtATime } from '@/lib/oneAtATime';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 
 /** The device key of the record. */
@@ -19,14 +20,8 @@ function parse(text: string | null): StoredRecord | null {
   }
 }
 
-let queue: Promise<unknown> = Promise.resolve();
-
 /** Runs the changes one after another, so that none reads a record another is rewriting. */
-function inTurn<T>(run: () => Promise<T>): Promise<T> {
-  const next = queue.then(run, run);
-  queue = next.catch(() => undefined);
-  return next;
-}
+const inTurn = oneAtATime();
 
 async function readRecord(technicianId: number): Promise<StoredRecord> {
   const stored = parse(await getItem(UNSURE_OUTCOMES_KEY).catch(() => null));

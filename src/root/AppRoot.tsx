@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { type AppParamList } from '@/navigation/types';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
+import { sendKeptStepsWhileRunning } from './startup/keptStepsSending';
 import { windowTitle } from './navigation/screenTitle';
 import { useLeaveByReminders } from './startup/useLeaveByReminders';
 import { useAppStartup } from './useAppStartup';
@@ -28,6 +30,7 @@ export function AppRoot({ store = appStore }: AppRootProps) {
   const navigationRef = useNavigationContainerRef<AppParamList>();
   const { onNavigationReady, onNavigationStateChange } = useAppStartup(store, navigationRef);
   useLeaveByReminders(store, navigationRef);
+  useEffect(() => sendKeptStepsWhileRunning(store), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

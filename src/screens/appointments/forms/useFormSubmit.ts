@@ -2,18 +2,12 @@ import { useCallback, useRef } from 'react';
 
 import { outcomeUnknown } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
-import { UnsureOutcomes } from '@/api/unsureOutcomes';
-import {
-  historyShowsSubmission,
-  type NotesSubmission,
-  type SubmittedForm,
-} from '@/screens/appointments/forms/formSubmission';
+import { type SubmitResult, UnsureSubmissions } from '@/api/unsureSubmissions';
+import { type SubmittedForm } from '@/lib/submissionInHistory';
+import { type NotesSubmission } from '@/screens/appointments/forms/formSubmission';
 import { useAppSelector } from '@/store/hooks';
 import { type SliceError } from '@/store/types';
 import { useCreatorCall } from '@/store/useCreatorCall';
-
-/** What became of a submission: made, not made, or not known. */
-export type SubmitResult = 'submitted' | 'failed' | 'unknown';
 
 /** The result, and for a failed submission the error its creator stored. */
 export type SubmitOutcome = { result: SubmitResult; error: SliceError };
@@ -39,38 +33,24 @@ export function useFormSubmit(form: SubmittedForm) {
 
   return useCallback(
     async (submission: NotesSubmission & Record<string, unknown>): Promise<SubmitOutcome> => {
-      const inHistory = async (since: Date): Promise<SubmitResult> => {
-        const bookingId = submission.bookingId;
-        const { outcome, state } = await callInSession(
-          JobActionCreators.getCustomerHistory({ bookingId }),
-        );
-        if (outcome !== 'succeeded') return 'unknown';
-        const history = state.JobReducer.customerHistoryObject;
-        return historyShowsSubmission(history, form, bookingId, since) ? 'submitted' : 'failed';
-      };
+      const inHistory = (since: Date) =>
+        UnsureSubmissions.lookInHistory(callInSession, form, submission.bookingId, since);
       const bookingId = Number(submission.bookingId);
       const kept = technicianId !== undefined && Number.isFinite(bookingId);
-      const prefix = `form:${form}:`;
-      const keyOf = (since: Date) => `${prefix}${since.getTime()}`;
       /** The send of a submission made at `since` is not known from here on. */
       const markUnsettled = async (since: Date) => {
         unsettledSince.current = since;
-        if (kept) await UnsureOutcomes.add(technicianId, bookingId, keyOf(since));
+        if (kept) await UnsureSubmissions.mark(technicianId, bookingId, form, since);
       };
       const settle = async (result: SubmitResult, since: Date, error: SliceError = null) => {
         if (result === 'unknown') return { result, error };
         unsettledSince.current = null;
-        if (kept) await UnsureOutcomes.settle(technicianId, bookingId, keyOf(since));
+        if (kept) await UnsureSubmissions.settle(technicianId, bookingId, form, since);
         return { result, error };
       };
       /** A submission of an earlier visit whose outcome is not known. */
-      const keptSince = async () => {
-        if (!kept) return null;
-        const key = (await UnsureOutcomes.list(technicianId, bookingId)).find((k) =>
-          k.startsWith(prefix),
-        );
-        return key ? new Date(Number(key.slice(prefix.length))) : null;
-      };
+      const keptSince = () =>
+        kept ? UnsureSubmissions.since(technicianId, bookingId, form) : Promise.resolve(null);
 
       const earlier = unsettledSince.current ?? (await keptSince());
       if (earlier) {

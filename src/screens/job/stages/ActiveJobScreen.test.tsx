@@ -434,6 +434,46 @@ describe('ActiveJobScreen', () => {
       expect(steps()).toEqual([]);
     });
 
+    test.each([
+      ['shows it, so the service ends', '2024-07-15T14:00:01Z', ['swipe_endservice']],
+      ['does not show it, so it is asked for', '2024-07-15T13:59:00Z', []],
+    ])(
+      "a consultation submitted in an earlier visit whose answer never came: the customer's history %s",
+      async (_case, submissionDate, sent) => {
+        forms.consultation = true;
+        const since = new Date('2024-07-15T14:00:00.000Z');
+        await storeAppointment(job({ status: 3 }));
+        await UnsureOutcomes.add(1001, JOB_ID, `form:consultation:${since.getTime()}`);
+        server.on('/api/consultation/customer-history', () => ({
+          body: {
+            consultation: {
+              formId: 'f-1',
+              formVersionId: 'v-1',
+              questions: [],
+              bookingId: JOB_ID,
+              submissionDate,
+            },
+            appointmentNotes: [],
+          },
+        }));
+        await openJob(job({ status: 3 }));
+
+        flip('End Service');
+        if (sent.length) {
+          await screen.findByText(/^opened EndService/, {}, { timeout: 15_000 });
+        } else {
+          await waitFor(() =>
+            expect(alerts.last()?.message).toBe(
+              'Please review and submit the consultation form before ending this appointment',
+            ),
+          );
+        }
+        expect(steps()).toEqual(sent);
+        expect((await storedAppointment())?.consulted === true).toBe(sent.length > 0);
+        expect(await UnsureOutcomes.list(1001, JOB_ID)).toHaveLength(sent.length ? 0 : 1);
+      },
+    );
+
     test('both forms, consultation done, notes not: it says why, then the notes form opens and the switch goes off', async () => {
       forms = { consultation: true, notes: true };
       await storeAppointment({ ...job({ status: 3 }), consulted: true });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionSheetProvider } from '@/components/actionSheet';
@@ -18,7 +18,7 @@ import { useAppSelector } from '@/store/hooks';
 import { jobSetting } from '@/screens/job/jobSetting';
 import { useCustomerCall } from '@/screens/job/contact/useCustomerCall';
 import { useRatingSent } from '@/screens/job/end/ratingSent';
-import { STATUS_AFTER } from '@/screens/job/stages/jobSwitches';
+import { type JobStatusKind, STATUS_AFTER, statusWithKept } from '@/api/jobSteps';
 
 import { JobView } from './JobView';
 import { useConsultationForms } from './useConsultationForms';
@@ -38,14 +38,18 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
   /** The stored appointment merged with the refreshed booking, once a step has refreshed it. */
   const [persisted, setPersisted] = useState<CurrentAppointment | null>(null);
   const [working, setWorking] = useState(false);
-  const shownJob: CurrentAppointment = persisted ?? currentJob;
 
   // The same two records for handlers and steps, which read them as they are when they get to
   // them, not as they were when they began. Only `adopt` changes them.
   const currentJobRef = useRef<Booking>(currentJob);
   const persistedRef = useRef<CurrentAppointment | null>(null);
   const getCurrentJob = useCallback(() => currentJobRef.current, []);
-  const getShownJob = useCallback(() => persistedRef.current ?? currentJobRef.current, []);
+  /** The steps of the job waiting to be sent: the job is shown as though they had been. */
+  const keptRef = useRef<readonly JobStatusKind[]>([]);
+  const getShownJob = useCallback((): CurrentAppointment => {
+    const job = persistedRef.current ?? currentJobRef.current;
+    return { ...job, status: statusWithKept(job.status, keptRef.current) };
+  }, []);
   const adopt = useCallback((booking: Booking, stored: CurrentAppointment | null) => {
     currentJobRef.current = booking;
     persistedRef.current = stored;
@@ -60,13 +64,20 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
     retry: retryForms,
   } = useConsultationForms(currentJob.booking_id);
 
-  const { _handleStatusToggle } = useJobSteps({
+  const { _handleStatusToggle, keptKinds, notSentKinds } = useJobSteps({
     currentJob: getCurrentJob,
     adopt,
     setWorking,
     forms: currentForms,
     navigation,
   });
+  useEffect(() => {
+    keptRef.current = keptKinds;
+  }, [keptKinds]);
+  const shownJob = useMemo<CurrentAppointment>(() => {
+    const job = persisted ?? currentJob;
+    return { ...job, status: statusWithKept(job.status, keptKinds) };
+  }, [persisted, currentJob, keptKinds]);
   const handleCustomerCall = useCustomerCall(getShownJob, setWorking);
 
   const onLiveChat = useCallback(() => {
@@ -121,7 +132,9 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
   const onRate = useCallback(() => {
     navigation.navigate('EndService', { _currentJob: getShownJob() });
   }, [navigation, getShownJob]);
-  const ratingDue = shownJob.status === STATUS_AFTER.Ended && !ratingSent;
+  // An end still waiting for signal is rated once it has been sent.
+  const ratingDue =
+    shownJob.status === STATUS_AFTER.Ended && !ratingSent && !keptKinds.includes('Ended');
 
   // The contact menus are the app's only action sheets: their provider lives here, so that its
   // code loads with this screen rather than with the app's start.
@@ -145,6 +158,8 @@ export function ActiveJobScreen({ navigation, route }: UpcomingStackScreenProps<
             directionsApp={navigationApp}
             onGetDirections={onGetDirections}
             onToggleStatus={(kind, done) => void _handleStatusToggle(kind, done)}
+            waitingSteps={keptKinds}
+            notSentSteps={notSentKinds}
             onEditCustomerHistory={onEditCustomerHistory}
             onRate={ratingDue ? onRate : undefined}
           />

@@ -10,7 +10,7 @@ import { Theme } from '@/components/Theme';
 import { MIN_TOUCH_SIZE } from '@/components/touchTarget';
 import { textSize } from '@/components/typography';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
-import { type JobStatusKind } from '@/screens/job/stages/jobSwitches';
+import { type JobStatusKind } from '@/api/jobSteps';
 import { type CurrentAppointment } from '@/records/booking';
 import { type NavigationApp } from '@/lib/navigationApps';
 import { type ContactHandlers, useContactMenus } from '@/screens/job/contact/useContactMenus';
@@ -37,10 +37,16 @@ export type JobViewProps = ContactHandlers & {
   onRetryForms: () => void;
   /** Runs a step; the switch stays on unless the callback reports a failure. */
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
+  /** The steps taken without a connection that wait to be sent. */
+  waitingSteps?: readonly JobStatusKind[];
+  /** The steps that waited and could not be sent after all. */
+  notSentSteps?: readonly JobStatusKind[];
   onEditCustomerHistory: () => void;
   /** Given while the ended job's rating has not been sent: a row opens the rating. */
   onRate?: () => void;
 };
+
+const NONE: readonly JobStatusKind[] = [];
 
 /** The body of the active-job screen: address, contacts, details, history and the steps. */
 export function JobView({
@@ -53,6 +59,8 @@ export function JobView({
   onGetDirections,
   onRetryForms,
   onToggleStatus,
+  waitingSteps = NONE,
+  notSentSteps = NONE,
   onEditCustomerHistory,
   onRate,
   ...contacts
@@ -96,6 +104,8 @@ export function JobView({
         status={job.status}
         endHeld={forms !== 'answered'}
         onToggleStatus={onToggleStatus}
+        waiting={waitingSteps}
+        notSent={notSentSteps}
       />
       <ServiceDescriptionModal
         visible={describing}

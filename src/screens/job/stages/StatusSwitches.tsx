@@ -1,13 +1,18 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/components/spacing';
 import {
-  isSwitchEnabled,
+  isStepAllowed,
   JOB_STATUS_KINDS,
+  JOB_STEPS,
   type JobStatusKind,
-  switchStartsOn,
-} from '@/screens/job/stages/jobSwitches';
+  STEPS_WAITING,
+} from '@/api/jobSteps';
+import { colors } from '@/components/colors';
+import { spacing } from '@/components/spacing';
+import { Text } from '@/components/Text';
+import { textSize } from '@/components/typography';
+import { switchStartsOn } from '@/screens/job/stages/jobSwitches';
 
 import { StepSwitch } from './StepSwitch';
 
@@ -23,25 +28,27 @@ export type StatusSwitchesProps = {
   /** End Service waits: it is not yet known which forms gate it. */
   endHeld: boolean;
   onToggleStatus: (kind: JobStatusKind, callback: StepCallback) => void;
-};
-
-const LABELS: Record<JobStatusKind, string> = {
-  EnRoute: 'En Route',
-  Arrived: 'Arrived',
-  Ended: 'End Service',
+  /** The steps taken without a connection that wait to be sent: on, with a mark. */
+  waiting: readonly JobStatusKind[];
+  /** The steps that waited and could not be sent after all: off again. */
+  notSent: readonly JobStatusKind[];
 };
 
 type Positions = Record<JobStatusKind, boolean>;
 
 /**
  * The three step switches. Their positions are set from the job's status once, when they are
- * first shown; after that only the screen's answers to flips move them. While a step runs its
- * switch is busy, neither on nor off, and none can be flipped.
+ * first shown; after that only the screen's answers to flips move them, and a waiting step that
+ * leaves the queue, whose switch then follows the job's status (on when it was sent or found
+ * done, off when it could not go). While a step runs its switch is busy, neither on nor off, and
+ * none can be flipped.
  */
 export const StatusSwitches = memo(function StatusSwitches({
   status,
   endHeld,
   onToggleStatus,
+  waiting,
+  notSent,
 }: StatusSwitchesProps) {
   const [positions, setPositions] = useState<Positions>(() => ({
     EnRoute: switchStartsOn('EnRoute', status),
@@ -50,6 +57,18 @@ export const StatusSwitches = memo(function StatusSwitches({
   }));
 
   const [running, setRunning] = useState<JobStatusKind | null>(null);
+
+  const waitedFor = useRef(waiting);
+  useEffect(() => {
+    const left = waitedFor.current.filter((kind) => !waiting.includes(kind));
+    waitedFor.current = waiting;
+    if (left.length === 0) return;
+    setPositions((current) => {
+      const next = { ...current };
+      for (const kind of left) next[kind] = !notSent.includes(kind) && switchStartsOn(kind, status);
+      return next;
+    });
+  }, [waiting, notSent, status]);
 
   const flip = useCallback(
     (kind: JobStatusKind) => {
@@ -63,26 +82,41 @@ export const StatusSwitches = memo(function StatusSwitches({
   );
 
   return (
-    <View style={styles.row}>
-      {JOB_STATUS_KINDS.map((kind) => (
-        <StepSwitch
-          key={kind}
-          label={LABELS[kind]}
-          checked={positions[kind]}
-          busy={running === kind}
-          disabled={
-            (running !== null && running !== kind) ||
-            !isSwitchEnabled(kind, status) ||
-            (kind === 'Ended' && endHeld)
-          }
-          onPress={() => flip(kind)}
-        />
-      ))}
+    <View>
+      <View style={styles.row}>
+        {JOB_STATUS_KINDS.map((kind) => (
+          <StepSwitch
+            key={kind}
+            label={JOB_STEPS[kind].label}
+            checked={positions[kind] || waiting.includes(kind)}
+            busy={running === kind}
+            waiting={waiting.includes(kind)}
+            disabled={
+              (running !== null && running !== kind) ||
+              !isStepAllowed(kind, status) ||
+              (kind === 'Ended' && endHeld)
+            }
+            onPress={() => flip(kind)}
+          />
+        ))}
+      </View>
+      {waiting.length > 0 ? (
+        <Text role="status" style={styles.waiting}>
+          {STEPS_WAITING}
+        </Text>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  waiting: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
+    fontSize: textSize.sm,
+    color: colors.darkGrey,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { MIN_TOUCH_SIZE } from '@/components/touchTarget';
@@ -16,6 +17,8 @@ export type StepSwitchProps = {
   disabled: boolean;
   /** The step is being sent: neither on nor off until it has ended. */
   busy: boolean;
+  /** The step was taken without a connection and waits to be sent. */
+  waiting?: boolean;
   onPress: () => void;
 };
 
@@ -25,8 +28,10 @@ export function stepSwitchName({
   checked,
   disabled,
   busy,
+  waiting,
 }: Omit<StepSwitchProps, 'onPress'>): string {
   if (busy) return `${label}, in progress`;
+  if (waiting) return `${label}, waiting for signal`;
   if (!disabled) return label;
   return checked ? `${label}, done` : `${label}, not available yet`;
 }
@@ -39,7 +44,7 @@ const THUMB = 18;
  * enabled switch has a dark edge and a black label; a disabled one is pale all over, at least
  * 3:1 apart from the enabled look, and says so in its name.
  */
-export function StepSwitch({ label, checked, disabled, busy, onPress }: StepSwitchProps) {
+export function StepSwitch({ label, checked, disabled, busy, waiting, onPress }: StepSwitchProps) {
   const inactive = disabled || busy;
   return (
     <Pressable
@@ -48,14 +53,17 @@ export function StepSwitch({ label, checked, disabled, busy, onPress }: StepSwit
       aria-disabled={inactive}
       aria-busy={busy}
       accessibilityState={{ checked, disabled: inactive, busy }}
-      aria-label={stepSwitchName({ label, checked, disabled, busy })}
+      aria-label={stepSwitchName({ label, checked, disabled, busy, waiting })}
       disabled={inactive}
       onPress={onPress}
       // Space flips it as Enter does, as on a native switch.
       {...spacePresses(inactive ? undefined : onPress)}
       style={styles.row}
     >
-      <Text style={[styles.label, inactive && styles.labelDisabled]}>{label}</Text>
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, inactive && styles.labelDisabled]}>{label}</Text>
+        {waiting ? <Icon name="cloud-offline-outline" size={16} color={colors.darkGrey} /> : null}
+      </View>
       <View
         style={[
           styles.track,
@@ -89,6 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     gap: spacing.xs,
   },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { fontSize: textSize.md, fontWeight: 'bold', color: colors.primary1 },
   labelDisabled: { color: colors.silverChalice },
   track: {

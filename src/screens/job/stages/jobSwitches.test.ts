@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { isSwitchEnabled, JOB_STATUS_KINDS, switchStartsOn } from './jobSwitches';
+import { isStepAllowed, JOB_STATUS_KINDS } from '@/api/jobSteps';
+
+import { switchStartsOn } from './jobSwitches';
 
 // One row per status: which switches are enabled, and which start in the on position.
 describe.each([
@@ -12,7 +14,7 @@ describe.each([
   { status: 0, enabled: ['EnRoute', 'Arrived'], on: [] },
 ])('a job of status $status', ({ status, enabled, on }) => {
   test(`enables ${enabled.length ? enabled.join(' and ') : 'nothing'}`, () => {
-    expect(JOB_STATUS_KINDS.filter((kind) => isSwitchEnabled(kind, status))).toEqual(enabled);
+    expect(JOB_STATUS_KINDS.filter((kind) => isStepAllowed(kind, status))).toEqual(enabled);
   });
 
   test(`starts with ${on.length ? on.join(' and ') : 'nothing'} on`, () => {
