@@ -127,9 +127,14 @@ async function booking(id: number, fields: Partial<Booking> = {}): Promise<Booki
   return (await control.send('POST', `/_control/bookings/${id}`, fields)).body.booking;
 }
 
-/** Waits until the element labelled `label` (a spinner, an overlay) has gone. */
+/**
+ * Waits until the element labelled `label` (a spinner, an overlay) has gone. While it is there
+ * each check fails, and `toBeNull` would print the element with the whole fiber graph behind it,
+ * holding the event loop (and the screen's calls) for over a second a check on the job screen;
+ * `toBeOnTheScreen` prints the element alone.
+ */
 const untilGone = (label: string) =>
-  waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 15_000 });
+  waitFor(() => expect(screen.queryByLabelText(label)).not.toBeOnTheScreen(), { timeout: 15_000 });
 
 const press = (button: string) => act(() => alerts.press(button));
 /** A job step's switch, whose name may go on to say why it cannot be flipped. */
