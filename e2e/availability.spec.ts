@@ -31,13 +31,6 @@ async function lastSavedBlocks(): Promise<unknown> {
   return (saves[saves.length - 1]?.body as { blocks?: unknown } | undefined)?.blocks;
 }
 
-/** The date ("YYYY-MM-DD") `days` days after `day`. */
-function dayAfter(day: string, days: number): string {
-  return new Date(Date.parse(`${day}T12:00:00Z`) + days * 24 * 3600 * 1000)
-    .toISOString()
-    .slice(0, 10);
-}
-
 /** The day's button on the calendar strip, e.g. "Tuesday 22 December 2026". */
 function dayOnStrip(page: Page, day: string) {
   const name = longDate(day, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
@@ -243,8 +236,8 @@ test.describe('Availability', () => {
   test('a block written with a space keeps every other day, and a tap saves only its cell', async ({
     page,
   }) => {
-    const tomorrow = dayAfter(today, 1);
-    const seededDay = dayAfter(today, 2);
+    const tomorrow = daysAfter(today, 1);
+    const seededDay = daysAfter(today, 2);
     await holdDay(today, ['07:00', '23:00']);
     await holdDay(tomorrow);
     await control.post('planted', {

@@ -2,8 +2,11 @@ import { type Page } from '@playwright/test';
 
 import { accounts, createSession, sandboxUrl } from './fixtures';
 
-/** The day the agenda selects first: today's date in UTC. */
-export const today = new Date().toISOString().slice(0, 10);
+/** The day the agenda selects first: today's date in UTC, as of now. */
+export const currentDay = () => new Date().toISOString().slice(0, 10);
+
+/** Today as the test file started: for the tests of a few minutes, not the matrix's hours. */
+export const today = currentDay();
 
 /** The date `n` days after `day` (both YYYY-MM-DD). */
 export function daysAfter(day: string, n: number): string {

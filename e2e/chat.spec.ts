@@ -27,10 +27,10 @@ test.describe('live chat with the customer', () => {
     await control.post(`chat/${BOOKING_ID}`, { text: 'Is there parking nearby?' });
     await expect(page.getByText('Is there parking nearby?')).toBeVisible();
 
-    await page.getByLabel('Message').fill('Yes, on the street outside');
+    await page.getByLabel('Message', { exact: true }).fill('Yes, on the street outside');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Yes, on the street outside')).toBeVisible();
-    await expect(page.getByLabel('Message')).toHaveValue('');
+    await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
 
     const { messages } = await control.get<ChatMessages>(`chat/${BOOKING_ID}`);
     expect(messages.at(-1)).toMatchObject({

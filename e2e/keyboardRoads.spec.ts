@@ -350,7 +350,7 @@ test.describe('forms by keyboard', () => {
     await expect(
       page.getByText('The buzzer is broken, please call when you arrive.'),
     ).toBeVisible();
-    const message = page.getByLabel('Message');
+    const message = page.getByLabel('Message', { exact: true });
     await expect(message).toBeEditable();
     await message.focus();
     await page.keyboard.type('On my way');

@@ -230,7 +230,7 @@ async function runCell(
     });
     const start = await lastSeq();
 
-    const waiting = spec.fault.kind === 'latency' ? watchForProgress(page) : null;
+    const waiting = spec.fault.kind === 'latency' ? watchForProgress(page, site, start) : null;
     const failure = await step.run(page).then(
       () => null,
       (error: Error) => error,
@@ -481,17 +481,32 @@ const firstLine = (error: Error) =>
     .slice(0, 120);
 
 /**
- * Whether a spinner, a busy control or the working cover shows within the first seconds (well
- * before the 10 s latency ends, with room for a loaded machine).
+ * Whether a spinner, a busy control or the working cover shows while the slowed call waits: from
+ * the step's start until the sandbox answers the call (a loaded machine's slow road to the press
+ * does not count against it).
  */
-async function watchForProgress(page: Page): Promise<boolean> {
-  return busy(page)
+async function watchForProgress(page: Page, site: CallSite, start: number): Promise<boolean> {
+  const shown = busy(page)
     .first()
-    .waitFor({ state: 'visible', timeout: 8_000 })
+    .waitFor({ state: 'visible', timeout: 120_000 })
     .then(
       () => true,
       () => false,
     );
+  const answered = expect
+    .poll(
+      async () =>
+        (await logSince(start)).some(
+          (entry) => keyOf(entryCall(entry)) === keyOf(site) && entry.status !== null,
+        ),
+      { timeout: 120_000 },
+    )
+    .toBe(true)
+    .then(
+      () => false,
+      () => false,
+    );
+  return Promise.race([shown, answered]);
 }
 
 /**

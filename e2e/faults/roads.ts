@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { agendaDay, blocksOf, today } from '../availabilityDays';
+import { agendaDay, blocksOf, currentDay } from '../availabilityDays';
 import { accounts, control, expect, PAST_START_UP } from '../fixtures';
 import { acceptButton, declineButton, offerCard } from '../offerCards';
 import {
@@ -653,15 +653,15 @@ const openChat: Step = {
 const sendChat: Step = {
   name: 'send a chat message',
   run: async (page) => {
-    await page.getByLabel('Message').fill('Yes, on the street outside');
+    await page.getByLabel('Message', { exact: true }).fill('Yes, on the street outside');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Yes, on the street outside')).toBeVisible();
-    await expect(page.getByLabel('Message')).toHaveValue('');
+    await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
   },
   retry: async (page) => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Yes, on the street outside')).toBeVisible();
-    await expect(page.getByLabel('Message')).toHaveValue('');
+    await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
   },
 };
 
@@ -669,12 +669,12 @@ const openAvailability: Step = {
   name: 'open the availability',
   run: async (page) => {
     await tab(page, /Availability/).click();
-    await expect(agendaDay(page, today)).toContainText('07:00–23:00');
+    await expect(agendaDay(page, currentDay())).toContainText('07:00–23:00');
   },
   retry: tryAgainOr(async (page) => {
     await tab(page, /Home/).click();
     await tab(page, /Availability/).click();
-    await expect(agendaDay(page, today)).toContainText('07:00–23:00');
+    await expect(agendaDay(page, currentDay())).toContainText('07:00–23:00');
   }),
 };
 
@@ -687,7 +687,7 @@ const openToday: Step = {
   },
 };
 
-const blocksToday = () => blocksOf(today);
+const blocksToday = () => blocksOf(currentDay());
 
 const halfHour = (page: Page) => page.getByRole('checkbox', { name: '14:00 to 14:30' });
 
