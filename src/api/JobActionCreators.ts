@@ -1,4 +1,5 @@
 import {
+  type Booking,
   type BookingRequest,
   type SuggestedBooking,
   type CurrentAppointment,
@@ -15,6 +16,7 @@ import {
   responseError,
   responseMessage,
 } from '@/api/callingCreator';
+import { DayCopy } from '@/api/dayCopy';
 import { readBookingRequests, readBookings } from '@/api/readers/bookingReaders';
 import {
   readColorBookings,
@@ -115,6 +117,7 @@ export const JobActionCreators = {
     payload: (sessionid) => ({ sessionid, ver }),
     succeeded: envelopeSucceeded,
     data: (body) => readBookingRequests(envelopeResult(body)),
+    keep: (requests) => DayCopy.keep('requests', requests as BookingRequest[]),
     failure: [
       bodyMessage,
       responseMessage,
@@ -133,6 +136,7 @@ export const JobActionCreators = {
     payload: (sessionid) => ({ sessionid, ver }),
     succeeded: envelopeSucceeded,
     data: (body) => readBookings(envelopeResult(body)),
+    keep: (bookings) => DayCopy.keep('bookings', bookings as Booking[]),
     failure: [bodyMessage, responseMessage, 'An error occurred while retrieving your bookings'],
     fallback: failureAsJson,
   }),

@@ -6,9 +6,11 @@
 import { apiClient } from '@/api/ApiClient';
 import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
+import { DayCopy } from '@/api/dayCopy';
 import { renderFailure } from '@/api/redact';
 import { settings } from '@/api/settings';
-import { type ActionType } from '@/store/actionTypes';
+import { isOnline } from '@/platform/connection';
+import { type ActionType, SysActionTypes } from '@/store/actionTypes';
 import { type SessionScope } from '@/store/sessionScope';
 import { type AppAction } from '@/store/types';
 
@@ -117,6 +119,12 @@ export interface CallDescription<Args extends unknown[]> {
   data?: (body: unknown) => unknown;
   /** The success action carries no `error` field at all. */
   successWithoutError?: boolean;
+  /**
+   * For a read of the day: keeps the success payload in the device copy of the day. A read that
+   * has one says, by its answer, that the screens show fresh data again; one that cannot go out
+   * because the device is offline, that they show the copy.
+   */
+  keep?: (payload: unknown, ...args: Args) => Promise<void> | void;
   /** Failure-text candidates: the first non-empty one is the `error`. */
   failure: readonly FailureCandidate[];
   /** The `error` when the call itself fails. */
@@ -172,6 +180,10 @@ export function callingCreator<Args extends unknown[]>(
                 : { error: false, ...(call.data && { payload }) },
             ),
           );
+          if (call.keep && (!scope || scope.isCurrent())) {
+            dispatch(action(SysActionTypes.DAY_ANSWERED, {}));
+            void call.keep(payload, ...args);
+          }
           return 'succeeded';
         }
         dispatch(action(responseType, { error: failureText(call.failure, body) }));
@@ -179,7 +191,12 @@ export function callingCreator<Args extends unknown[]>(
       } catch (failure) {
         const error = typeof call.fallback === 'string' ? call.fallback : call.fallback(failure);
         dispatch(action(responseType, { error }));
-        return outcome ?? failureOutcome(failure);
+        const ended = outcome ?? failureOutcome(failure);
+        const keptSince = DayCopy.updatedAt();
+        if (call.keep && ended === 'notSent' && !isOnline() && keptSince !== null) {
+          dispatch(action(SysActionTypes.SHOW_DAY_COPY, { payload: keptSince }));
+        }
+        return ended;
       }
     };
 }

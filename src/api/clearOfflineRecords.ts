@@ -1,3 +1,4 @@
+import { DayCopy } from '@/api/dayCopy';
 import { type SignOutReason } from '@/api/signOut';
 import { UnsureOutcomes } from '@/api/unsureOutcomes';
 
@@ -7,5 +8,7 @@ import { UnsureOutcomes } from '@/api/unsureOutcomes';
  * the professional forgets them.
  */
 export async function clearOfflineRecords(reason: SignOutReason): Promise<void> {
-  if (reason === 'signed-out') await UnsureOutcomes.clear();
+  // Nothing read after the sign-out is kept, whoever signs in next.
+  DayCopy.keepFor(null);
+  if (reason === 'signed-out') await Promise.all([UnsureOutcomes.clear(), DayCopy.clear()]);
 }
