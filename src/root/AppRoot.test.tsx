@@ -393,7 +393,9 @@ describe('a cold start', () => {
     await storeSettingsOfLastRun(settingsValue('4.5.1'));
     DayCopy.keepFor(1001);
     await DayCopy.keep('record', makeTechData({ KPI_rating: 4.2 }), Date.UTC(2026, 6, 1, 8, 5));
-    await DayCopy.keep('bookings', [makeBooking({ status: 1, start_time: new Date().toISOString() })]);
+    await DayCopy.keep('bookings', [
+      makeBooking({ status: 1, start_time: new Date().toISOString() }),
+    ]);
     DayCopy.keepFor(null);
     await control.send('POST', '/_control/faults', {
       service: 'stylist',
