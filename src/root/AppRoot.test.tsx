@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 // The platform's alert, app state and URL opener are what the root component drives.
 // eslint-disable-next-line no-restricted-imports
 import { Alert, AppState, Linking } from 'react-native';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readCredentials, writeCredentials } from '@/api/credentials';
