@@ -154,9 +154,15 @@ test.describe('A cold start without an answer', () => {
     await expect(page.getByText(/available booking request/)).toBeVisible();
     // Opened from the copy with nothing answered: the sandbox heard nothing at all.
     expect((await control.get<{ entries: unknown[] }>('log')).entries).toEqual([]);
-    // The bar is above every screen, and the bookings kept are listed.
+    // The bar is above every screen; the bookings kept are listed and open with their details.
     await page.getByRole('tab', { name: /Upcoming/ }).click();
-    await expect(page.getByText('UPCOMING')).toBeVisible();
+    await page
+      .getByTestId('upcoming-pane')
+      .getByText('Full Head Colour, Toner, Blow Dry', { exact: true })
+      .first()
+      .click();
+    await expect(page.getByText('Appointment Details')).toBeVisible();
+    await expect(page.getByText(/27 Canonbury Park North/).first()).toBeVisible();
     await expect(bar).toBeVisible();
     await page.getByRole('tab', { name: 'Home' }).click();
 
