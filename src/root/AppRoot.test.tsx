@@ -6,7 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readCredentials, writeCredentials } from '@/api/credentials';
 import { DayCopy } from '@/api/dayCopy';
+import { JobActionCreators } from '@/api/JobActionCreators';
 import { type PushMessage, setHostedServices } from '@/api/hosted';
+import { serviceDirectory } from '@/api/ServiceDirectory';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import { createAppStore, type AppStore } from '@/store/store';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
@@ -415,6 +417,28 @@ describe('a cold start', () => {
     await homeSettled();
     // The sandbox's own day replaced the copy.
     expect(store.getState().JobReducer.myBookings.length).toBeGreaterThan(1);
+  });
+});
+
+describe('a read of the day without a connection while signed in', () => {
+  test('shows the bar over the day read last; back online, an answer takes it away', async () => {
+    await writeCredentials(await openSession());
+    await start();
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+    const listed = store.getState().JobReducer.myBookings;
+
+    // The device is offline: nothing gets through.
+    serviceDirectory.setEndpointOverride('http://127.0.0.1:9/list-apis');
+    act(() => fakeNetInfo.setOnline(false));
+    await act(() => store.dispatch(JobActionCreators.getMyBookings()));
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(store.getState().JobReducer.myBookings).toBe(listed);
+
+    pointAppAtSandbox();
+    act(() => fakeNetInfo.setOnline(true));
+    await waitFor(() => expect(screen.queryByText(/^Offline — last updated/)).toBeNull());
+    await homeSettled();
   });
 });
 

@@ -7,6 +7,7 @@ import { getHostedServices } from '@/api/hosted';
 import { type AppSettings } from '@/records/hostedSettings';
 import { buildAppSettings } from '@/api/readers/appSettingsReader';
 import { phonePlatform } from '@/lib/phonePlatform';
+import { onConnectionChange } from '@/platform/connection';
 import { platformName } from '@/platform/device';
 import { createJobRequestsChannel, setBadgeCount } from '@/platform/notifications';
 import { SysActionTypes } from '@/store/actionTypes';
@@ -171,6 +172,17 @@ export function useAppStartup(
       refresher.current?.refreshNow();
     }
   }, [appSettings, navigationReady]);
+
+  // Back online while the screens show the day kept on the device: an answer is sought at once.
+  useEffect(
+    () =>
+      onConnectionChange((online) => {
+        if (online && store.getState().SystemReducer.dayCopyUpdatedAt !== null) {
+          refresher.current?.refreshNow();
+        }
+      }),
+    [store],
+  );
 
   return {
     onNavigationReady: () => setNavigationReady(true),
