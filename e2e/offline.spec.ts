@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, sandboxUrl, signIn, test } from './fixtures';
+import { offerCard } from './offerCards';
 import {
   answer,
   answerDialog,
@@ -175,6 +176,37 @@ test.describe('A cold start without an answer', () => {
     // The next try of the back-off (at most 30 s away) is answered.
     await expect(bar).toHaveCount(0, { timeout: 45_000 });
     await expect.poll(() => bannerCount(page)).toBe(requestsBefore + 1);
+  });
+
+  test('every sandbox port blocked: Requests, Earnings and Availability show the day kept on the device', async ({
+    page,
+  }) => {
+    await dayKeptOnDevice(page);
+    // The request hub reads the availability: it is kept too.
+    await page.getByRole('tab', { name: /Requests/ }).click();
+    const { requests } = await control.get<{
+      requests: { booking_id: number; service_description: string }[];
+    }>('state');
+    const service = requests.find((request) => request.booking_id === 6001)!.service_description;
+    await expect(offerCard(page, 'your-requests-pane', service)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => Boolean(window.localStorage.getItem('kestrel.dayCopy.availability'))),
+      )
+      .toBe(true);
+
+    await blockSandbox(page);
+    await page.reload();
+    const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
+    await expect(bar).toHaveText(BAR);
+    await page.getByRole('tab', { name: /Requests/ }).click();
+    await expect(offerCard(page, 'your-requests-pane', service)).toBeVisible();
+    await page.getByRole('tab', { name: /Earnings/ }).click();
+    await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
+    await page.getByRole('tab', { name: /Availability/ }).click();
+    await expect(page.getByText(/^\d\d:\d\d–\d\d:\d\d$/).first()).toBeVisible();
+    await expect(page.getByText('Your availability could not be loaded.')).toHaveCount(0);
+    await expect(bar).toBeVisible();
   });
 });
 
