@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, sandboxUrl, signIn, test } from './fixtures';
+import { offerCard } from './offerCards';
 import {
   answer,
   answerDialog,
@@ -64,6 +65,148 @@ test.describe('A backend that does not answer', () => {
     expect(await storedSession(page)).toBe(session);
     const statuses = (await refreshes()).map((entry) => entry.status);
     expect(statuses.slice(0, 3)).toEqual([null, null, 200]);
+  });
+});
+
+/**
+ * Every call to the sandbox (backend, hosted services, the socket) goes unanswered until the
+ * returned function lets them through again.
+ */
+async function blockSandbox(page: Page): Promise<() => Promise<void>> {
+  let blocked = true;
+  await page.route(`${sandboxUrl}/**`, (route) =>
+    blocked ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await page.routeWebSocket(/.*/, (socket) => {
+    if (blocked) void socket.close();
+    else socket.connectToServer();
+  });
+  return async () => {
+    blocked = false;
+  };
+}
+
+const BAR = /^Offline — last updated \d\d:\d\d$/;
+const bannerCount = async (page: Page) =>
+  Number(
+    /You’ve got (\d+) available booking request/.exec(
+      await page.getByText(/available booking request/).innerText(),
+    )?.[1],
+  );
+
+/** Signs in and waits until the day and the hosted settings are kept on the device. */
+async function dayKeptOnDevice(page: Page) {
+  await signIn(page);
+  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText(/available booking request/)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          ['record', 'bookings', 'requests', 'salaryLog'].every((kind) =>
+            window.localStorage.getItem(`kestrel.dayCopy.${kind}`),
+          ) && Boolean(window.localStorage.getItem('kestrel.hostedSettings')),
+      ),
+    )
+    .toBe(true);
+  return bannerCount(page);
+}
+
+test.describe('A cold start without an answer', () => {
+  test('offline: Home opens from the day kept on the device with the bar, and is fresh once back online', async ({
+    page,
+    context,
+  }) => {
+    const requestsBefore = await dayKeptOnDevice(page);
+    await control.post('requests', {
+      technician_id: 1001,
+      service: 'gelManicure',
+      customer: 'priya',
+    });
+
+    // The browser cannot load the app's scripts offline, as a phone has them: the device goes
+    // offline as soon as they are in, and until then nothing of the sandbox answers.
+    const unblock = await blockSandbox(page);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await context.setOffline(true);
+    const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
+    await expect(bar).toHaveText(BAR);
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText(/available booking request/)).toBeVisible();
+    await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
+
+    await unblock();
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0);
+    await expect.poll(() => bannerCount(page)).toBe(requestsBefore + 1);
+  });
+
+  test('every sandbox port blocked: Home opens from the copy before any answer, and the day is fresh once they answer', async ({
+    page,
+  }) => {
+    const requestsBefore = await dayKeptOnDevice(page);
+    await control.delete('log');
+
+    const unblock = await blockSandbox(page);
+    await page.reload();
+    const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
+    await expect(bar).toHaveText(BAR);
+    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText(/available booking request/)).toBeVisible();
+    // Opened from the copy with nothing answered: the sandbox heard nothing at all.
+    expect((await control.get<{ entries: unknown[] }>('log')).entries).toEqual([]);
+    // The bar is above every screen; the bookings kept are listed and open with their details.
+    await page.getByRole('tab', { name: /Upcoming/ }).click();
+    await page
+      .getByTestId('upcoming-pane')
+      .getByText('Full Head Colour, Toner, Blow Dry', { exact: true })
+      .first()
+      .click();
+    await expect(page.getByText('Appointment Details')).toBeVisible();
+    await expect(page.getByText(/27 Canonbury Park North/).first()).toBeVisible();
+    await expect(bar).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    await control.post('requests', {
+      technician_id: 1001,
+      service: 'gelManicure',
+      customer: 'priya',
+    });
+    await unblock();
+    // The next try of the back-off (at most 30 s away) is answered.
+    await expect(bar).toHaveCount(0, { timeout: 45_000 });
+    await expect.poll(() => bannerCount(page)).toBe(requestsBefore + 1);
+  });
+
+  test('every sandbox port blocked: Requests, Earnings and Availability show the day kept on the device', async ({
+    page,
+  }) => {
+    await dayKeptOnDevice(page);
+    // The request hub reads the availability: it is kept too.
+    await page.getByRole('tab', { name: /Requests/ }).click();
+    const { requests } = await control.get<{
+      requests: { booking_id: number; service_description: string }[];
+    }>('state');
+    const service = requests.find((request) => request.booking_id === 6001)!.service_description;
+    await expect(offerCard(page, 'your-requests-pane', service)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => Boolean(window.localStorage.getItem('kestrel.dayCopy.availability'))),
+      )
+      .toBe(true);
+
+    await blockSandbox(page);
+    await page.reload();
+    const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
+    await expect(bar).toHaveText(BAR);
+    await page.getByRole('tab', { name: /Requests/ }).click();
+    await expect(offerCard(page, 'your-requests-pane', service)).toBeVisible();
+    await page.getByRole('tab', { name: /Earnings/ }).click();
+    await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
+    await page.getByRole('tab', { name: /Availability/ }).click();
+    await expect(page.getByText(/^\d\d:\d\d–\d\d:\d\d$/).first()).toBeVisible();
+    await expect(page.getByText('Your availability could not be loaded.')).toHaveCount(0);
+    await expect(bar).toBeVisible();
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  type Booking,
   type BookingRequest,
   type SuggestedBooking,
   type CurrentAppointment,
@@ -15,6 +16,7 @@ import {
   responseError,
   responseMessage,
 } from '@/api/callingCreator';
+import { DayCopy } from '@/api/dayCopy';
 import { readBookingRequests, readBookings } from '@/api/readers/bookingReaders';
 import {
   readColorBookings,
@@ -128,6 +130,7 @@ export const JobActionCreators = {
     payload: (sessionid) => ({ sessionid, ver }),
     succeeded: envelopeSucceeded,
     data: (body) => readBookingRequests(envelopeResult(body)),
+    keep: (requests) => DayCopy.keep('requests', requests as BookingRequest[]),
     failure: [
       bodyMessage,
       responseMessage,
@@ -146,6 +149,7 @@ export const JobActionCreators = {
     payload: (sessionid) => ({ sessionid, ver }),
     succeeded: envelopeSucceeded,
     data: (body) => readBookings(envelopeResult(body)),
+    keep: (bookings) => DayCopy.keep('bookings', bookings as Booking[]),
     failure: [bodyMessage, responseMessage, 'An error occurred while retrieving your bookings'],
     fallback: failureAsJson,
   }),

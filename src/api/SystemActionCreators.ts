@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { answerOf, apiClient } from '@/api/ApiClient';
 import { type LoginAnswer } from '@/records/professional';
 import { type Dispatch } from '@/api/callingCreator';
+import { DayCopy } from '@/api/dayCopy';
 import { keepDeviceFor } from '@/api/keptForProfessional';
 import { identifier } from '@/api/readers/fields';
 import { readTechData } from '@/api/readers/technicianReaders';
@@ -85,6 +86,7 @@ export const SystemActionCreators = {
         const techSettings = techData.settings;
         // What the device kept for another professional goes before this one's screens appear.
         await keepDeviceFor(techData.technician.technician_id);
+        void DayCopy.keep('record', techData);
         dispatch({ type: T.LOG_IN_RESPONSE, error: false, payload: { sessionid, techData } });
         // The cancellation policy and the suggested-bookings listener need these settings.
         dispatch({ type: T.SAVE_SYSTEM_SETTINGS, payload: techSettings ?? null });

@@ -1,4 +1,5 @@
-import { type AvailabilityBlock } from '@/records/availability';
+import { type AvailabilityAnswer, type AvailabilityBlock } from '@/records/availability';
+import { type SalaryLog } from '@/records/earnings';
 import { type TechData } from '@/records/professional';
 import {
   bodyMessage,
@@ -9,6 +10,7 @@ import {
   isEmptyValue,
   responseMessage,
 } from '@/api/callingCreator';
+import { DayCopy } from '@/api/dayCopy';
 import { readAvailability } from '@/api/readers/availabilityReader';
 import { readSalaryLog } from '@/api/readers/salaryLogReader';
 import { readTechData } from '@/api/readers/technicianReaders';
@@ -39,6 +41,10 @@ export const UserActionCreators = {
     payload: (sessionid) => ({ ver, sessionid }),
     succeeded: (body) => refreshedTechData(body) !== undefined,
     data: (body) => ({ techdata: refreshedTechData(body) }),
+    keep: (payload) => {
+      const { techdata } = payload as { techdata?: TechData };
+      return techdata && DayCopy.keep('record', techdata);
+    },
     failure: [],
     fallback: 'Error while retrieving user data',
   }),
@@ -53,6 +59,7 @@ export const UserActionCreators = {
     payload: (sessionid) => ({ ver, sessionid, before: dayjs().format('YYYY-MM-DD HH:mm:ss') }),
     succeeded: () => true,
     data: readSalaryLog,
+    keep: (log) => DayCopy.keep('salaryLog', log as SalaryLog),
     failure: [],
     fallback: 'Error occurred while retrieving salary log',
   }),
@@ -86,6 +93,11 @@ export const UserActionCreators = {
     }),
     succeeded: envelopeSucceeded,
     data: (body) => readAvailability(envelopeResult(body)),
+    // Only the whole availability is the day's; a single day's read is not kept.
+    keep: (answer, operation = 'getall') =>
+      operation === 'getall'
+        ? DayCopy.keep('availability', answer as AvailabilityAnswer)
+        : undefined,
     failure: [bodyMessage, responseMessage, 'Error occurred while retrieving availability'],
     fallback: failureAsJson,
   }),

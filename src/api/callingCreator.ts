@@ -6,8 +6,10 @@
 import { apiClient } from '@/api/ApiClient';
 import { type CallOutcome, failureOutcome } from '@/api/callOutcome';
 import { readCredentials } from '@/api/credentials';
+import { DayCopy } from '@/api/dayCopy';
 import { renderFailure } from '@/api/redact';
-import { type ActionType } from '@/store/actionTypes';
+import { isOnline } from '@/platform/connection';
+import { type ActionType, SysActionTypes } from '@/store/actionTypes';
 import { type SessionScope } from '@/store/sessionScope';
 import { type AppAction } from '@/store/types';
 
@@ -116,6 +118,12 @@ export interface CallDescription<Args extends unknown[]> {
   data?: (body: unknown) => unknown;
   /** The success action carries no `error` field at all. */
   successWithoutError?: boolean;
+  /**
+   * For a read of the day: keeps the success payload in the device copy of the day. A read that
+   * has one says, by its answer, that the screens show fresh data again; one that cannot go out
+   * because the device is offline, that they show the copy.
+   */
+  keep?: (payload: unknown, ...args: Args) => Promise<void> | void;
   /** Failure-text candidates: the first non-empty one is the `error`. */
   failure: readonly FailureCandidate[];
   /** The `error` when the call itself fails. */
@@ -167,6 +175,11 @@ export function callingCreator<Args extends unknown[]>(
       });
       if (!('body' in posted)) {
         fail(posted.failure);
+        // A read of the day that could not go out: the screens show the copy kept on the device.
+        const keptSince = DayCopy.updatedAt();
+        if (call.keep && posted.outcome === 'notSent' && !isOnline() && keptSince !== null) {
+          dispatch(action(SysActionTypes.SHOW_DAY_COPY, { payload: keptSince }));
+        }
         return posted.outcome;
       }
       // From here on the service has answered: whatever goes wrong, it made up its mind.
@@ -182,6 +195,10 @@ export function callingCreator<Args extends unknown[]>(
                 : { error: false, ...(call.data && { payload: data }) },
             ),
           );
+          if (call.keep && (!scope || scope.isCurrent())) {
+            dispatch(action(SysActionTypes.DAY_ANSWERED, {}));
+            void call.keep(data, ...args);
+          }
           return 'succeeded';
         }
         dispatch(action(responseType, { error: failureText(call.failure, body) }));

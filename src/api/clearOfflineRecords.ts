@@ -1,3 +1,4 @@
+import { DayCopy } from '@/api/dayCopy';
 import { KeptSteps } from '@/api/keptSteps';
 import { type SignOutReason } from '@/api/signOutReason';
 import { UnsureOutcomes } from '@/api/unsureOutcomes';
@@ -8,5 +9,9 @@ import { UnsureOutcomes } from '@/api/unsureOutcomes';
  * the professional forgets them.
  */
 export async function clearOfflineRecords(reason: SignOutReason): Promise<void> {
-  if (reason === 'signed-out') await Promise.all([UnsureOutcomes.clear(), KeptSteps.clear()]);
+  // Nothing read after the sign-out is kept, whoever signs in next.
+  DayCopy.keepFor(null);
+  if (reason === 'signed-out') {
+    await Promise.all([UnsureOutcomes.clear(), KeptSteps.clear(), DayCopy.clear()]);
+  }
 }

@@ -528,13 +528,21 @@ async function injectFault(row: Row, kind: string, value?: number) {
   expect(answer.status).toBe(201);
 }
 
+/** The reads of the day: an answer to one says that the screens show fresh data again. */
+const READS_OF_THE_DAY =
+  /^(getUserData|getSalaryDataForUser|getAvailability|getBookingRequests|getMyBookings)\b/;
+
 describe.each(rows)('$name against the sandbox', (row) => {
   const [requestType, responseType] = row.actions;
 
   it('sends what the backend expects and stores the answer', async () => {
     const actions = await run(await row.call());
 
-    expect(actions.map((action) => action.type)).toEqual([requestType, responseType]);
+    expect(actions.map((action) => action.type)).toEqual([
+      requestType,
+      responseType,
+      ...(READS_OF_THE_DAY.test(row.name) ? ['DAY_ANSWERED'] : []),
+    ]);
     const response = actions[1];
     expect(response.error ?? false).toBe(false);
     row.payload(response.payload);

@@ -395,6 +395,15 @@ function lastCall() {
   return calls[calls.length - 1];
 }
 
+/** The reads of the day: their success also says that the screens show fresh data. */
+const READS_OF_THE_DAY = new Set([
+  'getUserData',
+  'getSalaryDataForUser',
+  'getAvailability',
+  'getBookingRequests',
+  'getMyBookings',
+]);
+
 describe.each(cases)('$name', (row) => {
   const [requestType, responseType] = row.actions;
 
@@ -406,6 +415,7 @@ describe.each(cases)('$name', (row) => {
     expect(actions).toEqual([
       { type: requestType },
       { type: responseType, ...row.success.outcome },
+      ...(READS_OF_THE_DAY.has(row.name) ? [{ type: 'DAY_ANSWERED' }] : []),
     ]);
     expect(server.calls()).toHaveLength(1);
     expect(JSON.parse(lastCall().body)).toEqual(row.sent);

@@ -1,4 +1,5 @@
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
+import { DayCopy } from '@/api/dayCopy';
 import { KEPT_STEPS_KEY } from '@/api/keptSteps';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { getAllKeys, getItem, removeItem, setItem } from '@/platform/storage';
@@ -20,13 +21,15 @@ const KEPT_FOR_PROFESSIONAL: readonly (() => Promise<void>)[] = [
   },
   // The job steps taken without a connection and not sent yet.
   () => removeItem(KEPT_STEPS_KEY),
+  // The copy of the day read last.
+  () => DayCopy.clear(),
 ];
 
 /**
  * Makes the device's kept state the signed-in professional's: when it was kept for anyone else
  * (or for no one named), it is removed before the professional's screens read it. The device
  * names its new owner only once everything is gone, so a removal that failed is tried again at
- * the next sign-in. Never fails.
+ * the next sign-in. From then on the professional's reads are kept. Never fails.
  */
 export async function keepDeviceFor(technicianId: number): Promise<void> {
   const owner = String(technicianId);
@@ -36,5 +39,7 @@ export async function keepDeviceFor(technicianId: number): Promise<void> {
     await setItem(KEPT_FOR_KEY, owner);
   } catch {
     // The next sign-in tries again.
+  } finally {
+    DayCopy.keepFor(technicianId);
   }
 }

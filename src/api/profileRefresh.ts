@@ -2,6 +2,7 @@ import { apiClient, refusesSession } from '@/api/ApiClient';
 import { isHttpFailure } from '@/api/http';
 import { type RefreshTechAnswer } from '@/records/professional';
 import { readCredentials } from '@/api/credentials';
+import { DayCopy } from '@/api/dayCopy';
 import { keepDeviceFor } from '@/api/keptForProfessional';
 import { readTechData } from '@/api/readers/technicianReaders';
 import { settings } from '@/api/settings';
@@ -64,6 +65,7 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
       return 'no-answer';
     }
     await keepDeviceFor(techdata.technician.technician_id);
+    void DayCopy.keep('record', techdata);
 
     dispatch({
       type: UserActionTypes.FETCH_USER_DATA_RESPONSE,
@@ -75,6 +77,7 @@ export function profileRefresh(): AppThunk<Promise<ProfileRefreshOutcome>> {
       error: false,
       payload: techdata.settings ?? null,
     });
+    dispatch({ type: SysActionTypes.DAY_ANSWERED });
     return 'signed-in';
   };
 }

@@ -2,17 +2,23 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 // The platform's alert, app state and URL opener are what the root component drives.
 // eslint-disable-next-line no-restricted-imports
 import { Alert, AppState, Linking } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readCredentials, writeCredentials } from '@/api/credentials';
+import { DayCopy } from '@/api/dayCopy';
+import { JobActionCreators } from '@/api/JobActionCreators';
 import { type PushMessage, setHostedServices } from '@/api/hosted';
+import { serviceDirectory } from '@/api/ServiceDirectory';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import { createAppStore, type AppStore } from '@/store/store';
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
+import { makeBooking, makeTechData } from '@/test/fixtures';
 
 import { sessionAlias } from '../../sandbox/logRedaction';
 import { AppRoot } from './AppRoot';
+import { HOSTED_SETTINGS_KEY } from './startup/storedSettings';
 
 // Without the platform's measurements the safe area would wait for a layout that never comes.
 jest.mock(
@@ -33,7 +39,7 @@ jest.mock('expo-tracking-transparency', () => ({
 const UPDATE_TITLE = 'Oh no! Your app is old';
 const BOOKING_REQUEST = 'You have a booking request 💃';
 
-const { control, requests } = appSandboxPerFile();
+const { control, requests, pointAppAtSandbox } = appSandboxPerFile();
 let hosted: MemoryHostedServices;
 let store: AppStore;
 let alertSpy: jest.SpyInstance;
@@ -63,6 +69,8 @@ async function start(value: unknown = settingsValue('4.5.1')) {
 
 beforeEach(async () => {
   keychain.values.clear();
+  await AsyncStorage.clear();
+  DayCopy.keepFor(null);
   hosted = createMemoryHostedServices();
   setHostedServices(hosted);
   store = createAppStore();
@@ -336,6 +344,101 @@ describe('signing in again from the stored session', () => {
       await expect(readCredentials()).resolves.toBeNull();
       expect(await screen.findByTestId('auth-loading-skeleton')).toBeOnTheScreen();
     });
+  });
+});
+
+describe('a cold start', () => {
+  const storeSettingsOfLastRun = (value: unknown) =>
+    AsyncStorage.setItem(HOSTED_SETTINGS_KEY, JSON.stringify(value));
+  const noHostedSettings = () => hosted.failOperation('onValue', new Error('no connection'));
+
+  test('with the settings of the last run stored, refreshes without waiting for the hosted ones', async () => {
+    await storeSettingsOfLastRun(settingsValue('4.5.1'));
+    noHostedSettings();
+    await writeCredentials(await openSession());
+    render(<AppRoot store={store} />);
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    expect(store.getState().SystemReducer.appSettings).toMatchObject({ currentVersion: '4.5.1' });
+    await homeSettled();
+  });
+
+  test('the live settings still apply when they come, the forced update included', async () => {
+    await storeSettingsOfLastRun(settingsValue('4.5.1'));
+    await writeCredentials(await openSession());
+    await start(settingsValue('4.6.0'));
+    await waitFor(() => expect(alertTitles()).toContain(UPDATE_TITLE));
+    expect(store.getState().SystemReducer.appSettings).toMatchObject({ currentVersion: '4.6.0' });
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+    // They are kept for the next start.
+    expect(JSON.parse((await AsyncStorage.getItem(HOSTED_SETTINGS_KEY)) ?? 'null')).toEqual(
+      settingsValue('4.6.0'),
+    );
+  });
+
+  test('the first start ever waits for the hosted settings before it refreshes', async () => {
+    noHostedSettings();
+    await writeCredentials(await openSession());
+    pointAppAtSandbox();
+    render(<AppRoot store={store} />);
+    // The service addresses are asked for at once, the refresh is not.
+    await waitFor(async () => expect(await requests('discovery', 'list-apis')).toHaveLength(1));
+    await act(async () => {});
+    expect(await refreshRequests()).toEqual([]);
+    expect(store.getState().SystemReducer.appSettings).toBeNull();
+  });
+
+  test('with no answer opens Home from the day kept on the device, with the bar, then the fresh day once answered', async () => {
+    const session = await openSession();
+    await writeCredentials(session);
+    await storeSettingsOfLastRun(settingsValue('4.5.1'));
+    DayCopy.keepFor(1001);
+    await DayCopy.keep('record', makeTechData({ KPI_rating: 4.2 }), Date.UTC(2026, 6, 1, 8, 5));
+    await DayCopy.keep('bookings', [
+      makeBooking({ status: 1, start_time: new Date().toISOString() }),
+    ]);
+    DayCopy.keepFor(null);
+    await control.send('POST', '/_control/faults', {
+      service: 'stylist',
+      action: 'refreshtech',
+      kind: 'drop',
+      times: 1,
+    });
+
+    render(<AppRoot store={store} />);
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
+    expect(store.getState().JobReducer.myBookings).toHaveLength(1);
+    await expect(readCredentials()).resolves.toBe(session);
+
+    act(() => fakeNetInfo.setOnline(false));
+    act(() => fakeNetInfo.setOnline(true));
+    await waitFor(() => expect(screen.queryByText(/^Offline — last updated/)).toBeNull());
+    await homeSettled();
+    // The sandbox's own day replaced the copy.
+    expect(store.getState().JobReducer.myBookings.length).toBeGreaterThan(1);
+  });
+});
+
+describe('a read of the day without a connection while signed in', () => {
+  test('shows the bar over the day read last; back online, an answer takes it away', async () => {
+    await writeCredentials(await openSession());
+    await start();
+    await waitFor(() => expect(store.getState().UserReducer.isAuthenticated).toBe(true));
+    await homeSettled();
+    const listed = store.getState().JobReducer.myBookings;
+
+    // The device is offline: nothing gets through.
+    serviceDirectory.setEndpointOverride('http://127.0.0.1:9/list-apis');
+    act(() => fakeNetInfo.setOnline(false));
+    await act(() => store.dispatch(JobActionCreators.getMyBookings()));
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(store.getState().JobReducer.myBookings).toBe(listed);
+
+    pointAppAtSandbox();
+    act(() => fakeNetInfo.setOnline(true));
+    await waitFor(() => expect(screen.queryByText(/^Offline — last updated/)).toBeNull());
+    await homeSettled();
   });
 });
 

@@ -19,6 +19,8 @@ export const SysActionTypes = actionTable([
   'SAVE_SYSTEM_SETTINGS',
   'ENABLE_LOADING',
   'DISABLE_LOADING',
+  'SHOW_DAY_COPY',
+  'DAY_ANSWERED',
 ]);
 
 export const JobActionTypes = actionTable([

@@ -71,7 +71,9 @@ export type SysAction =
   | OutcomeAction<'FETCH_SETTINGS_RESPONSE'>
   | DataAction<'SAVE_SYSTEM_SETTINGS', TechSettings | null>
   | PlainAction<'ENABLE_LOADING'>
-  | PlainAction<'DISABLE_LOADING'>;
+  | PlainAction<'DISABLE_LOADING'>
+  | DataAction<'SHOW_DAY_COPY', number>
+  | PlainAction<'DAY_ANSWERED'>;
 
 export type UserAction =
   | PlainAction<'GET_SALARY_LOG_REQUEST'>
@@ -162,6 +164,11 @@ export interface SystemState {
   systemSettings: TechSettings | null;
   /** The last sign-out was the backend refusing the session; cleared by the next login. */
   sessionExpired: boolean;
+  /**
+   * While the screens show the day kept on the device because the backend gives no answer: when
+   * that copy was last brought up to date (milliseconds). Null once an answer has come.
+   */
+  dayCopyUpdatedAt: number | null;
 }
 
 export interface UserState {

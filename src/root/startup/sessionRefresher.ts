@@ -10,6 +10,13 @@ export type SessionRefresher = {
   stop(): void;
 };
 
+export type SessionRefresherEvents = {
+  /** The backend refused the session: the professional is being signed out. */
+  onSessionRefused: () => void;
+  /** A try got no usable answer; another follows. */
+  onNoAnswer?: () => void;
+};
+
 /**
  * Keeps the professional's record fresh from the stored session. Only a refused session signs
  * out (then `onSessionRefused` runs); a refresh that gets no usable answer leaves the session
@@ -18,7 +25,7 @@ export type SessionRefresher = {
  */
 export function sessionRefresher(
   store: Pick<AppStore, 'dispatch' | 'getState'>,
-  onSessionRefused: () => void,
+  { onSessionRefused, onNoAnswer }: SessionRefresherEvents,
 ): SessionRefresher {
   let latestTry = 0;
   const retrier = retryWithBackoff(() => refreshNow());
@@ -31,6 +38,7 @@ export function sessionRefresher(
       if (thisTry !== latestTry) return;
       if (outcome === 'no-answer') {
         retrier.failed();
+        onNoAnswer?.();
         return;
       }
       retrier.succeeded();

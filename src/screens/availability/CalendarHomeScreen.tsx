@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import {
   emptyGrouping,
 } from '@/screens/availability/availabilityGroups';
 import { utcDate } from '@/lib/dates';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { type DayChange } from './AvailabilityAgenda';
@@ -25,8 +25,11 @@ import { CalendarViewComponent } from './CalendarViewComponent';
 import { availabilitySavesSettled } from './daySaveQueue';
 import { FloatingCalendarButton } from './FloatingCalendarButton';
 
-/** Where the latest load of the availability stands. */
-type LoadState = 'loading' | 'loaded' | 'failed';
+/**
+ * Where the latest load of the availability stands; `copy`: it got no answer, and the hours kept
+ * on the device are drawn (no scheduler opens from them).
+ */
+type LoadState = 'loading' | 'loaded' | 'copy' | 'failed';
 
 const noBookings: readonly Booking[] = [];
 
@@ -53,15 +56,19 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
     setLoadState('loading');
     await availabilitySavesSettled();
     const { outcome, state } = await call(UserActionCreators.getAvailability());
-    if (outcome !== 'succeeded') {
+    const { UserReducer, JobReducer, SystemReducer } = state;
+    const fromCopy =
+      outcome !== 'succeeded' &&
+      SystemReducer.dayCopyUpdatedAt !== null &&
+      UserReducer.availability !== null;
+    if (outcome !== 'succeeded' && !fromCopy) {
       setLoadState('failed');
       return;
     }
-    const { UserReducer, JobReducer } = state;
     setGrouping((previous) => _groupDates(UserReducer.availability, previous ?? emptyGrouping));
     setPeakDates((previous) => _markPeakHoursAndDays(UserReducer.availability, previous));
     setDateAppointments(JobReducer.myBookings);
-    setLoadState('loaded');
+    setLoadState(fromCopy ? 'copy' : 'loaded');
   }, [call]);
 
   useFocusEffect(
@@ -71,6 +78,18 @@ export function CalendarHomeScreen({ navigation }: CalendarStackScreenProps<'Cal
   );
 
   const retry = useCallback(() => void _initData(), [_initData]);
+
+  // Hours drawn from the copy are loaded afresh once an answer comes.
+  const store = useAppStore();
+  useEffect(() => {
+    if (loadState !== 'copy') return;
+    let reloading = false;
+    return store.subscribe(() => {
+      if (reloading || store.getState().SystemReducer.dayCopyUpdatedAt !== null) return;
+      reloading = true;
+      void _initData();
+    });
+  }, [store, loadState, _initData]);
 
   const _handleAddToCalendar = useCallback(
     (day: string) => {

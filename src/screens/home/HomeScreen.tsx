@@ -81,7 +81,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
   useSuggestedBookings(technician, systemSettings);
   useChatNotificationPress(chat, openChat);
   usePushRegistration(technician, platformName);
-  const firstLoadRunning = useInitialLoad(countRequests);
+  const showingCopy = useAppSelector((state) => state.SystemReducer.dayCopyUpdatedAt !== null);
+  const firstLoadRunning = useInitialLoad(countRequests, showingCopy);
 
   useEffect(() => {
     // Only at first display; the initial load refreshes it as well.
@@ -105,7 +106,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeStack'>) {
       onOpenActiveJob={openActiveJob}
       earnings={earnings}
       stats={stats}
-      userLoading={userLoading || firstLoadRunning}
+      // The day kept on the device is drawn while its reads wait: the bar above says so.
+      userLoading={(userLoading || firstLoadRunning) && !showingCopy}
     />
   );
 }

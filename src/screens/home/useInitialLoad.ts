@@ -9,10 +9,16 @@ import { useCreatorCall } from '@/store/useCreatorCall';
  * Loads the professional's record, salary log and bookings side by side when the screen is
  * shown, then the booking requests; `onRequestsCounted` receives the number of requests once
  * they have been refreshed (not when the refresh failed). Nothing continues after the screen.
- * True until the load has ended, answered or failed: a slow one must show that it is under way.
+ * While `showingCopy` (the day kept on the device is shown, no answer has come) the load is not
+ * repeated; once an answer ends it, the day is loaded afresh. True until the load has ended,
+ * answered or failed: a slow one must show that it is under way.
  */
-export function useInitialLoad(onRequestsCounted: (count: number) => void): boolean {
+export function useInitialLoad(
+  onRequestsCounted: (count: number) => void,
+  showingCopy: boolean,
+): boolean {
   const [loading, setLoading] = useState(true);
+  const loadedOnce = useRef(false);
   const store = useAppStore();
   const { call } = useCreatorCall();
   const report = useRef(onRequestsCounted);
@@ -21,6 +27,8 @@ export function useInitialLoad(onRequestsCounted: (count: number) => void): bool
   }, [onRequestsCounted]);
 
   useEffect(() => {
+    if (showingCopy && loadedOnce.current) return;
+    loadedOnce.current = true;
     void (async () => {
       // The creators store their failures and never reject, so this waits for all three.
       await Promise.all([
@@ -35,6 +43,6 @@ export function useInitialLoad(onRequestsCounted: (count: number) => void): bool
       if (after !== before) report.current(after.length);
       setLoading(false);
     })();
-  }, [call, store]);
+  }, [call, store, showingCopy]);
   return loading;
 }

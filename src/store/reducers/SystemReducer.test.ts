@@ -16,6 +16,7 @@ const filled: SystemState = {
   nexmoURL: appSettings.nexmoURL,
   systemSettings: techSettings,
   sessionExpired: false,
+  dayCopyUpdatedAt: null,
 };
 
 describe('SystemReducer', () => {
@@ -27,10 +28,24 @@ describe('SystemReducer', () => {
       nexmoURL: null,
       systemSettings: null,
       sessionExpired: false,
+      dayCopyUpdatedAt: null,
     });
   });
 
   test.each<[string, AppAction[], SystemState]>([
+    [
+      'the day copy shown is stamped with its time until an answer comes',
+      [
+        { type: 'SHOW_DAY_COPY', payload: 1_000 },
+        { type: 'SHOW_DAY_COPY', payload: 2_000 },
+      ],
+      { ...filled, dayCopyUpdatedAt: 2_000 },
+    ],
+    [
+      'an answer ends the day copy',
+      [{ type: 'SHOW_DAY_COPY', payload: 1_000 }, { type: 'DAY_ANSWERED' }],
+      filled,
+    ],
     [
       'a login request clears the last error and sets loading',
       [{ type: 'LOG_IN_REQUEST' }],

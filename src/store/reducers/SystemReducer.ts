@@ -11,6 +11,7 @@ export const InitialAppState: SystemState = {
   nexmoURL: null,
   systemSettings: null,
   sessionExpired: false,
+  dayCopyUpdatedAt: null,
 };
 
 /**
@@ -56,6 +57,12 @@ export function SystemReducer(
       return { ...state, loading: true };
     case SysActionTypes.DISABLE_LOADING:
       return { ...state, loading: false };
+    case SysActionTypes.SHOW_DAY_COPY:
+      return state.dayCopyUpdatedAt === action.payload
+        ? state
+        : { ...state, dayCopyUpdatedAt: action.payload };
+    case SysActionTypes.DAY_ANSWERED:
+      return state.dayCopyUpdatedAt === null ? state : { ...state, dayCopyUpdatedAt: null };
     case LOGOUT:
       return InitialAppState;
     case SESSION_EXPIRED:

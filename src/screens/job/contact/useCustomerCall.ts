@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { type Booking } from '@/records/booking';
 import { _createConversation } from '@/api/ConversationService';
+import { CALL_NEEDS_CONNECTION_MESSAGE, refusedWhileOffline } from '@/components/noConnection';
 import { telAddress } from '@/lib/contactAddresses';
 import { loadPhoneLibrary } from '@/lib/loadPhoneLibrary';
 import { showAlert } from '@/platform/alert';
@@ -46,6 +47,8 @@ export function useCustomerCall(job: () => Booking, setWorking: (working: boolea
         }
         return;
       }
+      // The masking number comes from the conversation service: no connection, no call.
+      if (refusedWhileOffline(uncover, CALL_NEEDS_CONNECTION_MESSAGE)) return;
       const conversation = await _createConversation(
         SystemReducer.nexmoURL,
         professional,

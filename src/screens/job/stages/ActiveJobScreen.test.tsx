@@ -12,9 +12,11 @@ import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { type ChatDocument } from '@/records/chat';
 import { writeCredentials } from '@/api/credentials';
 import { type UpcomingStackParams } from '@/navigation/types';
+import { CALL_NEEDS_CONNECTION_MESSAGE, NO_CONNECTION_TITLE } from '@/components/noConnection';
 import { Text } from '@/components/Text';
 import { deployment } from '@/config/deployment';
 import { createAppStore } from '@/store/store';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { makeBooking, makeTechData } from '@/test/fixtures';
 import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
@@ -532,6 +534,23 @@ describe('ActiveJobScreen', () => {
       await callCustomer();
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:00447418610002'));
       expect(working()).toBeNull();
+    });
+
+    test('offline: says the call needs a connection, asks nothing of the service, and its OK uncovers the screen', async () => {
+      server.on(START_PATH, { body: conversation });
+      fakeNetInfo.setOnline(false);
+      await callCustomer();
+      await waitFor(() =>
+        expect(alerts.last()).toEqual({
+          title: NO_CONNECTION_TITLE,
+          message: CALL_NEEDS_CONNECTION_MESSAGE,
+          buttons: ['OK'],
+        }),
+      );
+      act(() => alerts.press('OK'));
+      expect(working()).toBeNull();
+      expect(server.sent(START_PATH)).toEqual([]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
     });
 
     test.each([
