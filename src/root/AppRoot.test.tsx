@@ -400,9 +400,7 @@ describe('a cold start', () => {
     DayCopy.keepFor(null);
     await control.send('POST', '/_control/faults', {
       service: 'stylist',
-      action: 'refreshtech',
       kind: 'drop',
-      times: 1,
     });
 
     render(<AppRoot store={store} />);
@@ -411,12 +409,16 @@ describe('a cold start', () => {
     expect(store.getState().JobReducer.myBookings).toHaveLength(1);
     await expect(readCredentials()).resolves.toBe(session);
 
+    // The refresh goes on failing until the backend answers again.
+    await control.send('DELETE', '/_control/faults');
     act(() => fakeNetInfo.setOnline(false));
     act(() => fakeNetInfo.setOnline(true));
-    await waitFor(() => expect(screen.queryByText(/^Offline — last updated/)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(/^Offline — last updated/)).not.toBeOnTheScreen(),
+    );
+    // The sandbox's own day replaces the copy.
+    await waitFor(() => expect(store.getState().JobReducer.myBookings.length).toBeGreaterThan(1));
     await homeSettled();
-    // The sandbox's own day replaced the copy.
-    expect(store.getState().JobReducer.myBookings.length).toBeGreaterThan(1);
   });
 });
 
