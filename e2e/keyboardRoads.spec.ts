@@ -1,8 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { today } from './availabilityDays';
-import { control, expect, signIn, test } from './fixtures';
+import { availability, today } from './availabilityDays';
+import { accounts, control, expect, PAST_START_UP, signIn, test } from './fixtures';
 import { DUE_BOOKING_ID, openDueJob } from './jobRoad';
 
 /**
@@ -99,6 +99,35 @@ test.describe('screens by keyboard and screen reader', () => {
         1,
       );
     }
+  });
+
+  test('the start-up screen and the lobby are named as headings and window titles; the lobby is left by keyboard', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('auth-loading-skeleton')).toBeVisible();
+    await expect(page).toHaveTitle('Kestrel — Starting up');
+    await expect(page.getByRole('heading', { level: 1, name: 'Starting up' })).toHaveCount(1);
+    await expectAccessible(page);
+
+    // Signed in by keyboard as an account still under review.
+    const field = (name: string) =>
+      page.getByLabel(name, { exact: true }).filter({ visible: true });
+    await expect(field('Email address')).toBeVisible(PAST_START_UP);
+    await field('Email address').focus();
+    await page.keyboard.type(accounts.unverified.email);
+    await field('Password').focus();
+    await page.keyboard.type(accounts.unverified.password);
+    await press(page.getByText('LOG IN', { exact: true }));
+    await expect(page.getByText(/^Thank you for registering with us Noah\./)).toBeVisible();
+    await expect(page).toHaveTitle('Kestrel — Your account');
+    await expect(page.getByRole('heading', { level: 1, name: 'Your account' })).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expectAccessible(page);
+
+    await press(page.getByRole('button', { name: 'Exit' }));
+    await expect(page).toHaveTitle('Kestrel — Starting up');
+    await expect(page.getByTestId('auth-loading-skeleton')).toBeVisible();
   });
 
   test('Profile: standing figures are not buttons, no empty build line, the portrait is an image even when it does not load', async ({
@@ -251,11 +280,7 @@ test.describe('custom controls by keyboard', () => {
     // The notes are still missing: End Service says so, then opens them.
     const endService = page.getByRole('switch', { name: 'End Service' });
     await press(endService, ' ');
-    // The reason's alert takes Enter on its OK. (It opens while the step's switch still holds
-    // the focus, so the focus is put on OK here.)
-    const why = page.getByRole('alertdialog', { name: /^Oops!/ });
-    await press(why.getByRole('button', { name: 'OK' }));
-    await expect(why).toBeHidden();
+    await confirmByKeyboard(page, 'Oops!');
     await chooseByKeyboard(page, 'Which techniques did you use?', 'Full head tint');
     await chooseByKeyboard(page, 'How did the result compare with the plan?', 'As planned');
     await chooseByKeyboard(page, 'When should the customer book next?', 'In 6 weeks');
@@ -285,6 +310,50 @@ test.describe('custom controls by keyboard', () => {
       .poll(() => rating.evaluate((node) => node.contains(document.activeElement)))
       .toBe(false);
     await expectAccessible(page);
+  });
+
+  test('the calendar strip: Enter and Space on a day do what a tap does', async ({ page }) => {
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+    for (const day of [today, tomorrow]) {
+      const answer = await availability({
+        operation: 'setday',
+        blocks: [{ fromdt: `${day}T09:00:00.000Z`, todt: `${day}T17:00:00.000Z` }],
+      });
+      expect(answer.response.status).toBe(200);
+    }
+    await signIn(page);
+    await press(tab(page, 'Availability'));
+    await expect(page.getByText('Available!').first()).toBeVisible();
+    await expectAccessible(page);
+    const strip = page.getByTestId('calendar-strip');
+    // The strip is one Tab stop: the selected day.
+    const stripStop = strip.locator('[tabindex="0"]');
+    await expect(stripStop).toHaveCount(1);
+    const schedulerHeading = (day: string) =>
+      page.getByText(
+        new RegExp(
+          `^${new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', {
+            weekday: 'long',
+            timeZone: 'UTC',
+          })}, `,
+        ),
+      );
+
+    // An arrow key moves to tomorrow without opening it; Enter opens it.
+    await focusOn(stripStop);
+    await page.keyboard.press('ArrowRight');
+    await expect(strip.getByRole('button', { name: /, selected$/ })).toBeFocused();
+    await expect(page).toHaveTitle('Kestrel — Availability');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Kestrel — SCHEDULER');
+    await expect(schedulerHeading(tomorrow)).toBeVisible();
+    await press(page.getByRole('link', { name: 'Back' }));
+    await expect(page).toHaveTitle('Kestrel — Availability');
+
+    // Space on the day in the strip's Tab stop opens it too.
+    await press(stripStop, ' ');
+    await expect(page).toHaveTitle('Kestrel — SCHEDULER');
+    await expect(schedulerHeading(tomorrow)).toBeVisible();
   });
 
   test('the scheduler: Space and Enter flip a half-hour and Space does not scroll', async ({

@@ -1,8 +1,8 @@
 import { lobbyRequestFor } from '@/lib/accountStatus';
 import { useAppSelector } from '@/store/hooks';
 
+import { LobbyNavigator } from './LobbyNavigator';
 import { MainTabs } from './MainTabs';
-import { screens } from './screens';
 import { SignedOutNavigator } from './SignedOutNavigator';
 
 /**
@@ -17,7 +17,7 @@ export function RootNavigator() {
     return <SignedOutNavigator />;
   }
   if (technician && lobbyRequestFor(technician)) {
-    return <screens.Lobby />;
+    return <LobbyNavigator />;
   }
   return <MainTabs />;
 }
