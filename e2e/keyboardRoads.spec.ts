@@ -280,6 +280,11 @@ test.describe('custom controls by keyboard', () => {
     // The notes are still missing: End Service says so, then opens them.
     const endService = page.getByRole('switch', { name: 'End Service' });
     await press(endService, ' ');
+    // The reason is said over the screen's working cover; its OK has the focus.
+    const why = page.getByRole('alertdialog', { name: /^Oops!/ });
+    await expect(why.getByRole('button', { name: 'OK' })).toBeFocused();
+    await expect(page.getByRole('progressbar', { name: 'Working on it!' })).toBeVisible();
+    await expectAccessible(page);
     await confirmByKeyboard(page, 'Oops!');
     await chooseByKeyboard(page, 'Which techniques did you use?', 'Full head tint');
     await chooseByKeyboard(page, 'How did the result compare with the plan?', 'As planned');
