@@ -13,6 +13,9 @@ import { DUE_BOOKING_ID, openDueJob } from './jobRoad';
 
 const FAR_BOOKING_ID = 5003;
 
+// The size of a common phone, at which these roads were first tried.
+test.use({ viewport: { width: 390, height: 844 } });
+
 interface LogEntry {
   action: string;
   body: Record<string, unknown>;
