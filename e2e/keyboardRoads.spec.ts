@@ -194,6 +194,47 @@ test.describe('dialogs by keyboard', () => {
     expect(await stylistCalls('cancelbooking')).toEqual([]);
   });
 
+  test('a key held down since before an alert opened presses none of its buttons', async ({
+    page,
+  }) => {
+    // Space held on End Service: the reason opens while the key is down, and its repeats reach
+    // the OK that has just taken the focus.
+    await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 3 });
+    await openDueJob(page);
+    await focusOn(page.getByRole('switch', { name: 'End Service' }));
+    await page.keyboard.down(' ');
+    const why = page.getByRole('alertdialog', { name: /^Oops!/ });
+    await expect(why.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await expect(why).toBeVisible();
+    await confirmByKeyboard(page, 'Oops!');
+
+    // Enter held on a button: the button is pressed on the keydown, and the repeats would confirm
+    // the cancellation that has just been asked about.
+    const { booking } = await control.get<{ booking: { service_description: string } }>(
+      `bookings/${FAR_BOOKING_ID}`,
+    );
+    await press(tab(page, 'Upcoming'));
+    await expect(async () => {
+      await press(
+        page
+          .getByTestId('upcoming-pane')
+          .getByText(booking.service_description, { exact: true })
+          .first(),
+      );
+      await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
+    }).toPass();
+    await focusOn(page.getByRole('button', { name: 'CANCEL APPOINTMENT' }));
+    await page.keyboard.down('Enter');
+    const cancellation = page.getByRole('alertdialog', { name: /^Cancellation/ });
+    await expect(cancellation.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(cancellation).toBeVisible();
+    expect(await stylistCalls('cancelbooking')).toEqual([]);
+  });
+
   test('the action sheet is a named dialog that keeps the focus, closes on Escape and gives it back', async ({
     page,
   }) => {
