@@ -71,6 +71,25 @@ async function confirmByKeyboard(page: Page, title: string) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
+/** From any tab, opens the detail of the booking three days ahead from the Upcoming tab. */
+async function openFarBookingByKeyboard(page: Page) {
+  const { booking } = await control.get<{ booking: { service_description: string } }>(
+    `bookings/${FAR_BOOKING_ID}`,
+  );
+  await press(tab(page, 'Upcoming'));
+  // The list is read again as the tab opens: a row redrawn meanwhile loses the focus, and the
+  // Enter with it. Pressed again until the detail opens.
+  await expect(async () => {
+    await press(
+      page
+        .getByTestId('upcoming-pane')
+        .getByText(booking.service_description, { exact: true })
+        .first(),
+    );
+    await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
+  }).toPass();
+}
+
 test.describe('screens by keyboard and screen reader', () => {
   test('every screen has one main landmark, its title as heading and as the window title', async ({
     page,
@@ -156,22 +175,8 @@ test.describe('dialogs by keyboard', () => {
   test('an alert starts on its first button, keeps the focus, closes on Escape and gives the focus back', async ({
     page,
   }) => {
-    const { booking } = await control.get<{ booking: { service_description: string } }>(
-      `bookings/${FAR_BOOKING_ID}`,
-    );
     await signIn(page);
-    await press(tab(page, 'Upcoming'));
-    // The list is read again as the tab opens: a row redrawn meanwhile loses the focus, and the
-    // Enter with it. Pressed again until the detail opens.
-    await expect(async () => {
-      await press(
-        page
-          .getByTestId('upcoming-pane')
-          .getByText(booking.service_description, { exact: true })
-          .first(),
-      );
-      await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
-    }).toPass();
+    await openFarBookingByKeyboard(page);
     const cancelButton = page.getByRole('button', { name: 'CANCEL APPOINTMENT' });
     await press(cancelButton);
 
@@ -212,19 +217,7 @@ test.describe('dialogs by keyboard', () => {
 
     // Enter held on a button: the button is pressed on the keydown, and the repeats would confirm
     // the cancellation that has just been asked about.
-    const { booking } = await control.get<{ booking: { service_description: string } }>(
-      `bookings/${FAR_BOOKING_ID}`,
-    );
-    await press(tab(page, 'Upcoming'));
-    await expect(async () => {
-      await press(
-        page
-          .getByTestId('upcoming-pane')
-          .getByText(booking.service_description, { exact: true })
-          .first(),
-      );
-      await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
-    }).toPass();
+    await openFarBookingByKeyboard(page);
     await focusOn(page.getByRole('button', { name: 'CANCEL APPOINTMENT' }));
     await page.keyboard.down('Enter');
     const cancellation = page.getByRole('alertdialog', { name: /^Cancellation/ });
