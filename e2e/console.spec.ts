@@ -1,5 +1,6 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { control, expect, sandboxUrl, signIn, test } from './fixtures';
 import { acceptButton, offerCard } from './offerCards';
 
@@ -123,6 +124,13 @@ test('the console lists requests as the app does and resets the seed only when a
   context,
 }) => {
   const console = await openConsole(context);
+  // A box that scrolls takes the focus, so the keyboard scrolls it.
+  const table = panel(console, 'Bookings').getByRole('group', { name: 'Bookings table' });
+  await table.focus();
+  await console.keyboard.press('End');
+  await expect.poll(() => table.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  await expectAccessible(console);
+
   const requests = panel(console, 'Requests');
   await expect(
     requests.getByText(/^Request 6004 \(time change of booking 5005\) · /),

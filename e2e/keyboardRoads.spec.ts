@@ -1,8 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { today } from './availabilityDays';
-import { control, expect, signIn, test } from './fixtures';
+import { availability, today } from './availabilityDays';
+import { accounts, control, expect, PAST_START_UP, signIn, test } from './fixtures';
 import { DUE_BOOKING_ID, openDueJob } from './jobRoad';
 
 /**
@@ -12,6 +12,9 @@ import { DUE_BOOKING_ID, openDueJob } from './jobRoad';
  */
 
 const FAR_BOOKING_ID = 5003;
+
+// The size of a common phone, at which these roads were first tried.
+test.use({ viewport: { width: 390, height: 844 } });
 
 interface LogEntry {
   action: string;
@@ -68,6 +71,25 @@ async function confirmByKeyboard(page: Page, title: string) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
+/** From any tab, opens the detail of the booking three days ahead from the Upcoming tab. */
+async function openFarBookingByKeyboard(page: Page) {
+  const { booking } = await control.get<{ booking: { service_description: string } }>(
+    `bookings/${FAR_BOOKING_ID}`,
+  );
+  await press(tab(page, 'Upcoming'));
+  // The list is read again as the tab opens: a row redrawn meanwhile loses the focus, and the
+  // Enter with it. Pressed again until the detail opens.
+  await expect(async () => {
+    await press(
+      page
+        .getByTestId('upcoming-pane')
+        .getByText(booking.service_description, { exact: true })
+        .first(),
+    );
+    await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
+  }).toPass();
+}
+
 test.describe('screens by keyboard and screen reader', () => {
   test('every screen has one main landmark, its title as heading and as the window title', async ({
     page,
@@ -101,6 +123,35 @@ test.describe('screens by keyboard and screen reader', () => {
     }
   });
 
+  test('the start-up screen and the lobby are named as headings and window titles; the lobby is left by keyboard', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('auth-loading-skeleton')).toBeVisible();
+    await expect(page).toHaveTitle('Kestrel — Starting up');
+    await expect(page.getByRole('heading', { level: 1, name: 'Starting up' })).toHaveCount(1);
+    await expectAccessible(page);
+
+    // Signed in by keyboard as an account still under review.
+    const field = (name: string) =>
+      page.getByLabel(name, { exact: true }).filter({ visible: true });
+    await expect(field('Email address')).toBeVisible(PAST_START_UP);
+    await field('Email address').focus();
+    await page.keyboard.type(accounts.unverified.email);
+    await field('Password').focus();
+    await page.keyboard.type(accounts.unverified.password);
+    await press(page.getByText('LOG IN', { exact: true }));
+    await expect(page.getByText(/^Thank you for registering with us Noah\./)).toBeVisible();
+    await expect(page).toHaveTitle('Kestrel — Your account');
+    await expect(page.getByRole('heading', { level: 1, name: 'Your account' })).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expectAccessible(page);
+
+    await press(page.getByRole('button', { name: 'Exit' }));
+    await expect(page).toHaveTitle('Kestrel — Starting up');
+    await expect(page.getByTestId('auth-loading-skeleton')).toBeVisible();
+  });
+
   test('Profile: standing figures are not buttons, no empty build line, the portrait is an image even when it does not load', async ({
     page,
   }) => {
@@ -124,22 +175,8 @@ test.describe('dialogs by keyboard', () => {
   test('an alert starts on its first button, keeps the focus, closes on Escape and gives the focus back', async ({
     page,
   }) => {
-    const { booking } = await control.get<{ booking: { service_description: string } }>(
-      `bookings/${FAR_BOOKING_ID}`,
-    );
     await signIn(page);
-    await press(tab(page, 'Upcoming'));
-    // The list is read again as the tab opens: a row redrawn meanwhile loses the focus, and the
-    // Enter with it. Pressed again until the detail opens.
-    await expect(async () => {
-      await press(
-        page
-          .getByTestId('upcoming-pane')
-          .getByText(booking.service_description, { exact: true })
-          .first(),
-      );
-      await expect(page).toHaveTitle('Kestrel — Appointment Details', { timeout: 3_000 });
-    }).toPass();
+    await openFarBookingByKeyboard(page);
     const cancelButton = page.getByRole('button', { name: 'CANCEL APPOINTMENT' });
     await press(cancelButton);
 
@@ -159,6 +196,35 @@ test.describe('dialogs by keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(cancelButton).toBeFocused();
+    expect(await stylistCalls('cancelbooking')).toEqual([]);
+  });
+
+  test('a key held down since before an alert opened presses none of its buttons', async ({
+    page,
+  }) => {
+    // Space held on End Service: the reason opens while the key is down, and its repeats reach
+    // the OK that has just taken the focus.
+    await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 3 });
+    await openDueJob(page);
+    await focusOn(page.getByRole('switch', { name: 'End Service' }));
+    await page.keyboard.down(' ');
+    const why = page.getByRole('alertdialog', { name: /^Oops!/ });
+    await expect(why.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await expect(why).toBeVisible();
+    await confirmByKeyboard(page, 'Oops!');
+
+    // Enter held on a button: the button is pressed on the keydown, and the repeats would confirm
+    // the cancellation that has just been asked about.
+    await openFarBookingByKeyboard(page);
+    await focusOn(page.getByRole('button', { name: 'CANCEL APPOINTMENT' }));
+    await page.keyboard.down('Enter');
+    const cancellation = page.getByRole('alertdialog', { name: /^Cancellation/ });
+    await expect(cancellation.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(cancellation).toBeVisible();
     expect(await stylistCalls('cancelbooking')).toEqual([]);
   });
 
@@ -251,11 +317,12 @@ test.describe('custom controls by keyboard', () => {
     // The notes are still missing: End Service says so, then opens them.
     const endService = page.getByRole('switch', { name: 'End Service' });
     await press(endService, ' ');
-    // The reason's alert takes Enter on its OK. (It opens while the step's switch still holds
-    // the focus, so the focus is put on OK here.)
+    // The reason is said over the screen's working cover; its OK has the focus.
     const why = page.getByRole('alertdialog', { name: /^Oops!/ });
-    await press(why.getByRole('button', { name: 'OK' }));
-    await expect(why).toBeHidden();
+    await expect(why.getByRole('button', { name: 'OK' })).toBeFocused();
+    await expect(page.getByRole('progressbar', { name: 'Working on it!' })).toBeVisible();
+    await expectAccessible(page);
+    await confirmByKeyboard(page, 'Oops!');
     await chooseByKeyboard(page, 'Which techniques did you use?', 'Full head tint');
     await chooseByKeyboard(page, 'How did the result compare with the plan?', 'As planned');
     await chooseByKeyboard(page, 'When should the customer book next?', 'In 6 weeks');
@@ -285,6 +352,50 @@ test.describe('custom controls by keyboard', () => {
       .poll(() => rating.evaluate((node) => node.contains(document.activeElement)))
       .toBe(false);
     await expectAccessible(page);
+  });
+
+  test('the calendar strip: Enter and Space on a day do what a tap does', async ({ page }) => {
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+    for (const day of [today, tomorrow]) {
+      const answer = await availability({
+        operation: 'setday',
+        blocks: [{ fromdt: `${day}T09:00:00.000Z`, todt: `${day}T17:00:00.000Z` }],
+      });
+      expect(answer.response.status).toBe(200);
+    }
+    await signIn(page);
+    await press(tab(page, 'Availability'));
+    await expect(page.getByText('Available!').first()).toBeVisible();
+    await expectAccessible(page);
+    const strip = page.getByTestId('calendar-strip');
+    // The strip is one Tab stop: the selected day.
+    const stripStop = strip.locator('[tabindex="0"]');
+    await expect(stripStop).toHaveCount(1);
+    const schedulerHeading = (day: string) =>
+      page.getByText(
+        new RegExp(
+          `^${new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', {
+            weekday: 'long',
+            timeZone: 'UTC',
+          })}, `,
+        ),
+      );
+
+    // An arrow key moves to tomorrow without opening it; Enter opens it.
+    await focusOn(stripStop);
+    await page.keyboard.press('ArrowRight');
+    await expect(strip.getByRole('button', { name: /, selected$/ })).toBeFocused();
+    await expect(page).toHaveTitle('Kestrel — Availability');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Kestrel — SCHEDULER');
+    await expect(schedulerHeading(tomorrow)).toBeVisible();
+    await press(page.getByRole('link', { name: 'Back' }));
+    await expect(page).toHaveTitle('Kestrel — Availability');
+
+    // Space on the day in the strip's Tab stop opens it too.
+    await press(stripStop, ' ');
+    await expect(page).toHaveTitle('Kestrel — SCHEDULER');
+    await expect(schedulerHeading(tomorrow)).toBeVisible();
   });
 
   test('the scheduler: Space and Enter flip a half-hour and Space does not scroll', async ({

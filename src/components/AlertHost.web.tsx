@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { DialogBackdrop } from '@/components/DialogBackdrop';
-import { focusOnMount, useFocusReturn } from '@/components/dialogFocus';
+import { dialogButtonKeys, focusOnMount, useFocusReturn } from '@/components/dialogFocus';
 import { spacing } from '@/components/spacing';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/typography';
@@ -64,6 +64,7 @@ function AlertDialog({ alert, name }: { alert: QueuedAlert; name: string }) {
             key={`${index}-${button.text}`}
             ref={index === 0 ? focusOnMount : undefined}
             role="button"
+            {...dialogButtonKeys}
             onPress={() => pressAlertButton(alert.id, button)}
             style={({ pressed }) => [
               styles.button,

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { DialogBackdrop } from './DialogBackdrop';
-import { focusOnMount, useFocusReturn } from './dialogFocus';
+import { dialogButtonKeys, focusOnMount, useFocusReturn } from './dialogFocus';
 import { spacing } from './spacing';
 import { Text } from './Text';
 import { textSize } from './typography';
@@ -79,6 +79,7 @@ function ActionSheet({
               key={`${index}-${label}`}
               ref={index === 0 ? focusOnMount : undefined}
               role="button"
+              {...dialogButtonKeys}
               aria-label={label}
               onPress={() => onChoose(index)}
               style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}

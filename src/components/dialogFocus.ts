@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type View } from 'react-native';
 
 import { rememberFocus } from '@/platform/focusReturn';
+import { heldKeysIgnored } from '@/platform/keyboardControl';
 
 /**
  * For the component that holds a dialog open: the focus goes back to where it was when the
@@ -16,3 +17,6 @@ export function useFocusReturn(): void {
 export function focusOnMount(node: View | null): void {
   node?.focus();
 }
+
+/** Props for every button of a dialog: the key that opened the dialog, held, presses none. */
+export const dialogButtonKeys = heldKeysIgnored();

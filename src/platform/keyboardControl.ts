@@ -4,6 +4,7 @@ import { type KeyboardControlApi } from './types';
 const api = {
   spacePresses: () => ({}),
   arrowKeys: () => ({}),
+  heldKeysIgnored: () => ({}),
 } satisfies KeyboardControlApi;
 
-export const { spacePresses, arrowKeys }: KeyboardControlApi = api;
+export const { spacePresses, arrowKeys, heldKeysIgnored }: KeyboardControlApi = api;

@@ -43,6 +43,16 @@ const api = {
     };
     return handler as Partial<ViewProps>;
   },
+  heldKeysIgnored() {
+    const handler: KeyHandler = {
+      onKeyDown(event) {
+        // A button is pressed by Enter's keydown, and by Space's keyup after a keydown on it: the
+        // repeats of a key held from before the dialog opened would press its first button.
+        if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+      },
+    };
+    return handler as Partial<PressableProps>;
+  },
 } satisfies KeyboardControlApi;
 
-export const { spacePresses, arrowKeys }: KeyboardControlApi = api;
+export const { spacePresses, arrowKeys, heldKeysIgnored }: KeyboardControlApi = api;

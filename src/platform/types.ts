@@ -153,6 +153,11 @@ export type KeyboardControlApi = {
    * the index of the radio (in the view's order) to focus, or null.
    */
   arrowKeys(onMove: (move: KeyboardMove) => number | null): Partial<ViewProps>;
+  /**
+   * Props for a dialog's button: a key held down since before the dialog appeared (the key that
+   * opened it, repeating) does not press it; a key pressed while the dialog is open does.
+   */
+  heldKeysIgnored(): Partial<PressableProps>;
 };
 
 export type KeyboardMove = 'next' | 'previous' | 'first' | 'last';

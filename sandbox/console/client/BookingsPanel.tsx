@@ -8,6 +8,7 @@ import { BookingSelect } from './BookingSelect';
 import { Field } from './Field';
 import { NumberField } from './NumberField';
 import { Panel } from './Panel';
+import { ScrollBox } from './ScrollBox';
 import type { Act } from './useSandbox';
 
 const STATUSES = [1, 2, 3, 4, 5, 6, 8, 9];
@@ -23,7 +24,7 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
 
   return (
     <Panel title="Bookings">
-      <div className="scroll">
+      <ScrollBox label="Bookings table">
         <table>
           <thead>
             <tr>
@@ -46,7 +47,7 @@ export function BookingsPanel({ bookings, act }: { bookings: Booking[]; act: Act
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
       {bookingId !== null && (
         <div className="controls">
           <BookingSelect

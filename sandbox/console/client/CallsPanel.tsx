@@ -2,6 +2,7 @@ import type { CallSummary } from '../../demoControl';
 import { clockTime } from './format';
 import { Field } from './Field';
 import { Panel } from './Panel';
+import { ScrollBox } from './ScrollBox';
 
 interface Props {
   calls: CallSummary[];
@@ -22,7 +23,7 @@ export function CallsPanel({ calls, services, service, onChooseService }: Props)
           ))}
         </select>
       </Field>
-      <div className="scroll">
+      <ScrollBox label="Calls table">
         <table>
           <thead>
             <tr>
@@ -47,7 +48,7 @@ export function CallsPanel({ calls, services, service, onChooseService }: Props)
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
     </Panel>
   );
 }

@@ -43,7 +43,7 @@ export function ChatPanel({ bookings, bookingId, onChooseBooking, messages, act 
         value={bookingId}
         onChange={onChooseBooking}
       />
-      <ol className="chat scroll" aria-label="Messages">
+      <ol className="chat scroll" aria-label="Messages" tabIndex={0}>
         {messages.map((m) => (
           <li key={m.id} className={m.user._id.startsWith('technician_') ? 'pro' : 'customer'}>
             <strong>{m.user._id.startsWith('technician_') ? 'Pro' : firstName}:</strong> {m.text}

@@ -5,6 +5,7 @@ import { makeTechData } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { RootNavigator } from './RootNavigator';
+import { windowTitle } from './screenTitle';
 
 const signedIn = (technician: Partial<Technician>) => ({
   UserReducer: {
@@ -18,7 +19,7 @@ const signedIn = (technician: Partial<Technician>) => ({
   },
 });
 
-/** The route names of the navigator at the root; none while the lobby stands alone. */
+/** The route names of the navigator at the root. */
 const rootRoutes = (ref: ReturnType<typeof renderWithStore>['navigationRef']) =>
   ref.isReady() ? ref.getRootState()?.routeNames : undefined;
 
@@ -27,6 +28,9 @@ describe('RootNavigator', () => {
     const { navigationRef } = renderWithStore(<RootNavigator />);
     expect(rootRoutes(navigationRef)).toEqual(['AuthLoading', 'Auth', 'Lobby']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
+    // It draws no title, so it is named for screen readers and the window.
+    expect(screen.getByRole('heading', { name: 'Starting up' })).toBeTruthy();
+    expect(windowTitle(navigationRef.getCurrentOptions())).toBe('Kestrel — Starting up');
     expect(screen.queryByText('Availability')).toBeNull();
   });
 
@@ -36,7 +40,9 @@ describe('RootNavigator', () => {
     ['blocked', { is_block: true, status: 'verified' }],
   ])('a signed-in %s professional sees only the lobby, no tabs', async (_name, technician) => {
     const { navigationRef } = renderWithStore(<RootNavigator />, { state: signedIn(technician) });
-    expect(rootRoutes(navigationRef)).toBeUndefined();
+    expect(rootRoutes(navigationRef)).toEqual(['SignedInLobby']);
+    expect(screen.getByRole('heading', { name: 'Your account' })).toBeTruthy();
+    expect(windowTitle(navigationRef.getCurrentOptions())).toBe('Kestrel — Your account');
     expect(screen.queryByText('Availability')).toBeNull();
     expect(screen.queryByText('Home')).toBeNull();
   });
@@ -82,7 +88,7 @@ describe('RootNavigator', () => {
         payload: { techdata: makeTechData({ is_block: true }) },
       });
     });
-    expect(rootRoutes(navigationRef)).toBeUndefined();
+    expect(rootRoutes(navigationRef)).toEqual(['SignedInLobby']);
 
     act(() => {
       store.dispatch({ type: 'LOGOUT' });

@@ -2,8 +2,8 @@ import { DayCopyBar } from '@/components/DayCopyBar';
 import { lobbyRequestFor } from '@/lib/accountStatus';
 import { useAppSelector } from '@/store/hooks';
 
+import { LobbyNavigator } from './LobbyNavigator';
 import { MainTabs } from './MainTabs';
-import { screens } from './screens';
 import { SignedOutNavigator } from './SignedOutNavigator';
 
 /**
@@ -21,7 +21,7 @@ export function RootNavigator() {
   }
   return (
     <DayCopyBar updatedAt={dayCopyUpdatedAt}>
-      {technician && lobbyRequestFor(technician) ? <screens.Lobby /> : <MainTabs />}
+      {technician && lobbyRequestFor(technician) ? <LobbyNavigator /> : <MainTabs />}
     </DayCopyBar>
   );
 }

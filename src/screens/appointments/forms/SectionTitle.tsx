@@ -5,10 +5,13 @@ import { FixedText } from '@/components/FixedText';
 import { spacing } from '@/components/spacing';
 import { textSize } from '@/components/typography';
 
-/** The bold title of a customer record's section, such as "1. CONSULTATION". */
+/**
+ * The bold title of a customer record's section, such as "1. CONSULTATION": a heading under the
+ * screen's own title, which is the one level-1 heading.
+ */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <FixedText accessibilityRole="header" style={styles.title}>
+    <FixedText role="heading" aria-level={2} style={styles.title}>
       {children}
     </FixedText>
   );
