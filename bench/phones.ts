@@ -41,11 +41,11 @@ function measure(dist: string, platform: Platform) {
 }
 
 function exportBaseline(platform: Platform) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '-p', platform, '--output-dir', `dist-${platform}`, '--clear'],
-    { cwd: BASELINE_DIR, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', `dist-${platform}`], {
+    cwd: BASELINE_DIR,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
 }
 
 export interface PhoneOptions {

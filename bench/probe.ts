@@ -19,6 +19,7 @@ interface ProbeState {
   pressedAt: number;
   times: Record<string, number>;
   watch(name: string, condition: Condition): void;
+  holds(condition: Condition): boolean;
 }
 
 declare global {
@@ -48,6 +49,7 @@ export function installProbe(initial: Record<string, Condition>) {
             element.checkVisibility(),
         )
       : visibleText(what.text);
+  const holds = ({ all, none = [] }: Condition) => all.every(shown) && !none.some(shown);
   const probe: ProbeState = {
     pressedAt: NaN,
     times: {},
@@ -56,10 +58,11 @@ export function installProbe(initial: Record<string, Condition>) {
       watches.set(name, condition);
       check();
     },
+    holds,
   };
   function check() {
-    for (const [name, { all, none = [] }] of watches) {
-      if (all.every(shown) && !none.some(shown)) {
+    for (const [name, condition] of watches) {
+      if (holds(condition)) {
         watches.delete(name);
         requestAnimationFrame(() => {
           probe.times[name] = performance.now();
@@ -101,4 +104,9 @@ export async function sincePress(page: Page, name: string): Promise<number> {
   const at = await shownAt(page, name);
   const pressedAt = await page.evaluate(() => window.__probe.pressedAt);
   return at - pressedAt;
+}
+
+/** Waits, untimed, until `condition` no longer holds (a screen left has gone from view). */
+export async function gone(page: Page, condition: Condition) {
+  await page.waitForFunction((what) => !window.__probe.holds(what), condition, { timeout: 90_000 });
 }

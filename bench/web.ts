@@ -34,12 +34,13 @@ import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { exportWeb } from '../scripts/expoExport.mjs';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
 
-import { type Condition, installProbe, shownAt, sincePress, watch } from './probe';
+import { type Condition, gone, installProbe, shownAt, sincePress, watch } from './probe';
 import { BASELINE_DIR, BENCH_WORK, installBaseline, median, ratio, type TableRow } from './shared';
 
 const DEMO = { email: 'demo@kestrel.test', password: 'kestrel-demo', technicianId: 1001 };
 const LATENCY_MS = 100;
-const LOADS = 5;
+// Samples of each figure; fewer (BENCH_LOADS) only to try the script out.
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const VIEWPORT = { width: 414, height: 896 };
 const FRAME_MS = 1000 / 60;
 
@@ -132,10 +133,7 @@ const ROADS: Road[] = [
     setUp: nothing,
     press: (page) => page.getByRole('button', { name: 'Open the current appointment' }).click(),
     shown: { all: [{ text: 'CONTACT CUSTOMER' }], none: [LOADING] },
-    tearDown: async (page) => {
-      await back(page).click();
-      await home(page);
-    },
+    tearDown: home,
   },
   {
     name: 'Availability',
@@ -257,7 +255,10 @@ class Bench {
   /** A fresh tab without cache, `latency` added to every request, a session when asked. */
   async open(latency: number, initial: Record<string, Condition>, session?: string) {
     const context = await this.browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript(installProbe, initial);
+    // As text: the compiled function may call the bundler's naming helper, absent from the page.
+    await context.addInitScript({
+      content: `globalThis.__name = (target) => target; (${installProbe.toString()})(${JSON.stringify(initial)});`,
+    });
     if (session) {
       await context.addInitScript((id) => window.localStorage.setItem('credentials', id), session);
     }
@@ -326,6 +327,7 @@ class Bench {
         await road.press(page);
         times.push(await sincePress(page, road.name));
         await road.tearDown(page);
+        await gone(page, road.shown);
       }
       opens[road.name] = [times[0], times[1]];
     }
@@ -344,22 +346,31 @@ class Bench {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const share = await page.evaluate(
       ({ frameMs, frames }) =>
-        new Promise<number>((done) => {
-          const pane = document.querySelector('[data-testid="upcoming-pane"]');
-          const scroller = Array.from(pane?.querySelectorAll('div') ?? []).find(
-            (element) =>
-              element.scrollHeight > element.clientHeight + 10 &&
-              /auto|scroll/.test(getComputedStyle(element).overflowY),
-          );
-          if (!scroller) throw new Error('no scrolling list in the Upcoming pane');
+        new Promise<number>((done, fail) => {
+          const findScroller = () =>
+            Array.from(document.querySelectorAll('[data-testid="upcoming-pane"] div') ?? []).find(
+              (element) =>
+                element.scrollHeight > element.clientHeight + 10 &&
+                /auto|scroll/.test(getComputedStyle(element).overflowY),
+            );
+          let scroller = findScroller();
           let last = performance.now();
           let dropped = 0;
           let drawn = 0;
+          let waited = 0;
           const step = (now: number) => {
             dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
             drawn += 1;
             last = now;
-            scroller.scrollTop += 24;
+            scroller ??= findScroller();
+            if (scroller) scroller.scrollTop += 24;
+            else {
+              // Not laid out yet: these frames are not counted.
+              dropped = 0;
+              drawn = 0;
+              waited += 1;
+              if (waited > 600) return fail(new Error('no scrolling list in the Upcoming pane'));
+            }
             if (drawn < frames) requestAnimationFrame(step);
             else done(dropped / (drawn + dropped));
           };
@@ -412,7 +423,7 @@ function exportBaseline(): string {
   installBaseline();
   const dist = join(BASELINE_DIR, 'dist');
   rmSync(dist, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: BASELINE_DIR,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
