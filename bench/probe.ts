@@ -34,10 +34,13 @@ declare global {
  */
 export function installProbe(initial: Record<string, Condition>) {
   const watches = new Map<string, Condition>(Object.entries(initial));
+  // Screens left in the page out of view (inactive tabs) are inert.
+  const seen = (element: Element | null | undefined) =>
+    !!element && element.checkVisibility() && !element.closest('[inert]');
   const visibleText = (text: string) => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.includes(text) && node.parentElement?.checkVisibility()) return true;
+      if (node.nodeValue?.includes(text) && seen(node.parentElement)) return true;
     }
     return false;
   };
@@ -45,8 +48,7 @@ export function installProbe(initial: Record<string, Condition>) {
     'selector' in what
       ? Array.from(document.querySelectorAll(what.selector)).some(
           (element) =>
-            (what.text === undefined || element.textContent?.includes(what.text)) &&
-            element.checkVisibility(),
+            (what.text === undefined || element.textContent?.includes(what.text)) && seen(element),
         )
       : visibleText(what.text);
   const holds = ({ all, none = [] }: Condition) => all.every(shown) && !none.some(shown);
