@@ -4,8 +4,8 @@
  * kind: data moved out of the JavaScript still travels with the app.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { BASELINE_DIR, installBaseline, ratio, ROOT, type TableRow } from './shared';
 
@@ -21,21 +21,23 @@ function filesUnder(dir: string): string[] {
 
 const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
 
-function assetKind(path: string): string {
-  const ext = extname(path).toLowerCase();
-  if (['.ttf', '.otf'].includes(ext)) return 'fonts';
-  if (['.png', '.jpg', '.jpeg', '.gif', '.webp'].includes(ext)) return 'images';
-  if (['.mp3', '.wav', '.m4a'].includes(ext)) return 'sounds';
+function assetKind(ext: string): string {
+  if (['ttf', 'otf'].includes(ext)) return 'fonts';
+  if (['png', 'jpg', 'jpeg', 'gif', 'webp'].includes(ext)) return 'images';
+  if (['mp3', 'wav', 'm4a'].includes(ext)) return 'sounds';
   return 'data';
 }
 
-/** The bytecode and the assets of an export, by kind. */
+/** The bytecode and the assets of an export (named in its metadata, by extension), by kind. */
 function measure(dist: string, platform: Platform) {
   const js = bytes(filesUnder(join(dist, '_expo/static/js', platform)));
+  const metadata = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+  };
   const assets: Record<string, number> = {};
-  for (const path of filesUnder(join(dist, 'assets'))) {
-    const kind = assetKind(path);
-    assets[kind] = (assets[kind] ?? 0) + statSync(path).size;
+  for (const { path, ext } of metadata.fileMetadata[platform].assets) {
+    const kind = assetKind(ext.toLowerCase());
+    assets[kind] = (assets[kind] ?? 0) + statSync(join(dist, path)).size;
   }
   return { js, assets };
 }

@@ -548,7 +548,7 @@ export async function webBenchmarks({ kestrelDist, sandboxPort = 0 }: WebOptions
       [
         'round trips to a populated Home / bare chain',
         `${appTrips.toFixed(1)} / ${referenceTrips.toFixed(1)}`,
-        `+${(appTrips - referenceTrips).toFixed(1)}`,
+        `${appTrips >= referenceTrips ? '+' : ''}${(appTrips - referenceTrips).toFixed(1)}`,
         '≤ +1',
       ],
       ...ROADS.map(({ name }): TableRow => [
