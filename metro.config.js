@@ -1,5 +1,6 @@
 // @ts-check
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,5 +18,32 @@ function publicSettingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDigest(process.env)}`;
+
+const calendars = `${path.sep}react-native-calendars${path.sep}`;
+
+/**
+ * What the calendar library would bring but the app never uses: moment (only for a date format
+ * option left unset), the infinite agenda list with its list engine (only with
+ * `infiniteListProps`), and the whole of lodash for one function.
+ */
+const calendarReplacements = {
+  moment: { type: 'empty' },
+  './infiniteAgendaList': {
+    type: 'sourceFile',
+    filePath: path.join(__dirname, 'metro/noInfiniteAgendaList.js'),
+  },
+  lodash: { type: 'sourceFile', filePath: path.join(__dirname, 'metro/calendarLodash.js') },
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    context.originModulePath.includes(calendars) &&
+    Object.hasOwn(calendarReplacements, moduleName)
+  ) {
+    return calendarReplacements[moduleName];
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,15 +1,19 @@
 /**
  * Benchmarks of the work the app does over a professional's bookings, as ratios measured in one
- * run (never as absolute times: the machine is shared), then the web build's start-up against a
- * blank app (`./startup.ts`). Run with `npm run bench`; `-- --lists-only` skips the start-up.
+ * run (never as absolute times: the machine is shared), then the web build against a blank app
+ * (`./web.ts`) and the phone bundles against the blank app's (`./phones.ts`). Run with
+ * `npm run bench`; `-- --lists-only` runs only the first part. `--kestrel-dist DIR
+ * --kestrel-sandbox-port N` measures a web export made earlier (for a sandbox on port N), and
+ * `--kestrel-phones DIR` the phone bundles of another checkout, instead of this tree's.
  *
  * - the agenda's one-pass grouping against a scan of every booking for each available day;
  * - the agenda's rebuild (after a move to another month) against its first build;
  * - the store's derivation on `GET_MY_BOOKINGS_RESPONSE`, the appointment lists' selectors and
  *   the home screen's choice of the next appointment, at 5 000 bookings against 500: sorting
- *   that scales as n log n gives a ratio a little above 10, anything quadratic nearer 100.
+ *   that scales as n log n gives a ratio a little above 10, anything quadratic nearer 100;
+ * - reading an answer of 5 000 bookings against `JSON.parse` of the same answer.
  */
-import { isDeepStrictEqual } from 'node:util';
+import { isDeepStrictEqual, parseArgs } from 'node:util';
 
 import { type Booking } from '@/records/booking';
 import {
@@ -19,6 +23,7 @@ import {
   type OfferedDays,
   timeToString,
 } from '@/screens/availability/agendaItems';
+import { readBookings } from '@/api/readers/bookingReaders';
 import { cancelledAppointments, upcomingAppointments } from '@/lib/appointmentLists';
 import { dayjs } from '@/lib/dates';
 import { buttonJob, cardCandidates } from '@/screens/home/dueBookings';
@@ -27,7 +32,9 @@ import { InitialJobState, JobReducer } from '@/store/reducers/JobReducer';
 
 import { makeAvailableDates, makeBookings } from './bookingFixtures';
 import { compare, type CompareOptions, type Subject } from './measure';
-import { runStartupBenchmarks } from './startup';
+import { phoneBenchmarks } from './phones';
+import { printTable as printRows } from './shared';
+import { webBenchmarks } from './web';
 
 const LARGE = 5000;
 const SMALL = 500;
@@ -93,6 +100,7 @@ function main() {
   ) {
     throw new Error('The one-pass agenda differs from the per-day scan');
   }
+  const answer = JSON.stringify({ status: 200, result: large });
   const listed = Object.values(buildAgendaItems(dates, large, offered)).flat().length;
 
   const rows: Row[] = [
@@ -160,6 +168,19 @@ function main() {
       expected: '≈ 10–14',
       subjects: [() => () => nextAppointment(large), () => () => nextAppointment(small)],
     },
+    {
+      name: `reading ${LARGE} bookings`,
+      first: 'readBookings',
+      second: 'JSON.parse',
+      expected: '≤ 0.5',
+      subjects: [
+        () => {
+          const { result } = JSON.parse(answer) as { result: unknown };
+          return () => readBookings(result);
+        },
+        () => () => JSON.parse(answer),
+      ],
+    },
   ];
 
   const table = rows.map(({ name, first, second, expected, options, subjects }) => {
@@ -189,12 +210,27 @@ function printTable(header: string[], rows: string[][]) {
   rows.forEach((row) => console.log(line(row)));
 }
 
-main();
-if (!process.argv.includes('--lists-only')) {
-  runStartupBenchmarks(process.argv.slice(2).filter((arg) => arg !== '--lists-only')).catch(
-    (failure: unknown) => {
-      console.error(failure);
-      process.exitCode = 1;
+async function all() {
+  const { values } = parseArgs({
+    options: {
+      'lists-only': { type: 'boolean' },
+      'kestrel-dist': { type: 'string' },
+      'kestrel-sandbox-port': { type: 'string' },
+      'kestrel-phones': { type: 'string' },
     },
-  );
+  });
+  main();
+  if (values['lists-only']) return;
+  const web = await webBenchmarks({
+    kestrelDist: values['kestrel-dist'],
+    sandboxPort: Number(values['kestrel-sandbox-port'] ?? 0),
+  });
+  const phones = phoneBenchmarks({ kestrelPhones: values['kestrel-phones'] });
+  printRows('The web build (Kestrel / the blank app or the bare chain)', web);
+  printRows('Phone bundles (Kestrel / the blank app)', phones);
 }
+
+all().catch((failure: unknown) => {
+  console.error(failure);
+  process.exitCode = 1;
+});

@@ -19,12 +19,25 @@ export function bundlerCache(name) {
   return dir;
 }
 
+/**
+ * Every export drops what no module uses: exports never imported (most of the record-checking
+ * library) and the modules left unused then.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Runs `expo export` for `platform` with `env`, its cache under `cacheName`; resolves when done. */
 export function expoExport({ platform, outputDir, env, cacheName }) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
       stdio: 'inherit',
-      env: { ...process.env, ...env, TMPDIR: bundlerCache(cacheName), EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...TREE_SHAKING,
+        ...env,
+        TMPDIR: bundlerCache(cacheName),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     });
     child.on('error', reject);
     child.on('exit', (code) =>

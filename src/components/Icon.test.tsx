@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
 
-import { Icon, type IconName, ioniconName } from './Icon';
+import { Icon, IconGlyph, type IconName, ioniconName } from './Icon';
 
 describe('ioniconName', () => {
   test.each<[IconName, string]>([
@@ -22,13 +21,13 @@ describe('ioniconName', () => {
     ['ribbon-outline', 'ribbon-outline'],
   ])('%s is drawn as %s, a glyph of the font', (name, glyph) => {
     expect(ioniconName(name)).toBe(glyph);
-    expect(Ionicons.glyphMap).toHaveProperty(glyph);
+    expect(IconGlyph.glyphMap).toHaveProperty(glyph);
   });
 });
 
 test('draws the current glyph with the given size and colour', () => {
   const { UNSAFE_getByType } = render(<Icon name="ios-home" size={24} color="#A1DFD3" />);
-  expect(UNSAFE_getByType(Ionicons).props).toMatchObject({
+  expect(UNSAFE_getByType(IconGlyph).props).toMatchObject({
     name: 'home',
     size: 24,
     color: '#A1DFD3',

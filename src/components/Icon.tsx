@@ -1,8 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentProps } from 'react';
 
-/** A glyph name of the current Ionicons font. */
-export type IoniconName = keyof typeof Ionicons.glyphMap;
+import glyphMap from './iconGlyphs.json';
+
+/**
+ * A glyph the app draws: the Ionicons glyphs of `iconGlyphs.json`, the only ones its icon font
+ * holds (`npx tsx scripts/subsetIcons.ts NAME` adds one).
+ */
+export type IoniconName = keyof typeof glyphMap;
 
 /**
  * A glyph name as the screens write it: either today's Ionicons name ("home") or the older
@@ -10,15 +15,22 @@ export type IoniconName = keyof typeof Ionicons.glyphMap;
  */
 export type IconName = IoniconName | `ios-${IoniconName}` | `md-${IoniconName}`;
 
+/** The icon font as a component of the icon library. */
+export const IconGlyph = createIconSet(
+  glyphMap,
+  'kestrel-icons',
+  require('@/assets/fonts/kestrel-icons.ttf') as number,
+);
+
 /** Today's Ionicons name for a current or platform-prefixed name. */
 export function ioniconName(name: IconName): IoniconName {
-  if (name in Ionicons.glyphMap) {
+  if (name in glyphMap) {
     return name as IoniconName;
   }
   return name.replace(/^(ios|md)-/, '') as IoniconName;
 }
 
-export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: IconName };
+export type IconProps = Omit<ComponentProps<typeof IconGlyph>, 'name'> & { name: IconName };
 
 /**
  * An Ionicons glyph; accepts the older "ios-…" names. The glyph is a private-use character of
@@ -26,5 +38,5 @@ export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: 
  * the control around it carries the words.
  */
 export function Icon({ name, ...rest }: IconProps) {
-  return <Ionicons name={ioniconName(name)} aria-hidden {...rest} />;
+  return <IconGlyph name={ioniconName(name)} aria-hidden {...rest} />;
 }

@@ -8,7 +8,7 @@
  * - "an instant": `instant` and `fromTimestamp` convert to the device's zone for display.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/en-gb';
+import enGb from 'dayjs/locale/en-gb';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -20,7 +20,8 @@ dayjs.extend(utc);
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);
-dayjs.locale('en-gb');
+// The locale itself, not its name: an import kept only for its side effect can be shaken out.
+dayjs.locale(enGb);
 
 export { dayjs, type Dayjs };
 

@@ -78,6 +78,8 @@ export type MemoryHostedServices = HostedServices & {
   readonly signInCount: number;
   /** The device's current push token. */
   readonly token: string;
+  /** How many times the app called `operation` (listeners opened included), failed or not. */
+  callCount(operation: MemoryOperation): number;
   /** How many listeners and handlers of each kind are open now. */
   listenerCounts(): {
     values: number;
@@ -106,6 +108,9 @@ export function createMemoryHostedServices(): MemoryHostedServices {
   const writtenDocuments: { collection: string; id: string; fields: DocumentData }[] = [];
   const events: { name: string; params?: Record<string, unknown> }[] = [];
   const topics = new Set<string>();
+  const calls = new Map<MemoryOperation, number>();
+  const called = (operation: MemoryOperation) =>
+    calls.set(operation, (calls.get(operation) ?? 0) + 1);
   let valueListeners = 0;
   let documentListeners = 0;
   let permissionDenied = false;
@@ -113,6 +118,7 @@ export function createMemoryHostedServices(): MemoryHostedServices {
   let token = `memory-token-${createId(8)}`;
 
   async function perform<T>(operation: MemoryOperation, run: () => T): Promise<T> {
+    called(operation);
     await Promise.resolve();
     const failure = failures.get(operation);
     if (failure) {
@@ -133,6 +139,7 @@ export function createMemoryHostedServices(): MemoryHostedServices {
     let ready = false;
     let pending: { value: T } | undefined;
     let close: (() => void) | undefined;
+    called(operation);
     const failure = failures.get(operation);
     try {
       if (failure) {
@@ -290,6 +297,7 @@ export function createMemoryHostedServices(): MemoryHostedServices {
     get token() {
       return token;
     },
+    callCount: (operation) => calls.get(operation) ?? 0,
     listenerCounts: () => ({
       values: valueListeners,
       documents: documentListeners,

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { instantText, londonOffsetAt, parseDateTime, wallClockText } from './dateTimeForms';
+import {
+  alreadyCanonical,
+  instantText,
+  londonOffsetAt,
+  parseDateTime,
+  wallClockText,
+} from './dateTimeForms';
 
 /** The canonical instant and wall-clock texts of a text, or null when it is not accepted. */
 function readAs(text: string): [instant: string, wallClock: string] | null {
@@ -101,5 +107,40 @@ describe('London wall-clock around the changes of the clocks (31 March and 27 Oc
     ['2024-10-27T01:00:00.000Z', 0],
   ])("London's offset at %s is %i minutes", (at, offset) => {
     expect(londonOffsetAt(Date.parse(at))).toBe(offset);
+  });
+});
+
+describe('alreadyCanonical: a text kept as it is', () => {
+  it.each([
+    '2019-03-01T09:00:00.000Z',
+    '2024-02-29T23:59:59.999Z',
+    '2000-02-29T00:00:00.000Z',
+    '0050-06-15T12:00:00.000Z',
+  ])('%s is kept, as both canonical readings give it back', (text) => {
+    expect(alreadyCanonical(text)).toBe(text);
+    expect(readAs(text)).toEqual([text, text]);
+  });
+
+  it.each([
+    ['not a real date', '2023-02-29T09:00:00.000Z'],
+    ['not a leap year by the century rule', '1900-02-29T09:00:00.000Z'],
+    ['31 April', '2024-04-31T09:00:00.000Z'],
+    ['month 13', '2024-13-01T09:00:00.000Z'],
+    ['day 0', '2024-01-00T09:00:00.000Z'],
+    ['minute 60', '2024-01-01T09:60:00.000Z'],
+    ['second 60', '2024-01-01T09:00:60.000Z'],
+  ])('%s (%s) is not kept, nor read', (_, text) => {
+    expect(alreadyCanonical(text)).toBeUndefined();
+    expect(readAs(text)).toBeNull();
+  });
+
+  it.each([
+    ['the end of a day, written on its own date', '2024-01-01T24:00:00.000Z'],
+    ['an offset', '2024-01-01T09:00:00.000+01:00'],
+    ['no fraction', '2024-01-01T09:00:00Z'],
+    ['a space around it', ' 2024-01-01T09:00:00.000Z'],
+  ])('%s (%s) is left to the full reading', (_, text) => {
+    expect(alreadyCanonical(text)).toBeUndefined();
+    expect(readAs(text)).not.toBeNull();
   });
 });

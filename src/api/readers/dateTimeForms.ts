@@ -68,8 +68,11 @@ const RFC_ZONES: Record<string, number> = {
   PDT: -420,
 };
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 function monthNumber(name: string): number | undefined {
@@ -112,6 +115,27 @@ function checked(
   if (offsetMinutes !== undefined && !(Math.abs(offsetMinutes) < 24 * 60)) return undefined;
   const parts = { year, month, day, hour, minute, second, millisecond };
   return offsetMinutes === undefined ? parts : { ...parts, offsetMinutes };
+}
+
+/** The form the backend writes and both canonical texts take: "2019-03-01T09:00:00.000Z". */
+const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/**
+ * The text itself when it is already in the canonical form and names a real date and a time
+ * before 24:00: both `instantText` and `wallClockText` of its parts give it back unchanged, so a
+ * reader can keep it without taking it apart. Undefined for any other text.
+ */
+export function alreadyCanonical(text: string): string | undefined {
+  if (!CANONICAL.test(text)) return undefined;
+  const month = +text.slice(5, 7);
+  const day = +text.slice(8, 10);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(+text.slice(0, 4), month)) {
+    return undefined;
+  }
+  const hour = +text.slice(11, 13);
+  const minute = +text.slice(14, 16);
+  const second = +text.slice(17, 19);
+  return hour > 23 || minute > 59 || second > 59 ? undefined : text;
 }
 
 /** The parts of an accepted date-time text; undefined for any other text. */

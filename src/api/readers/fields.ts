@@ -6,7 +6,13 @@ import * as v from 'valibot';
 
 import { BOOKING_AMOUNT_LIMIT } from '@/lib/bookingAmounts';
 
-import { type DateTimeParts, instantText, parseDateTime, wallClockText } from './dateTimeForms';
+import {
+  alreadyCanonical,
+  type DateTimeParts,
+  instantText,
+  parseDateTime,
+  wallClockText,
+} from './dateTimeForms';
 
 /** A field that is left out of the record when it is missing or cannot be read. */
 export function readable<TSchema extends v.GenericSchema>(schema: TSchema) {
@@ -100,6 +106,9 @@ function dateTimeField(canonical: (parts: DateTimeParts) => string, expects: str
   return v.pipe(
     v.string(),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      // Most texts come canonical already: they are checked, not rebuilt.
+      const kept = alreadyCanonical(dataset.value);
+      if (kept !== undefined) return kept;
       const parts = parseDateTime(dataset.value);
       if (parts) return canonical(parts);
       addIssue({ expected: expects });

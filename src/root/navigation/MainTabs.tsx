@@ -22,6 +22,7 @@ import { tabButtonWithCounts } from './tabButtonWithCounts';
 import { TabIcon } from './TabIcon';
 import { tabName } from './tabName';
 import { UpcomingStackNavigator } from './UpcomingStackNavigator';
+import { usePreloadScreensWhenIdle } from './usePreloadScreensWhenIdle';
 
 const Tab = createBottomTabNavigator<MainTabParams>();
 
@@ -110,6 +111,7 @@ type IconProps = { color: string; size: number };
 export function MainTabs() {
   const requestsCount = useAppSelector((state) => state.JobReducer.requestsCount);
   const rules = useTabPressRules();
+  usePreloadScreensWhenIdle();
   return (
     <Tab.Navigator
       initialRouteName="Home"

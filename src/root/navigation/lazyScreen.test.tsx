@@ -27,4 +27,29 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Amelia')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  test('a preloaded screen is drawn at its first render, without the busy indicator', async () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const Lazy = lazyScreen(load, 'Greeting');
+    await Lazy.preload();
+
+    render(<Lazy name="Amelia" />);
+    expect(screen.getByText('Hello Amelia')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload leaves the screen to load on its own when shown', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk not found'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyScreen(load, 'Greeting');
+    await Lazy.preload();
+
+    render(<Lazy name="Amelia" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Hello Amelia')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The component each route shows: the one place that names the screen modules. The start-up
  * screen, login, the lobby and Home are part of the start-up bundle; the rest (registration
- * and password reset included, which carry the phone-number library) load when first shown.
+ * and password reset included, which carry the phone-number library) load when first shown,
+ * or earlier through `preloadScreens`.
  */
 import { AuthLoadingScreen } from '@/screens/auth/AuthLoadingScreen';
 import { LobbyScreen } from '@/screens/auth/LobbyScreen';
@@ -67,3 +68,10 @@ export const screens = {
 
   RequestHub: lazyScreen(() => import('@/screens/requests/RequestHubScreen'), 'RequestHubScreen'),
 };
+
+/** Fetches the code of every screen loaded on demand (each once). */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(
+    Object.values(screens).map((screen) => ('preload' in screen ? screen.preload() : undefined)),
+  );
+}

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type SectionListData, type SectionListRenderItem, StyleSheet } from 'react-native';
-import {
-  type AgendaListProps,
-  CalendarProvider,
-  type CalendarContextProviderProps,
-} from 'react-native-calendars';
+import type { AgendaListProps, CalendarContextProviderProps } from 'react-native-calendars';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 
 import { type Booking } from '@/records/booking';
 import { colors } from '@/components/colors';

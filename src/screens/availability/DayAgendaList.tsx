@@ -1,6 +1,8 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { type ScrollViewProps, type ViewToken } from 'react-native';
-import { AgendaList, type AgendaListProps, CalendarContext } from 'react-native-calendars';
+import type { AgendaListProps } from 'react-native-calendars';
+import CalendarContext from 'react-native-calendars/src/expandableCalendar/Context';
+import AgendaList from 'react-native-calendars/src/expandableCalendar/AgendaList/agendaList';
 import { UpdateSources } from 'react-native-calendars/src/expandableCalendar/commons';
 
 /**

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { CalendarContext } from 'react-native-calendars';
+import CalendarContext from 'react-native-calendars/src/expandableCalendar/Context';
 
 import { colors } from '@/components/colors';
 import { spacing } from '@/components/spacing';

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type View } from 'react-native';
-import { CalendarContext, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import CalendarContext from 'react-native-calendars/src/expandableCalendar/Context';
 import styleConstructor from 'react-native-calendars/src/calendar/day/basic/style';
 import Marking, { type MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import { type Theme } from 'react-native-calendars/src/types';

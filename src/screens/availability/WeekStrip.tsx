@@ -7,7 +7,8 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { CalendarContext, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import CalendarContext from 'react-native-calendars/src/expandableCalendar/Context';
 import WeekDaysNames from 'react-native-calendars/src/commons/WeekDaysNames';
 import { UpdateSources } from 'react-native-calendars/src/expandableCalendar/commons';
 import Week from 'react-native-calendars/src/expandableCalendar/week';

@@ -298,6 +298,42 @@ describe('HomeScreen suggested bookings', () => {
   });
 });
 
+describe('HomeScreen start-up subscriptions', () => {
+  /** The professional's record delivered again, as a new object, with `changes`. */
+  function deliverRecord(store: AppStore, changes: Partial<Technician> = {}) {
+    const techdata = store.getState().UserReducer.techData!;
+    act(() => {
+      store.dispatch({
+        type: 'FETCH_USER_DATA_RESPONSE',
+        payload: { techdata: { ...techdata, technician: { ...techdata.technician, ...changes } } },
+      });
+      store.dispatch({ type: 'SAVE_SYSTEM_SETTINGS', payload: { ...techdata.settings } });
+    });
+  }
+
+  test('the record and settings delivered again open no second query and ask no second token', async () => {
+    // The initial load's refresh delivers the record again already.
+    const { store } = await renderHome();
+    await waitFor(() => expect(hosted.readValue('pros/1001')).not.toBeNull());
+    deliverRecord(store);
+    await waitFor(() => expect(hosted.listenerCounts().documents).toBe(1));
+
+    expect(hosted.callCount('onQuery')).toBe(1);
+    expect(hosted.callCount('getToken')).toBe(1);
+    expect(hosted.callCount('subscribeToTopic')).toBe(1);
+  });
+
+  test('a changed field of the device record registers the device again, the query stays', async () => {
+    const { store } = await renderHome();
+    await waitFor(() => expect(hosted.callCount('subscribeToTopic')).toBe(1));
+    deliverRecord(store, { first_name: 'Amy' });
+
+    await waitFor(() => expect(hosted.readValue('pros/1001')).toMatchObject({ firstName: 'Amy' }));
+    expect(hosted.callCount('getToken')).toBe(2);
+    expect(hosted.callCount('onQuery')).toBe(1);
+  });
+});
+
 describe('HomeScreen push registration', () => {
   test('writes the device record and subscribes to the platform topic', async () => {
     await renderHome();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { type Technician } from '@/records/professional';
 import { DatabasePaths } from '@/api/hosted/DatabasePaths';
@@ -10,8 +10,11 @@ import { useAppDispatch, useSessionScope } from '@/store/hooks';
 
 import { callIgnoringFailure, listenIgnoringFailure } from './ignoringFailures';
 
+/** The fields of the professional's record that the device record carries. */
+type DeviceOwner = Pick<Technician, 'technician_id' | 'first_name' | 'image' | 'email'>;
+
 /** The device record kept at `pros/<technician_id>` so the backend can reach this device. */
-export function deviceRecord(technician: Technician, token: string, platform: PlatformName) {
+export function deviceRecord(technician: DeviceOwner, token: string, platform: PlatformName) {
   return {
     deviceToken: token,
     technicianId: technician.technician_id,
@@ -23,20 +26,29 @@ export function deviceRecord(technician: Technician, token: string, platform: Pl
 }
 
 /**
- * Registers the device for push messages whenever the professional's record changes: writes
- * the device record and subscribes to the platform's topic. While the screen is shown, a new
- * token is registered the same way and sent to the backend. Failures are ignored.
+ * Registers the device for push messages whenever a field of the professional's record that the
+ * device record carries changes (a record delivered again with the same fields registers
+ * nothing): writes the device record and subscribes to the platform's topic. While the screen is
+ * shown, a new token is registered the same way and sent to the backend. Failures are ignored.
  */
 export function usePushRegistration(technician: Technician | null, platform: PlatformName): void {
   const dispatch = useAppDispatch();
   const session = useSessionScope();
-  const latest = useRef(technician);
+  const id = technician?.technician_id;
+  const firstName = technician?.first_name;
+  const image = technician?.image;
+  const email = technician?.email;
+  const owner = useMemo<DeviceOwner | null>(
+    () => (id === undefined ? null : { technician_id: id, first_name: firstName, image, email }),
+    [id, firstName, image, email],
+  );
+  const latest = useRef(owner);
   useEffect(() => {
-    latest.current = technician;
-  }, [technician]);
+    latest.current = owner;
+  }, [owner]);
 
   const register = useCallback(
-    (record: Technician, token: string) => {
+    (record: DeviceOwner, token: string) => {
       // A token that arrives after the sign-out must not bring the record back.
       if (!session.isCurrent()) return;
       void Promise.all([
@@ -53,18 +65,18 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
   );
 
   useEffect(() => {
-    if (!technician) {
+    if (!owner) {
       return;
     }
     // A token that arrives after a newer record (or after the screen) is left to that one.
     let current = true;
     void callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
-      if (current && token) register(technician, token);
+      if (current && token) register(owner, token);
     });
     return () => {
       current = false;
     };
-  }, [technician, register]);
+  }, [owner, register]);
 
   useEffect(
     () =>

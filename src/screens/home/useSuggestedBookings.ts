@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { type SuggestedBooking } from '@/records/booking';
 import { type Technician, type TechSettings } from '@/records/professional';
@@ -24,25 +24,21 @@ export function offeredTo(documents: QueryDocument[], technicianId: number): Sug
 /**
  * Follows the bookings offered to this professional through the document database (open to
  * suggested professionals, naming their id, starting after the moment of subscribing) into
- * the store. The subscription is renewed whenever the technician record changes and opens only
- * if the professional's settings are present then; it ends with the record and the screen.
+ * the store. The subscription opens once the professional's id and settings are both present, is
+ * renewed when the id changes (not for a record or settings delivered again), and ends with the
+ * record and the screen.
  */
 export function useSuggestedBookings(
   technician: Technician | null,
   systemSettings: TechSettings | null,
 ): void {
   const dispatch = useAppDispatch();
-  // Read when the record changes, not followed: new settings alone do not renew the query.
-  const settings = useRef(systemSettings);
+  const technicianId = technician?.technician_id;
+  const hasSettings = systemSettings !== null;
   useEffect(() => {
-    settings.current = systemSettings;
-  }, [systemSettings]);
-
-  useEffect(() => {
-    if (!technician || !settings.current) {
+    if (technicianId === undefined || !hasSettings) {
       return;
     }
-    const technicianId = technician.technician_id;
     return listenIgnoringFailure(() =>
       getHostedServices().documents.onQuery(
         {
@@ -63,5 +59,5 @@ export function useSuggestedBookings(
         ignoreFailure,
       ),
     );
-  }, [technician, dispatch]);
+  }, [technicianId, hasSettings, dispatch]);
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { IconGlyph } from '@/components/Icon';
 import { type Booking } from '@/records/booking';
 import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
@@ -74,7 +74,7 @@ describe('filling in the consultation', () => {
     await openFillIn();
     expect(await screen.findByText(Q4)).toBeVisible();
     const mark = (question: string, text: string) =>
-      within(option(question, text)).UNSAFE_getByType(Ionicons).props.name;
+      within(option(question, text)).UNSAFE_getByType(IconGlyph).props.name;
     // The customer's last consultation chose box dye and bleach.
     const boxDye = within(screen.getByLabelText(Q2)).getByRole('checkbox', {
       name: 'Box dye, Last time',
@@ -253,7 +253,7 @@ describe('viewing the last consultation', () => {
     expect(await screen.findByText(Q4)).toBeVisible();
     expect(screen.getByText('Review past data for this customer below.')).toBeVisible();
     const mark = (question: string, text: string) =>
-      within(option(question, text)).UNSAFE_getByType(Ionicons).props.name;
+      within(option(question, text)).UNSAFE_getByType(IconGlyph).props.name;
     // The customer's last consultation chose box dye and bleach.
     expect(mark(Q2, 'Box dye')).toBe('radio-button-on');
     expect(mark(Q2, 'Henna')).toBe('radio-button-off');

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { IconGlyph } from '@/components/Icon';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { InitialJobState } from '@/store/reducers/JobReducer';
@@ -183,7 +183,7 @@ describe('viewing earlier notes', () => {
     fireEvent.press(screen.getAllByRole('tab')[pane]);
     return within(
       within(screen.getByTestId(`notes-pane-${pane}`)).getByRole(ANSWER_ROLE, { name: text }),
-    ).UNSAFE_getByType(Ionicons).props.name;
+    ).UNSAFE_getByType(IconGlyph).props.name;
   };
 
   test('the three latest note sets, newest first, one per tab', async () => {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { IconGlyph } from '@/components/Icon';
 import { type AppointmentNotesRecord, type FormQuestion } from '@/records/forms';
 import { makeBooking } from '@/test/fixtures';
 import { simulateSwipe } from '@/test/simulateSwipe';
@@ -129,7 +129,7 @@ describe('earlier note sets', () => {
   test('the recorded options are marked, and taps change nothing', () => {
     const { onAnswered } = renderNotes({ oldNotes: sets.slice(0, 1) });
     const warm = screen.getByRole('radio', { name: 'Warm' });
-    expect(within(warm).UNSAFE_getByType(Ionicons).props.name).toBe('radio-button-on');
+    expect(within(warm).UNSAFE_getByType(IconGlyph).props.name).toBe('radio-button-on');
     fireEvent.press(screen.getByRole('radio', { name: 'Cool' }));
     expect(onAnswered).not.toHaveBeenCalled();
     expect(screen.getByRole('radio', { name: 'Cool' })).not.toBeChecked();

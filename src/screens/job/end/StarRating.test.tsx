@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { IconGlyph } from '@/components/Icon';
 
 import { StarRating } from './StarRating';
 
-const starIcons = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+const starIcons = () => screen.UNSAFE_getAllByType(IconGlyph).map((icon) => icon.props.name);
 
 describe('StarRating', () => {
   test('starts at 5 of 5 stars, all filled', () => {
@@ -45,6 +46,6 @@ describe('StarRating', () => {
 
   test.each([0, -1])('with %i stars none are drawn', (maxStars) => {
     render(<StarRating maxStars={maxStars} onRatingChange={jest.fn()} />);
-    expect(screen.UNSAFE_queryAllByType(Ionicons)).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(IconGlyph)).toEqual([]);
   });
 });

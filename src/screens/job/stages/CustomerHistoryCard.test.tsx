@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { IconGlyph } from '@/components/Icon';
 import { type ConsultationForm } from '@/records/forms';
 import { colors } from '@/components/colors';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
@@ -35,7 +35,7 @@ function renderCard(
   return onPress;
 }
 
-const cornerIcon = () => screen.UNSAFE_getByType(Ionicons).props.name as string;
+const cornerIcon = () => screen.UNSAFE_getByType(IconGlyph).props.name as string;
 
 describe('CustomerHistoryCard', () => {
   test('shows only a spinner while the job slice loads', () => {
