@@ -2,8 +2,8 @@ import { type NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { apiClient } from '@/api/ApiClient';
 import { getHostedServices } from '@/api/hosted';
+import { learnServiceAddresses } from '@/api/learnServiceAddresses';
 import { type AppSettings } from '@/records/hostedSettings';
 import { buildAppSettings } from '@/api/readers/appSettingsReader';
 import { phonePlatform } from '@/lib/phonePlatform';
@@ -84,7 +84,7 @@ export function useAppStartup(
     };
 
     // The service addresses are learnt while the settings are on their way.
-    void apiClient.resolve('stylist', 'refreshtech', apiClient.getHeaders()).catch(ignore);
+    learnServiceAddresses();
 
     // The settings kept from the last run let the refresh start without waiting for the hosted
     // services; the checks that hang on them wait for the live value.
