@@ -182,6 +182,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A waited-for absence reads `not.toBeOnTheScreen()`: `toBeNull()`'s failure message prints
+    // the element with the whole component tree behind it, which takes a second and more on a
+    // big screen at every try of the wait, and holds up the requests the test waits for.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect']:matches([callee.object.arguments.0.callee.property.name=/^query/], [callee.object.arguments.0.callee.name=/^query/])",
+          message: 'Wait for an element to go with .not.toBeOnTheScreen(), not .toBeNull().',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand over with a callback named `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -91,7 +91,7 @@ afterEach(() => {
  */
 async function homeSettled() {
   expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
   expect(
     await screen.findByRole('button', { name: /^Requests, \d+ new/ }, { timeout: 15_000 }),
   ).toBeOnTheScreen();
@@ -439,7 +439,9 @@ describe('a read of the day without a connection while signed in', () => {
 
     pointAppAtSandbox();
     act(() => fakeNetInfo.setOnline(true));
-    await waitFor(() => expect(screen.queryByText(/^Offline — last updated/)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(/^Offline — last updated/)).not.toBeOnTheScreen(),
+    );
     await homeSettled();
   });
 });

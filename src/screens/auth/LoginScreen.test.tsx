@@ -66,7 +66,7 @@ describe('logging in', () => {
     logInWith(' Demo@Kestrel.test ', 'kestrel-demo');
     // Signed in: Home opens and loads the professional's day before the sandbox is asked.
     expect(await screen.findByText('YOUR STATS')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     await waitFor(async () => expect(await sandbox.received('stylist', 'login')).toHaveLength(1));
     expect((await sandbox.received('stylist', 'login'))[0]).toEqual({
       user: ' Demo@Kestrel.test ',

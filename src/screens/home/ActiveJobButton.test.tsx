@@ -103,6 +103,6 @@ describe('ActiveJobButton with the next-appointment card, whose later decision w
     // London summer time: the wall-clock start written as UTC reads an hour later.
     render(<CardAndButton bookings={[booking(100, {}, 160)]} />);
     expect(screen.getByLabelText(BUTTON)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText(BUTTON)).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(BUTTON)).not.toBeOnTheScreen());
   });
 });

@@ -421,7 +421,7 @@ describe('HomeScreen initial load and tab counts', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     answer();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
   });
 
   test('a failed request refresh leaves num_of_requests unchanged', async () => {

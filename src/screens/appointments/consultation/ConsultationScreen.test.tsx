@@ -238,7 +238,7 @@ describe('filling in the consultation', () => {
     await submit();
 
     await waitFor(async () => expect(await submissions()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(world.alerts.seen()).toEqual([]);
     expect(world.currentRoute()).toBe('Consultation');
     expect(await world.stored()).toBeNull();

@@ -58,7 +58,7 @@ describe('the colour history', () => {
     await waitFor(async () =>
       expect(await world.received('booking', 'get-color-bookings')).toHaveLength(1),
     );
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByText(ROW_TITLE)).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
     expect(world.currentRoute()).toBe('AppointmentColorsInfos');

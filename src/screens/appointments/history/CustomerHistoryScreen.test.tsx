@@ -85,7 +85,7 @@ describe('the customer-history hub', () => {
   ] as const)('%s', async (_name, booking, type, myBookings, expected) => {
     openHub(booking, type, [...myBookings]);
     expect(entries()).toEqual(expected);
-    await waitFor(() => expect(screen.queryByLabelText('Loading looks')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading looks')).not.toBeOnTheScreen());
   });
 
   test.each([
@@ -98,7 +98,7 @@ describe('the customer-history hub', () => {
     openHub(makeBooking({ totalBookingCount: 4, serviceCount: 2 }), type, []);
     expect(screen.getByText('Existing customer: Repeated 2 times.')).toBeVisible();
     expect(screen.getByText(text)).toBeVisible();
-    await waitFor(() => expect(screen.queryByLabelText('Loading looks')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading looks')).not.toBeOnTheScreen());
   });
 
   test.each([
@@ -143,7 +143,7 @@ describe('the looks strip', () => {
   ] as const)('%s leaves the strip empty, without a message', async (_name, fault) => {
     if (fault) await world.fault('client', 'looks-by-category', fault, 500);
     renderStrip(fault ? 50 : 77);
-    await waitFor(() => expect(screen.queryByLabelText('Loading looks')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading looks')).not.toBeOnTheScreen());
     expect(screen.getByTestId('looks-strip').props.data).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
   });

@@ -119,7 +119,7 @@ describe('EndServiceScreen', () => {
       }),
     );
     await act(async () => alerts.press('OK'));
-    await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Working on it!')).not.toBeOnTheScreen());
     expect(bookingFetches()).toBe(1);
     expect(await MessageMarkers.read(job.booking_id)).toBeNull();
     expect(screen.getByText('Submit')).toBeOnTheScreen();

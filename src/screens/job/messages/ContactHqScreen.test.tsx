@@ -59,7 +59,7 @@ async function openContactHq(markers?: string[]) {
   if (markers) await world.storeMarkers(markers);
   renderContactHq();
   await screen.findByText(NOT_HOME.name);
-  await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Working on it!')).not.toBeOnTheScreen());
   await world.markersShown(markers);
 }
 
@@ -222,7 +222,7 @@ describe('ContactHqScreen', () => {
     world.server.on('/api/stylist/get-communications', reply);
     renderContactHq();
     await waitFor(() => expect(posted('/api/stylist/get-communications')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Working on it!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Working on it!')).not.toBeOnTheScreen());
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(world.alerts.seen()).toEqual([]);
   });
