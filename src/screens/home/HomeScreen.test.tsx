@@ -11,6 +11,7 @@ import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
 import { type Technician } from '@/records/professional';
 import { type DocumentData, setHostedServices } from '@/api/hosted';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { createMemoryHostedServices, type MemoryHostedServices } from '@/test/memoryHostedServices';
 import {
   type HomeStackParams,
@@ -440,6 +441,25 @@ describe('HomeScreen initial load and tab counts', () => {
 
     expect(JSON.parse((await AsyncStorage.getItem(APPOINTMENT_KEY)) ?? 'null')).toEqual(stored);
     expect(screen.queryByLabelText('Open the current appointment')).toBeNull();
+  });
+});
+
+describe('HomeScreen opened from the day kept on the device', () => {
+  test('a load after the copy ended whose bookings got no answer is repeated when the connection returns', async () => {
+    server.on('/api/stylist/getbookings', { status: 500, body: {} });
+    const store = signedInStore();
+    store.dispatch({ type: 'SHOW_DAY_COPY', payload: Date.now() });
+    deliverBookings(store, [bookingIn(300, { booking_id: 5001 })]);
+    mountHome(store);
+    // The salary log's answer ends the copy; the day's reload still finds the bookings failing.
+    await waitFor(() => expect(store.getState().SystemReducer.dayCopyUpdatedAt).toBeNull());
+    await waitFor(() => expect(job(store.getState()).bookingRequests).toHaveLength(1));
+    expect(job(store.getState()).myBookings.map((booking) => booking.booking_id)).toEqual([5001]);
+
+    answer({ bookings: [bookingIn(300, { booking_id: 5002 }), bookingIn(600)] });
+    act(() => fakeNetInfo.setOnline(false));
+    act(() => fakeNetInfo.setOnline(true));
+    await waitFor(() => expect(job(store.getState()).myBookings).toHaveLength(2));
   });
 });
 
