@@ -197,7 +197,9 @@ describe('ChatScreen', () => {
         await act(async () => {
           fireEvent.press(screen.getByRole('button', { name: /Not sent — tap to retry/ }));
         });
-        await waitFor(() => expect(screen.queryByText('Not sent — tap to retry')).not.toBeOnTheScreen());
+        await waitFor(() =>
+          expect(screen.queryByText('Not sent — tap to retry')).not.toBeOnTheScreen(),
+        );
         expect(screen.getAllByText('Running late')).toHaveLength(1);
         expect(hosted.listDocuments(MESSAGES).map((doc) => doc.data.text)).toEqual([
           'Running late',
