@@ -433,7 +433,12 @@ async function runOfflineCell(browser: Browser, site: CallSite): Promise<string[
     }
     const online = await lastSeq();
 
-    if (kind === 'copy' || kind === 'read') {
+    if (kind === 'copy') {
+      // These reads are made by the app starting again, offline, from files the test serves it
+      // itself; a page served that way cannot reach the sandbox afterwards. The way back online
+      // from a start on the copy is in e2e/offline.spec.ts, where the page loads normally with
+      // the sandbox blocked and goes offline once its scripts are in.
+    } else if (kind === 'read') {
       await expect(offlineBar(page))
         .toHaveCount(0, PAST_START_UP)
         .catch(() => problems.push('online: the offline bar stayed'));
