@@ -300,7 +300,7 @@ async function runCell(
  * - `noConnection`: signing in, registering, a password reset: says there is no connection;
  *   back online asking again sends it once.
  */
-type OfflineKind = 'copy' | 'read' | 'kept' | 'notSent' | 'noConnection';
+type OfflineKind = 'copy' | 'read' | 'outsideCopy' | 'kept' | 'notSent' | 'noConnection';
 
 const OFFLINE_KINDS: Record<string, OfflineKind> = {
   'discovery list-apis': 'copy',
@@ -310,8 +310,9 @@ const OFFLINE_KINDS: Record<string, OfflineKind> = {
   'stylist refreshstatus': 'copy',
   'stylist availability getall': 'copy',
   'consultation customer-history': 'read',
-  'client looks-by-category': 'read',
-  'booking get-color-bookings': 'read',
+  // Parts of the customer's history that the copy of the day does not hold: they wait quietly.
+  'client looks-by-category': 'outsideCopy',
+  'booking get-color-bookings': 'outsideCopy',
   'consultation get-booking-form': 'read',
   'stylist get-communications': 'read',
   'stylist actions swipe_outtoserve': 'kept',
@@ -366,6 +367,10 @@ const SAID_OFFLINE: Record<OfflineKind, (page: Page) => Promise<void>> = {
   },
   read: async (page) => {
     await expect(offlineBar(page)).toBeVisible();
+  },
+  outsideCopy: async (page) => {
+    const message = await messageShown(page);
+    if (message) throw new Error(`a read outside the copy said: ${message}`);
   },
   kept: async (page) => {
     await expect(page.getByText(WAITING_FOR_SIGNAL).filter({ visible: true })).toBeVisible();
@@ -438,7 +443,7 @@ async function runOfflineCell(browser: Browser, site: CallSite): Promise<string[
       // itself; a page served that way cannot reach the sandbox afterwards. The way back online
       // from a start on the copy is in e2e/offline.spec.ts, where the page loads normally with
       // the sandbox blocked and goes offline once its scripts are in.
-    } else if (kind === 'read') {
+    } else if (kind === 'read' || kind === 'outsideCopy') {
       await expect(offlineBar(page))
         .toHaveCount(0, PAST_START_UP)
         .catch(() => problems.push('online: the offline bar stayed'));
