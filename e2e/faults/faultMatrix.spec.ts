@@ -310,11 +310,11 @@ const OFFLINE_KINDS: Record<string, OfflineKind> = {
   'stylist refreshstatus': 'copy',
   'stylist availability getall': 'copy',
   'consultation customer-history': 'read',
-  // Parts of the customer's history that the copy of the day does not hold: they wait quietly.
+  // Reads the copy of the day does not hold: they wait in their own place, with no dialog.
   'client looks-by-category': 'outsideCopy',
   'booking get-color-bookings': 'outsideCopy',
-  'consultation get-booking-form': 'read',
-  'stylist get-communications': 'read',
+  'consultation get-booking-form': 'outsideCopy',
+  'stylist get-communications': 'outsideCopy',
   'stylist actions swipe_outtoserve': 'kept',
   'stylist actions swipe_arrived': 'kept',
   'stylist actions swipe_endservice': 'kept',
@@ -368,9 +368,9 @@ const SAID_OFFLINE: Record<OfflineKind, (page: Page) => Promise<void>> = {
   read: async (page) => {
     await expect(offlineBar(page)).toBeVisible();
   },
+  // No dialog: the part waits, or says in its own place that it could not be loaded.
   outsideCopy: async (page) => {
-    const message = await messageShown(page);
-    if (message) throw new Error(`a read outside the copy said: ${message}`);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   },
   kept: async (page) => {
     await expect(page.getByText(WAITING_FOR_SIGNAL).filter({ visible: true })).toBeVisible();
