@@ -1,10 +1,16 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
-import { answerDialog, fromMenu, openDueJob } from './jobRoad';
+import {
+  answerDialog,
+  confirmMessage,
+  DUE_BOOKING_ID,
+  fromMenu,
+  openCustomerTexts,
+  openDueJob,
+} from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
-const DUE_BOOKING_ID = 5001;
 const NOT_ASSIGNED =
   'We have been unable to assign this booking to you! It could have been accepted by another pro.';
 
@@ -105,9 +111,7 @@ test.describe('messages that fail', () => {
   }) => {
     await fault({ service: 'conversation', action: 'sendSMS', kind: 'status', value: 500 });
     await openDueJob(page);
-    await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
-
-    const onMyWay = page.getByRole('switch', { name: 'On my way' });
+    const onMyWay = await openCustomerTexts(page);
     await onMyWay.click();
     await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
     await answerDialog(
@@ -119,8 +123,7 @@ test.describe('messages that fail', () => {
     await expect(onMyWay).not.toBeChecked();
 
     await onMyWay.click();
-    await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-    await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+    await confirmMessage(page, 'On my way', 'text');
     await expect(onMyWay).toBeChecked();
     const { messages } = await control.get<{ messages: unknown[] }>('sms');
     expect(messages).toHaveLength(1);
@@ -147,13 +150,7 @@ test.describe('messages that fail', () => {
     await notAtHome.click({ force: true });
     await notAtHome.dispatchEvent('click');
 
-    await answerDialog(
-      page,
-      'Customer not at home',
-      'Are you sure you want to send this message?',
-      'Yes',
-    );
-    await answerDialog(page, 'Success', 'Email successfully sent!', 'OK');
+    await confirmMessage(page, 'Customer not at home', 'e-mail');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     const records = await control.get<Records>('records');
     expect(records.contactHq.map((r) => r.data.name)).toEqual(['Customer not at home']);

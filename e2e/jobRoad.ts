@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, signIn } from './fixtures';
+import { control, expect, signIn } from './fixtures';
 
 /** The seeded booking that is due soon, so Home offers its job. */
 export const DUE_BOOKING_ID = 5001;
@@ -18,10 +18,22 @@ export async function openDueJob(page: Page) {
   await openDueJobFromHome(page);
 }
 
+/** The forms the sandbox has received. */
+export const formsSubmitted = async () =>
+  (await control.get<{ entries: unknown[] }>('log?action=submit-form')).entries.length;
+
 /** Opens one of the job screen's contact menus and picks an entry. */
 export async function fromMenu(page: Page, menu: 'CONTACT HQ' | 'CONTACT CUSTOMER', entry: string) {
   await page.getByText(menu, { exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
+}
+
+/** From the job screen: the texts to the customer, once its "On my way" option is shown. */
+export async function openCustomerTexts(page: Page) {
+  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
+  const onMyWay = page.getByRole('switch', { name: 'On my way' });
+  await expect(onMyWay).toBeVisible();
+  return onMyWay;
 }
 
 /** Reads the dialog `title`, checks its message, and presses `button`. */
@@ -30,6 +42,22 @@ export async function answerDialog(page: Page, title: string, message: string, b
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** What the dialog says once a text to the customer or an e-mail to HQ has gone. */
+const MESSAGE_SENT = {
+  text: ['Sent', 'Text message successfully sent'],
+  'e-mail': ['Success', 'Email successfully sent!'],
+} as const;
+
+/**
+ * Says Yes when asked to send the message `option` (a text to the customer or an e-mail to HQ),
+ * and OK to the dialog that says it went.
+ */
+export async function confirmMessage(page: Page, option: string, kind: keyof typeof MESSAGE_SENT) {
+  await answerDialog(page, option, 'Are you sure you want to send this message?', 'Yes');
+  const [title, message] = MESSAGE_SENT[kind];
+  await answerDialog(page, title, message, 'OK');
 }
 
 /**
@@ -88,6 +116,32 @@ export async function fillConsultation(page: Page) {
     .getByRole('group', { name: CONSENT_QUESTION })
     .getByRole('checkbox', { name: 'Yes' })
     .click();
+}
+
+/**
+ * Takes the due job to Arrived and submits its consultation, which the backend keeps at once and
+ * answers only six seconds later; the page is reloaded before that answer, and the job opened
+ * again from Home.
+ */
+export async function reloadDuringConsultationSubmit(page: Page) {
+  await openDueJob(page);
+  await page.getByRole('switch', { name: 'En Route' }).click();
+  await expect(page.getByRole('switch', { name: 'Arrived' })).toBeEnabled();
+  await page.getByRole('switch', { name: 'Arrived' }).click();
+  await expect(page.getByRole('switch', { name: 'End Service' })).toBeEnabled();
+  await control.post('faults', {
+    service: 'consultation',
+    action: 'submit-form',
+    kind: 'late',
+    value: 6000,
+    times: 1,
+  });
+  await fillConsultation(page);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect.poll(formsSubmitted).toBe(1);
+  await page.reload();
+  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await openDueJobFromHome(page);
 }
 
 /** From the job screen: the consultation through the customer-history card, then back. */

@@ -2,14 +2,15 @@ import { type Page } from '@playwright/test';
 
 import { control, expect, signIn, test } from './fixtures';
 import {
-  answer,
   answerDialog,
-  CONSENT_QUESTION,
-  CONSULTATION_ANSWERS,
+  DUE_BOOKING_ID,
+  formsSubmitted,
   openDueJob,
   openDueJobFromHome,
+  reloadDuringConsultationSubmit,
   submitNotes,
 } from './jobRoad';
+import { type BackOnline, blockSandbox, goOffline } from './network';
 
 type LogEntry = { body: { operation?: string }; status: number | null };
 
@@ -27,12 +28,13 @@ const WAITING = 'Waiting for signal — sends when you are back online';
 const enRoute = (page: Page) => page.getByRole('switch', { name: /^En Route/ });
 const arrived = (page: Page) => page.getByRole('switch', { name: /^Arrived/ });
 
-/** Flips En Route with the browser offline: the step is kept, shown as taken. */
-async function enRouteOffline(page: Page) {
-  await page.context().setOffline(true);
+/** Flips En Route with the device offline: the step is kept, shown as taken. */
+async function enRouteOffline(page: Page): Promise<BackOnline> {
+  const backOnline = await goOffline(page);
   await enRoute(page).click();
   await expect(page.getByRole('switch', { name: 'En Route, waiting for signal' })).toBeChecked();
   await expect(page.getByText(WAITING)).toBeVisible();
+  return backOnline;
 }
 
 test.describe('Job steps without a connection', () => {
@@ -41,17 +43,19 @@ test.describe('Job steps without a connection', () => {
   }) => {
     await openDueJob(page);
     await control.delete('log');
-    await enRouteOffline(page);
+    const backOnline = await enRouteOffline(page);
     // Shown as taken: Arrived can be flipped next, and nothing went out.
     await expect(arrived(page)).toBeEnabled();
     expect(await answeredSteps()).toEqual([]);
 
-    await page.context().setOffline(false);
+    await backOnline();
     await expect.poll(answeredSteps, { timeout: 30_000 }).toEqual(['swipe_outtoserve']);
     await expect(page.getByText(WAITING)).toHaveCount(0);
     await expect(page.getByRole('switch', { name: 'En Route, done' })).toBeChecked();
     await expect(arrived(page)).toBeEnabled();
-    const { booking } = await control.get<{ booking: { status: number } }>('bookings/5001');
+    const { booking } = await control.get<{ booking: { status: number } }>(
+      `bookings/${DUE_BOOKING_ID}`,
+    );
     expect(booking.status).toBe(2);
     expect(await answeredSteps()).toEqual(['swipe_outtoserve']);
   });
@@ -59,10 +63,10 @@ test.describe('Job steps without a connection', () => {
   test('a kept step survives a reload: still shown waiting, then sent once', async ({ page }) => {
     await openDueJob(page);
     await control.delete('log');
-    await enRouteOffline(page);
+    const backOnline = await enRouteOffline(page);
     // Back online, but the job steps get no answer: the step stays kept.
-    await page.route('**/stylist/actions', (route) => route.abort());
-    await page.context().setOffline(false);
+    const unblockSteps = await blockSandbox(page, { only: 'api/stylist/actions' });
+    await backOnline();
     await page.reload();
     await expect(page.getByText('THIS WEEK')).toBeVisible();
     await openDueJobFromHome(page);
@@ -70,7 +74,7 @@ test.describe('Job steps without a connection', () => {
     await expect(page.getByText(WAITING)).toBeVisible();
     expect(await answeredSteps()).toEqual([]);
 
-    await page.unroute('**/stylist/actions');
+    await unblockSteps();
     await expect.poll(answeredSteps, { timeout: 60_000 }).toEqual(['swipe_outtoserve']);
     await expect(page.getByText(WAITING)).toHaveCount(0);
     await expect(page.getByRole('switch', { name: 'En Route, done' })).toBeChecked();
@@ -102,42 +106,14 @@ test.describe('Job steps without a connection', () => {
 test('a reload during the consultation SUBMIT the backend received: End Service does not ask for it again', async ({
   page,
 }) => {
-  const submissions = async () =>
-    (await control.get<{ entries: unknown[] }>('log?action=submit-form')).entries.length;
-  await openDueJob(page);
-  await enRoute(page).click();
-  await expect(arrived(page)).toBeEnabled();
-  await arrived(page).click();
-  const endService = page.getByRole('switch', { name: /^End Service/ });
-  await expect(endService).toBeEnabled();
-  // The backend keeps the form at once and answers six seconds later.
-  await control.post('faults', {
-    service: 'consultation',
-    action: 'submit-form',
-    kind: 'late',
-    value: 6000,
-    times: 1,
-  });
-  await page
-    .getByText("Click here to review and edit the customer's previous consultation form.")
-    .click();
-  await page.getByText('1. CONSULTATION').click();
-  await answer(page, CONSULTATION_ANSWERS);
-  await page
-    .getByRole('group', { name: CONSENT_QUESTION })
-    .getByRole('checkbox', { name: 'Yes' })
-    .click();
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect.poll(submissions).toBe(1);
-  await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
-  await openDueJobFromHome(page);
+  await reloadDuringConsultationSubmit(page);
 
   // The consultation is found in the customer's history: only the notes are asked for.
+  const endService = page.getByRole('switch', { name: /^End Service/ });
   await expect(endService).toBeEnabled();
   await endService.click();
   await submitNotes(page);
   await endService.click();
   await expect(page.getByText('HOW WAS OLIVIA BENNETT?')).toBeVisible();
-  expect(await submissions()).toBe(2);
+  expect(await formsSubmitted()).toBe(2);
 });

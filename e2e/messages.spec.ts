@@ -1,6 +1,6 @@
 import { seedCommunications } from '../sandbox/seed/communications';
 import { control, expect, test } from './fixtures';
-import { answerDialog, fromMenu, openDueJob } from './jobRoad';
+import { answerDialog, confirmMessage, fromMenu, openDueJob } from './jobRoad';
 
 interface Recorded<T> {
   data: T;
@@ -37,13 +37,7 @@ test.describe('messages about the job', () => {
     const notAtHome = page.getByRole('switch', { name: 'Customer not at home' });
     await expect(notAtHome).not.toBeChecked();
     await notAtHome.click();
-    await answerDialog(
-      page,
-      'Customer not at home',
-      'Are you sure you want to send this message?',
-      'Yes',
-    );
-    await answerDialog(page, 'Success', 'Email successfully sent!', 'OK');
+    await confirmMessage(page, 'Customer not at home', 'e-mail');
     await expect(notAtHome).toBeChecked();
 
     const sent = await control.get<Records>('records');
@@ -77,8 +71,7 @@ test.describe('messages about the job', () => {
     const option = seedCommunications.find((c) => c.name === 'On my way')!;
     const onMyWay = page.getByRole('switch', { name: option.name });
     await onMyWay.click();
-    await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-    await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+    await confirmMessage(page, 'On my way', 'text');
     await expect(onMyWay).toBeChecked();
 
     const { conversations } = await control.get<Records>('records');

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { sandboxUrl } from './fixtures';
+
 /** Each watched page's requests still under way, and when one last started or ended. */
 const network = new WeakMap<Page, { inFlight: number; lastChange: number }>();
 
@@ -30,4 +32,52 @@ export async function networkSettled(page: Page) {
       intervals: [100],
     })
     .toBe(true);
+}
+
+/** Turns the device's connection back on. */
+export type BackOnline = () => Promise<void>;
+
+/**
+ * Takes the device offline (the browser's network off, as a phone without signal) until the
+ * returned function turns it on again. With `appFiles` (the app's address) the page still
+ * reaches the app's own files, as a phone holds its app: a reload starts the app with the
+ * network off, and only the backend is out of reach. The files then come from the web server,
+ * fetched outside the browser, and a page started from them cannot reach the sandbox later.
+ */
+export async function goOffline(
+  page: Page,
+  { appFiles }: { appFiles?: string } = {},
+): Promise<BackOnline> {
+  if (appFiles) {
+    await page.route(`${new URL(appFiles).origin}/**`, async (route) =>
+      route.fulfill({ response: await route.fetch() }),
+    );
+  }
+  await page.context().setOffline(true);
+  return () => page.context().setOffline(false);
+}
+
+/**
+ * Leaves the device online but lets no call to the sandbox through until the returned function
+ * does again: with `only` (a path pattern below the sandbox's address, such as
+ * `api/stylist/actions`) just those calls go unanswered; without it every call does, the socket
+ * too.
+ */
+export async function blockSandbox(
+  page: Page,
+  { only }: { only?: string } = {},
+): Promise<BackOnline> {
+  let blocked = true;
+  await page.route(`${sandboxUrl}/${only ?? '**'}`, (route) =>
+    blocked ? route.abort('connectionrefused') : route.fallback(),
+  );
+  if (!only) {
+    await page.routeWebSocket(/.*/, (socket) => {
+      if (blocked) void socket.close();
+      else socket.connectToServer();
+    });
+  }
+  return async () => {
+    blocked = false;
+  };
 }

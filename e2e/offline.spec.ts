@@ -1,15 +1,21 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, sandboxUrl, signIn, test } from './fixtures';
+import { control, expect, signIn, test } from './fixtures';
 import { offerCard } from './offerCards';
 import {
-  answer,
   answerDialog,
+  confirmMessage,
+  DUE_BOOKING_ID,
+  fillConsultation,
+  formsSubmitted,
   fromMenu,
   openDueJob,
+  openCustomerTexts,
   openDueJobFromHome,
   pressAlert,
+  reloadDuringConsultationSubmit,
 } from './jobRoad';
+import { blockSandbox, goOffline } from './network';
 
 type LogEntry = { seq: number; action: string; status: number | null };
 
@@ -68,24 +74,6 @@ test.describe('A backend that does not answer', () => {
   });
 });
 
-/**
- * Every call to the sandbox (backend, hosted services, the socket) goes unanswered until the
- * returned function lets them through again.
- */
-async function blockSandbox(page: Page): Promise<() => Promise<void>> {
-  let blocked = true;
-  await page.route(`${sandboxUrl}/**`, (route) =>
-    blocked ? route.abort('connectionrefused') : route.fallback(),
-  );
-  await page.routeWebSocket(/.*/, (socket) => {
-    if (blocked) void socket.close();
-    else socket.connectToServer();
-  });
-  return async () => {
-    blocked = false;
-  };
-}
-
 const BAR = /^Offline — last updated \d\d:\d\d$/;
 const bannerCount = async (page: Page) =>
   Number(
@@ -115,7 +103,6 @@ async function dayKeptOnDevice(page: Page) {
 test.describe('A cold start without an answer', () => {
   test('offline: Home opens from the day kept on the device with the bar, and is fresh once back online', async ({
     page,
-    context,
   }) => {
     const requestsBefore = await dayKeptOnDevice(page);
     await control.post('requests', {
@@ -128,7 +115,7 @@ test.describe('A cold start without an answer', () => {
     // offline as soon as they are in, and until then nothing of the sandbox answers.
     const unblock = await blockSandbox(page);
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await context.setOffline(true);
+    const backOnline = await goOffline(page);
     const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
     await expect(bar).toHaveText(BAR);
     await expect(page.getByText('THIS WEEK')).toBeVisible();
@@ -136,7 +123,7 @@ test.describe('A cold start without an answer', () => {
     await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
 
     await unblock();
-    await context.setOffline(false);
+    await backOnline();
     await expect(bar).toHaveCount(0);
     await expect.poll(() => bannerCount(page)).toBe(requestsBefore + 1);
   });
@@ -211,23 +198,21 @@ test.describe('A cold start without an answer', () => {
 });
 
 test.describe('The chat without a connection', () => {
-  const BOOKING_ID = 5001;
   type ChatMessages = { messages: { id: string; text: string }[] };
   const copiesOf = async (text: string) =>
-    (await control.get<ChatMessages>(`chat/${BOOKING_ID}`)).messages.filter(
+    (await control.get<ChatMessages>(`chat/${DUE_BOOKING_ID}`)).messages.filter(
       (message) => message.text === text,
     ).length;
 
   test('a message sent offline says it was not sent, and a tap once back online sends one copy', async ({
     page,
-    context,
   }) => {
-    await control.post(`bookings/${BOOKING_ID}`, { status: 2 });
+    await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 2 });
     await signIn(page);
     await page.getByRole('button', { name: /^Chat with the customer/ }).click();
     await expect(page.getByText('Chat with Olivia')).toBeVisible();
 
-    await context.setOffline(true);
+    const backOnline = await goOffline(page);
     await page.getByLabel('Message', { exact: true }).fill('Stuck in a lift, 5 minutes');
     await page.getByRole('button', { name: 'Send' }).click();
     const notSent = page.getByRole('button', { name: /Not sent — tap to retry/ });
@@ -236,7 +221,7 @@ test.describe('The chat without a connection', () => {
     await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
     expect(await copiesOf('Stuck in a lift, 5 minutes')).toBe(0);
 
-    await context.setOffline(false);
+    await backOnline();
     await notSent.click();
     await expect(page.getByText('Not sent — tap to retry')).toHaveCount(0);
     await expect.poll(() => copiesOf('Stuck in a lift, 5 minutes')).toBe(1);
@@ -246,15 +231,12 @@ test.describe('The chat without a connection', () => {
 
 test('a text to the customer tried offline says nothing was sent and goes once back online', async ({
   page,
-  context,
 }) => {
   await openDueJob(page);
-  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
-  const onMyWay = page.getByRole('switch', { name: 'On my way' });
-  await expect(onMyWay).toBeVisible();
+  const onMyWay = await openCustomerTexts(page);
   await control.delete('log');
 
-  await context.setOffline(true);
+  const backOnline = await goOffline(page);
   await onMyWay.click();
   await answerDialog(
     page,
@@ -267,10 +249,9 @@ test('a text to the customer tried offline says nothing was sent and goes once b
     [],
   );
 
-  await context.setOffline(false);
+  await backOnline();
   await onMyWay.click();
-  await answerDialog(page, 'On my way', 'Are you sure you want to send this message?', 'Yes');
-  await answerDialog(page, 'Sent', 'Text message successfully sent', 'OK');
+  await confirmMessage(page, 'On my way', 'text');
   await expect(onMyWay).toBeChecked();
   const { messages } = await control.get<{ messages: unknown[] }>('sms');
   expect(messages).toHaveLength(1);
@@ -280,9 +261,7 @@ test('a reload while a one-time text is on its way: the option asks before it go
   page,
 }) => {
   await openDueJob(page);
-  await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
-  const onMyWay = page.getByRole('switch', { name: 'On my way' });
-  await expect(onMyWay).toBeVisible();
+  const onMyWay = await openCustomerTexts(page);
   // The text itself is on its way: the conversation service sends it at once and answers six
   // seconds later. (A reload while the conversation is still being started stops the text
   // before it goes: that visit ends knowing nothing was sent, and the option is free again.)
@@ -323,47 +302,10 @@ test('a reload while a one-time text is on its way: the option asks before it go
 test('a reload during the consultation SUBMIT the backend received: the next SUBMIT finds it and sends nothing twice', async ({
   page,
 }) => {
-  const submissions = async () =>
-    (await control.get<{ entries: unknown[] }>('log?action=submit-form')).entries.length;
-  const fillInConsultation = async () => {
-    await page
-      .getByText("Click here to review and edit the customer's previous consultation form.")
-      .click();
-    await page.getByText('1. CONSULTATION').click();
-    await answer(page, [
-      ['Has your hair been coloured in the last six months?', 'Yes, professionally'],
-      ['Which of these has your hair had before?', 'Bleach or highlights'],
-      ['Have you had a skin allergy test in the last 48 hours?', 'Yes'],
-      ['How would you describe your scalp?', 'Sensitive'],
-    ]);
-    await page
-      .getByRole('group', {
-        name: 'To ensure the best possible experience for this and future appointments, are you happy for me to save this data?',
-      })
-      .getByRole('checkbox', { name: 'Yes' })
-      .click();
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-  };
-  await openDueJob(page);
-  await page.getByRole('switch', { name: 'En Route' }).click();
-  await expect(page.getByRole('switch', { name: 'Arrived' })).toBeEnabled();
-  await page.getByRole('switch', { name: 'Arrived' }).click();
-  await expect(page.getByRole('switch', { name: 'End Service' })).toBeEnabled();
-  // The backend keeps the form at once and answers six seconds later.
-  await control.post('faults', {
-    service: 'consultation',
-    action: 'submit-form',
-    kind: 'late',
-    value: 6000,
-    times: 1,
-  });
-  await fillInConsultation();
-  await expect.poll(submissions).toBe(1);
-  await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
-  await openDueJobFromHome(page);
+  await reloadDuringConsultationSubmit(page);
 
-  await fillInConsultation();
+  await fillConsultation(page);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
   await pressAlert(page, 'Thank you');
-  expect(await submissions()).toBe(1);
+  expect(await formsSubmitted()).toBe(1);
 });

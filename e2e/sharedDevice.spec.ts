@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
-import { answerDialog, fromMenu, openDueJobFromHome } from './jobRoad';
+import { answerDialog, confirmMessage, fromMenu, openDueJobFromHome } from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
 interface LogEntry {
@@ -45,13 +45,7 @@ test('a shared device: after demo signs out, nothing of demo reaches grace', asy
   await expect(page.getByRole('switch', { name: 'Arrived' })).toBeEnabled();
   await fromMenu(page, 'CONTACT HQ', 'Email HQ');
   await page.getByRole('switch', { name: 'Customer not at home' }).click();
-  await answerDialog(
-    page,
-    'Customer not at home',
-    'Are you sure you want to send this message?',
-    'Yes',
-  );
-  await answerDialog(page, 'Success', 'Email successfully sent!', 'OK');
+  await confirmMessage(page, 'Customer not at home', 'e-mail');
 
   await page.getByRole('tab', { name: /Requests/ }).click();
   await page.getByRole('tab', { name: /ALL REQUESTS/ }).click();

@@ -2,10 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { keepAppFilesOnDevice } from '../appOnDevice';
 import { control, expect, PAST_START_UP, placeSession, test } from '../fixtures';
 import { fromMenu } from '../jobRoad';
-import { networkSettled, watchNetwork } from '../network';
+import { goOffline, networkSettled, watchNetwork } from '../network';
 import { type OfflineTurn, type Road, roads, type Step } from './roads';
 
 /** What the sandbox logged of one call the app made. */
@@ -409,10 +408,9 @@ async function runOfflineCell(browser: Browser, site: CallSite): Promise<string[
       await earlier.run(page);
     }
     await turn.lead?.(page);
-    // The app's own files stay reachable, as on a phone: only the network is gone.
-    await keepAppFilesOnDevice(page, test.info().project.use.baseURL!);
     await networkSettled(page);
-    await context.setOffline(true);
+    // The app's own files stay reachable, as on a phone: only the network is gone.
+    const backOnline = await goOffline(page, { appFiles: test.info().project.use.baseURL! });
     const start = await lastSeq();
     try {
       await turn
@@ -434,7 +432,7 @@ async function runOfflineCell(browser: Browser, site: CallSite): Promise<string[
       if (reached.length) {
         problems.push(`sent while offline: ${reached.map((e) => keyOf(entryCall(e))).join(', ')}`);
       }
-      await context.setOffline(false);
+      await backOnline();
     }
     const online = await lastSeq();
 
