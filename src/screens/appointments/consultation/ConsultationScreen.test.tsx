@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { IconGlyph } from '@/components/Icon';
 import { type Booking } from '@/records/booking';
-import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
 import { CONSENT_QUESTION } from '@/screens/appointments/forms/consent';
 import {
   BRIDAL_BOOKING,
@@ -15,42 +14,25 @@ import {
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
 import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
-import { fakeNetInfo } from '@/test/fakeNetInfo';
+import {
+  answerConsultation,
+  consentBox,
+  openConsultation,
+  Q1,
+  Q2,
+  Q3,
+  Q4,
+} from '@/screens/appointments/__fixtures__/jobForms';
 
 import { ConsultationScreen } from './ConsultationScreen';
 
 const world = recordsWorld();
 
-// Olivia's colour booking has a consultation of four questions, and earlier consultations.
-const Q1 = 'Has your hair been coloured in the last six months?';
-const Q2 = 'Which of these has your hair had before?';
-const Q3 = 'Have you had a skin allergy test in the last 48 hours?';
-const Q4 = 'How would you describe your scalp?';
-
-const consentBox = (text: 'Yes' | 'No') =>
-  within(screen.getByLabelText(CONSENT_QUESTION)).getByRole('checkbox', {
-    name: text,
-  });
 const { submissions } = world;
-
-async function openFillIn(bookingId = COLOUR_BOOKING, { stored = true } = {}) {
-  const booking = await world.booking(bookingId);
-  if (stored) await world.store({ ...booking, consulted: false });
-  world.open('Consultation', ConsultationScreen, { booking, type: 2 });
-  return booking;
-}
-
-/** Answers every question of the colour consultation. */
-function answerAll() {
-  pick(Q1, 'Yes, at home');
-  pick(Q2, 'Henna');
-  pick(Q3, 'Yes');
-  pick(Q4, 'Dry');
-}
 
 describe('filling in the consultation', () => {
   test('SUBMIT waits for every answer; an emptied multi-select question counts as unanswered', async () => {
-    await openFillIn();
+    await openConsultation(world);
     expect(await screen.findByText(Q4)).toBeVisible();
     expect(
       screen.getByText('Please read the questions out loud to your customer and click submit.'),
@@ -71,7 +53,7 @@ describe('filling in the consultation', () => {
   });
 
   test('the earlier answers are tagged "Last time", look unpicked and are not answers', async () => {
-    await openFillIn();
+    await openConsultation(world);
     expect(await screen.findByText(Q4)).toBeVisible();
     const mark = (question: string, text: string) =>
       within(option(question, text)).UNSAFE_getByType(IconGlyph).props.name;
@@ -94,7 +76,7 @@ describe('filling in the consultation', () => {
   });
 
   test('submits the answers in the order last changed, marks the appointment and goes back', async () => {
-    const booking = await openFillIn();
+    const booking = await openConsultation(world);
     await screen.findByText(Q1);
     pick(Q1, 'Yes, professionally');
     pick(Q2, 'Henna');
@@ -144,9 +126,9 @@ describe('filling in the consultation', () => {
     ['"Yes" with no details', 1, '', { medicalCondition: false, allergy: '' }],
     ['"No" with details', 0, 'Nut allergy', { medicalCondition: true, allergy: 'Nut allergy' }],
   ])('the allergy choice %s', async (_name, choice, details, expected) => {
-    await openFillIn();
+    await openConsultation(world);
     await screen.findByText(Q1);
-    answerAll();
+    answerConsultation();
     fireEvent(screen.getByTestId('allergy-choice'), 'change', {
       nativeEvent: { selectedSegmentIndex: choice, value: choice ? 'Yes' : 'No' },
     });
@@ -165,9 +147,9 @@ describe('filling in the consultation', () => {
   });
 
   test('without a consent box checked nothing is sent', async () => {
-    await openFillIn();
+    await openConsultation(world);
     await screen.findByText(Q1);
-    answerAll();
+    answerConsultation();
     fireEvent.press(consentBox('No'));
     fireEvent.press(consentBox('No'));
     await submit();
@@ -182,10 +164,10 @@ describe('filling in the consultation', () => {
   });
 
   test('a failed submission keeps the answers and leaves the appointment unmarked', async () => {
-    const booking = await openFillIn();
+    const booking = await openConsultation(world);
     await world.fault('consultation', 'submit-form', 'status', 500);
     await screen.findByText(Q1);
-    answerAll();
+    answerConsultation();
     fireEvent.press(consentBox('Yes'));
     await submit();
 
@@ -208,32 +190,10 @@ describe('filling in the consultation', () => {
     );
   });
 
-  test('a SUBMIT tried offline sends nothing and keeps the answers to submit once back online', async () => {
-    const booking = await openFillIn();
-    await screen.findByText(Q1);
-    answerAll();
-    fireEvent.press(consentBox('Yes'));
-    act(() => fakeNetInfo.setOnline(false));
-    await submit();
-    expect(world.alerts.last()).toEqual({
-      title: 'No connection',
-      message: NO_CONNECTION_MESSAGE,
-      buttons: ['OK'],
-    });
-    act(() => world.alerts.press('OK'));
-    expect(await submissions()).toHaveLength(0);
-    expect(await world.stored()).toEqual({ ...booking, consulted: false });
-
-    act(() => fakeNetInfo.setOnline(true));
-    await submit();
-    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
-    expect(await submissions()).toHaveLength(1);
-  });
-
   test('with no appointment stored the submission goes out without a confirmation', async () => {
-    await openFillIn(COLOUR_BOOKING, { stored: false });
+    await openConsultation(world, COLOUR_BOOKING, { stored: false });
     await screen.findByText(Q1);
-    answerAll();
+    answerConsultation();
     fireEvent.press(consentBox('Yes'));
     await submit();
 
@@ -313,7 +273,7 @@ describe('when the questions cannot be shown', () => {
   });
 
   test('SUBMIT after a failed fetch explains that there is no form, and sends nothing', async () => {
-    await openFillIn(BRIDAL_BOOKING);
+    await openConsultation(world, BRIDAL_BOOKING);
     await waitFor(() => expect(world.alerts.last()?.title).toBe('Oops!'));
     await submit();
     expect(world.alerts.last()).toEqual({

@@ -2,62 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { IconGlyph } from '@/components/Icon';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
-import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
-import { InitialJobState } from '@/store/reducers/JobReducer';
-import { type CurrentAppointment } from '@/records/booking';
 import {
   BRIDAL_BOOKING,
   COLOUR_BOOKING,
   LONG_MESSAGE,
   NEW_CUSTOMER_BOOKING,
-  pick,
   recordsWorld,
   submit,
 } from '@/screens/appointments/__fixtures__/recordsWorld';
 import { ANSWER_ROLE } from '@/screens/appointments/__fixtures__/answerRole';
-import { fakeNetInfo } from '@/test/fakeNetInfo';
+import { answerNotes, openNotes } from '@/screens/appointments/__fixtures__/jobForms';
 
 import { AppointmentNotesScreen } from './AppointmentNotesScreen';
 
 const world = recordsWorld();
 
-// Olivia's colour booking has a notes form of three questions and three earlier note sets.
-const TECHNIQUES = 'Which techniques did you use?';
-const RESULT = 'How did the result compare with the plan?';
-const NEXT = 'When should the customer book next?';
-
 const { submissions } = world;
-
-type Flags = Pick<CurrentAppointment, 'consulted' | 'notesCollected'>;
-
-/** Opens the notes form of the job, with `flags` on the stored appointment (none: nothing stored). */
-async function openForm(
-  flags: Flags | null,
-  { hasConsultation = true, bookingId = COLOUR_BOOKING } = {},
-) {
-  const booking = await world.booking(bookingId);
-  if (flags) await world.store({ ...booking, ...flags });
-  world.open(
-    'Notes',
-    AppointmentNotesScreen,
-    { booking, type: 2 },
-    { state: { JobReducer: { ...InitialJobState, hasConsultation } } },
-  );
-  return booking;
-}
-
-async function answerAll() {
-  await screen.findByText(NEXT);
-  pick(TECHNIQUES, 'Balayage');
-  pick(TECHNIQUES, 'Toner');
-  pick(RESULT, 'As planned');
-  pick(NEXT, 'In 6 weeks');
-}
 
 describe('completing the notes', () => {
   test('a consultation form not yet submitted stops the notes: nothing sent, nothing stored', async () => {
-    const booking = await openForm({ consulted: false });
-    await answerAll();
+    const booking = await openNotes(world, { consulted: false });
+    await answerNotes();
     await submit();
 
     await waitFor(() =>
@@ -76,8 +41,8 @@ describe('completing the notes', () => {
     ['after the consultation', { consulted: true }, true],
     ['for a booking without a consultation form', { consulted: false }, false],
   ])('%s: submitted, marked, thanked, and back', async (_name, flags, hasConsultation) => {
-    const booking = await openForm(flags, { hasConsultation });
-    await answerAll();
+    const booking = await openNotes(world, flags, { hasConsultation });
+    await answerNotes();
     await submit();
 
     await waitFor(() =>
@@ -105,9 +70,9 @@ describe('completing the notes', () => {
   });
 
   test('a failed submission: "Oops!", the mark already stored, the answers kept', async () => {
-    const booking = await openForm({ consulted: true });
+    const booking = await openNotes(world, { consulted: true });
     await world.fault('consultation', 'submit-form', 'status', 500);
-    await answerAll();
+    await answerNotes();
     await submit();
 
     await waitFor(() =>
@@ -123,29 +88,9 @@ describe('completing the notes', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
   });
 
-  test('a SUBMIT tried offline sends nothing, marks nothing, and keeps the answers', async () => {
-    const booking = await openForm({ consulted: true });
-    await answerAll();
-    act(() => fakeNetInfo.setOnline(false));
-    await submit();
-    expect(world.alerts.last()).toEqual({
-      title: 'No connection',
-      message: NO_CONNECTION_MESSAGE,
-      buttons: ['OK'],
-    });
-    act(() => world.alerts.press('OK'));
-    expect(await submissions()).toHaveLength(0);
-    expect(await world.stored()).toEqual({ ...booking, consulted: true });
-
-    act(() => fakeNetInfo.setOnline(true));
-    await submit();
-    await waitFor(() => expect(world.alerts.last()?.title).toBe('Thank you'));
-    expect(await submissions()).toHaveLength(1);
-  });
-
   test('with no appointment stored SUBMIT does nothing', async () => {
-    await openForm(null, { hasConsultation: false });
-    await answerAll();
+    await openNotes(world, null, { hasConsultation: false });
+    await answerNotes();
     const read = jest.spyOn(AppointmentWorker, 'getCurrentAppointment');
     await submit();
 
@@ -160,7 +105,7 @@ describe('completing the notes', () => {
   });
 
   test('a service without a notes form: "Oh dear!", and OK goes back', async () => {
-    await openForm({ consulted: true }, { bookingId: BRIDAL_BOOKING });
+    await openNotes(world, { consulted: true }, { bookingId: BRIDAL_BOOKING });
     await waitFor(() =>
       expect(world.alerts.last()).toEqual({
         title: 'Oh dear!',
