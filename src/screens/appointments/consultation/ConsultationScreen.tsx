@@ -6,17 +6,13 @@ import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { refusedWhileOffline } from '@/components/noConnection';
 import { NO_CONSENT_GIVEN, pressConsent, shareConsent } from '@/screens/appointments/forms/consent';
-import { errorText } from '@/lib/errorText';
 import { questionsOf } from '@/screens/appointments/forms/formQuestions';
 import { consultationSubmission } from '@/screens/appointments/forms/formSubmission';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
-import {
-  NO_FORM_LOADED,
-  SUBMISSION_UNKNOWN,
-  UNEXPECTED_FAILURE,
-} from '@/screens/appointments/recordMessages';
+import { NO_FORM_LOADED, UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
+import { alertUnlessSubmitted } from '@/screens/appointments/forms/alertUnlessSubmitted';
 import { readStoredAppointment } from '@/screens/appointments/forms/storedAppointment';
 import { useAnswers } from '@/screens/appointments/forms/useAnswers';
 import { useFormSubmit } from '@/screens/appointments/forms/useFormSubmit';
@@ -83,17 +79,10 @@ export function ConsultationScreen({
     // A second press while the first submission runs would send the form twice.
     await exclusive(async () => {
       try {
-        const { result, error } = await submitConsultation(
+        const outcome = await submitConsultation(
           consultationSubmission(booking, form, answers, { shareConsent: share, allergyText }),
         );
-        if (result === 'unknown') {
-          showAlert('Not confirmed', SUBMISSION_UNKNOWN);
-          return;
-        }
-        if (result === 'failed') {
-          showAlert('Oops', errorText(error, 'An error occurred while submitting customer form.'));
-          return;
-        }
+        if (!alertUnlessSubmitted(outcome, 'Oops')) return;
         const stored = await readStoredAppointment();
         if (!stored) return;
         await AppointmentWorker.refreshAppointment({ ...stored, consulted: true });

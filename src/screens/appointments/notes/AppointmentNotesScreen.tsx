@@ -5,18 +5,14 @@ import { type AppointmentNotesRecord, type FormQuestion } from '@/records/forms'
 import { type UpcomingStackScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { refusedWhileOffline } from '@/components/noConnection';
-import { errorText } from '@/lib/errorText';
 import { notesSubmission } from '@/screens/appointments/forms/formSubmission';
 import { earlierNoteSets } from '@/screens/appointments/notes/noteSets';
 import { notesGate } from '@/screens/appointments/notes/notesGate';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
-import {
-  NO_FORM_LOADED,
-  SUBMISSION_UNKNOWN,
-  UNEXPECTED_FAILURE,
-} from '@/screens/appointments/recordMessages';
+import { NO_FORM_LOADED, UNEXPECTED_FAILURE } from '@/screens/appointments/recordMessages';
+import { alertUnlessSubmitted } from '@/screens/appointments/forms/alertUnlessSubmitted';
 import { readStoredAppointment } from '@/screens/appointments/forms/storedAppointment';
 import { useAnswers } from '@/screens/appointments/forms/useAnswers';
 import { useFormSubmit } from '@/screens/appointments/forms/useFormSubmit';
@@ -90,15 +86,7 @@ export function AppointmentNotesScreen({
         }
         // Marked before the submission, whatever its outcome.
         await AppointmentWorker.refreshAppointment(gate.appointment);
-        const { result, error } = await submitNotes(payload);
-        if (result === 'unknown') {
-          showAlert('Not confirmed', SUBMISSION_UNKNOWN);
-          return;
-        }
-        if (result === 'failed') {
-          showAlert('Oops!', errorText(error, 'An error occurred while submitting customer form.'));
-          return;
-        }
+        if (!alertUnlessSubmitted(await submitNotes(payload), 'Oops!')) return;
         showAlert('Thank you', 'Notes submitted successfully', [
           { text: 'OK', onPress: () => navigation.goBack() },
         ]);
