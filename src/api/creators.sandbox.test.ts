@@ -17,14 +17,11 @@ import {
 } from './__fixtures__/creatorFallbacks';
 import { keychain } from './__fixtures__/memoryKeychain';
 
-const { control, requests } = appSandboxPerFile();
+const { control, requests, sessionOnDevice } = appSandboxPerFile();
 let session: string;
 
 beforeEach(async () => {
-  const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
-  session = opened.body.sessionid;
-  keychain.values.clear();
-  keychain.values.set('credentials', session);
+  session = await sessionOnDevice();
   apiClient.setHeader('vesk-version', null);
 });
 

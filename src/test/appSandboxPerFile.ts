@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { serviceDirectory } from '@/api/ServiceDirectory';
 
 import { sandboxPerFile } from '../../sandbox/sandboxPerFile';
@@ -24,7 +25,9 @@ const inAct =
 /**
  * `sandboxPerFile` for component tests: the app's service directory pointed at the sandbox's
  * discovery while the file's tests run, and the tests' own calls to the sandbox made inside
- * `act`. `pointAppAtSandbox` points the app there again after a test pointed it elsewhere.
+ * `act`. `pointAppAtSandbox` points the app there again after a test pointed it elsewhere;
+ * `sessionOnDevice` opens a session for a professional (the demo one unless told) and leaves it
+ * in the device's keychain alone, as a sign-in does, and gives its id.
  */
 export function appSandboxPerFile() {
   const world = sandboxPerFile();
@@ -33,11 +36,22 @@ export function appSandboxPerFile() {
   beforeAll(pointAppAtSandbox);
   afterAll(() => serviceDirectory.setEndpointOverride(null));
   const { send, call, signIn } = world.control;
+  const control = { send: inAct(send), call: inAct(call), signIn: inAct(signIn) };
+  async function sessionOnDevice(technicianId = 1001): Promise<string> {
+    const opened = await control.send('POST', '/_control/sessions', {
+      technician_id: technicianId,
+    });
+    const session = opened.body.sessionid as string;
+    keychain.values.clear();
+    keychain.values.set('credentials', session);
+    return session;
+  }
   return {
     ...world,
-    control: { send: inAct(send), call: inAct(call), signIn: inAct(signIn) },
+    control,
     requests: inAct(world.requests),
     received: inAct(world.received),
     pointAppAtSandbox,
+    sessionOnDevice,
   };
 }

@@ -14,7 +14,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
@@ -42,15 +41,13 @@ import { SMS_UNKNOWN } from '../job/messages/textTheCustomer';
 import { DECLINE_UNKNOWN } from '../requests/requestTexts';
 import { RequestHubScreen } from '../requests/RequestHubScreen';
 
-const { control, sandbox, received } = appSandboxPerFile();
+const { control, sandbox, received, sessionOnDevice } = appSandboxPerFile();
 
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
-  keychain.values.clear();
-  keychain.values.set('credentials', opened.body.sessionid);
+  await sessionOnDevice();
   apiClient.setHeader('sessionId', null);
   alerts = watchAlerts();
 });

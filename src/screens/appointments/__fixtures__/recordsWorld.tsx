@@ -5,7 +5,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { DISCOVERY_PATH, type Reply, startFixtureServer } from '@/api/__fixtures__/fixtureServer';
-import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking, type CurrentAppointment } from '@/records/booking';
 import { serviceDirectory } from '@/api/ServiceDirectory';
@@ -66,15 +65,13 @@ export type OpenOptions = {
  * watched afresh (`alerts`), and after each the mocks are restored.
  */
 export function recordsWorld() {
-  const { control, requests, received, pointAppAtSandbox } = appSandboxPerFile();
+  const { control, requests, received, pointAppAtSandbox, sessionOnDevice } = appSandboxPerFile();
   let opened: ReturnType<typeof renderWithStore> | undefined;
 
   /** A fresh session for the demo professional, and nothing stored on the device. */
   async function signIn() {
     await AsyncStorage.clear();
-    const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
-    keychain.values.clear();
-    keychain.values.set('credentials', opened.body.sessionid);
+    await sessionOnDevice();
   }
 
   const world = {

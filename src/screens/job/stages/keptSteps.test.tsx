@@ -8,7 +8,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keychain } from '@/api/__fixtures__/memoryKeychain';
 import { apiClient } from '@/api/ApiClient';
 import { APPOINTMENT_KEY } from '@/api/AppointmentWorker';
 import { KEPT_STEP_NOT_SENT, STEPS_WAITING } from '@/api/jobSteps';
@@ -29,7 +28,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { ActiveJobScreen } from './ActiveJobScreen';
 
-const { control, sandbox, requests } = appSandboxPerFile();
+const { control, sandbox, requests, sessionOnDevice } = appSandboxPerFile();
 const BOOKING = 5001;
 const NAMED =
   /^"(En Route|Arrived|End Service)" for Olivia Bennett's appointment on \w+ \w+ \d+\w\w \d+:\d\d [ap]m was not sent: /;
@@ -43,9 +42,7 @@ let alerts: ReturnType<typeof watchAlerts>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await KeptSteps.clear();
-  const opened = await control.send('POST', '/_control/sessions', { technician_id: 1001 });
-  keychain.values.clear();
-  keychain.values.set('credentials', opened.body.sessionid);
+  await sessionOnDevice();
   apiClient.setHeader('sessionId', null);
   alerts = watchAlerts();
 });
