@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { accounts, control, expect, signIn, test } from './fixtures';
-import { answerDialog, answerOption, openDueJob, submitConsultation, submitNotes } from './jobRoad';
+import {
+  answerDialog,
+  answerOption,
+  DUE_BOOKING_ID,
+  openDueJob,
+  submitConsultation,
+  submitNotes,
+} from './jobRoad';
 import { acceptButton, offerCard } from './offerCards';
 
 interface SandboxState {
@@ -16,7 +23,6 @@ interface SandboxState {
 }
 
 const demoId = accounts.demo.technicianId;
-const DUE_BOOKING_ID = 5001;
 const SEEDED_MESSAGE = 'The buzzer is broken, please call when you arrive.';
 
 /** What a screen must never show: values drawn without being read. */
@@ -25,6 +31,14 @@ const NONSENSE = /Invalid Date|NaN|undefined|null|\[object Object\]|£(?![\d-])/
 /** Adds `record` to the list at `path` of every later answer of the action. */
 const plant = (service: string, action: string, record: unknown, more: object = {}) =>
   control.post('planted', { service, action, record, ...more });
+
+/** The demo professional's bookings as the sandbox's answer lists them: by start. */
+async function demoBookingsAsListed() {
+  const state = await control.get<SandboxState>('state');
+  return state.bookings
+    .filter((b) => b.technician_id === demoId)
+    .sort((a, b) => a.start_time.localeCompare(b.start_time));
+}
 
 async function expectNoNonsense(page: Page) {
   const shown = await page.locator('body').innerText();
@@ -35,11 +49,7 @@ test.describe('one malformed record', () => {
   test('Home: a due booking with unreadable times and instructions is shown, and a null one left out', async ({
     page,
   }) => {
-    const state = await control.get<SandboxState>('state');
-    // The answer lists the professional's bookings by start, as the sandbox sends them.
-    const mine = state.bookings
-      .filter((b) => b.technician_id === demoId)
-      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const mine = await demoBookingsAsListed();
     const index = mine.findIndex((b) => b.booking_id === DUE_BOOKING_ID);
     const due = mine[index]!;
     await plant('stylist', 'getbookings', null);
@@ -268,10 +278,7 @@ test.describe('one malformed record', () => {
   test('Job: a duration no service takes shows a dash, and a long service name stays in its row', async ({
     page,
   }) => {
-    const state = await control.get<SandboxState>('state');
-    const mine = state.bookings
-      .filter((b) => b.technician_id === demoId)
-      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const mine = await demoBookingsAsListed();
     const index = mine.findIndex((b) => b.booking_id === DUE_BOOKING_ID);
     const longName = `Odd service ${'with a very long name '.repeat(200)}`;
     await plant(
@@ -324,10 +331,7 @@ test.describe('one malformed record', () => {
   }) => {
     // The planted record is what every later answer carries, so it is planted as arrived.
     await control.post(`bookings/${DUE_BOOKING_ID}`, { status: 3 });
-    const state = await control.get<SandboxState>('state');
-    const mine = state.bookings
-      .filter((b) => b.technician_id === demoId)
-      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const mine = await demoBookingsAsListed();
     const index = mine.findIndex((b) => b.booking_id === DUE_BOOKING_ID);
     await plant('stylist', 'getbookings', { ...mine[index]!, uid: null }, { replace: index });
 
@@ -354,10 +358,7 @@ test.describe('one malformed record', () => {
   test('Upcoming: a booking whose status is the text "2" is listed, and a long description stays in its row', async ({
     page,
   }) => {
-    const state = await control.get<SandboxState>('state');
-    const mine = state.bookings
-      .filter((b) => b.technician_id === demoId)
-      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    const mine = await demoBookingsAsListed();
     const index = mine.findIndex((b) => b.booking_id !== DUE_BOOKING_ID);
     const long = `Odd booking ${'with a very long description '.repeat(360)}`;
     await plant(

@@ -1,6 +1,6 @@
 import { seedCommunications } from '../sandbox/seed/communications';
 import { control, expect, test } from './fixtures';
-import { answerDialog, confirmMessage, fromMenu, openDueJob } from './jobRoad';
+import { answerDialog, confirmMessage, DUE_BOOKING_ID, fromMenu, openDueJob } from './jobRoad';
 
 interface Recorded<T> {
   data: T;
@@ -24,7 +24,6 @@ interface SandboxState {
   bookings: { booking_id: number; phone: string }[];
 }
 
-const DUE_BOOKING_ID = 5001;
 /** The demo professional's stored mobile number, as the conversation service writes it. */
 const DEMO_MSISDN = '447911123456';
 const ALREADY_SENT = 'You have already triggered this message. Please select another one';
