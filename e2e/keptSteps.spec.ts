@@ -10,7 +10,7 @@ import {
   reloadDuringConsultationSubmit,
   submitNotes,
 } from './jobRoad';
-import { type BackOnline, blockSandbox, goOffline } from './network';
+import { blockSandbox, goOffline, type Reconnect } from './network';
 
 type LogEntry = { body: { operation?: string }; status: number | null };
 
@@ -29,7 +29,7 @@ const enRoute = (page: Page) => page.getByRole('switch', { name: /^En Route/ });
 const arrived = (page: Page) => page.getByRole('switch', { name: /^Arrived/ });
 
 /** Flips En Route with the device offline: the step is kept, shown as taken. */
-async function enRouteOffline(page: Page): Promise<BackOnline> {
+async function enRouteOffline(page: Page): Promise<Reconnect> {
   const backOnline = await goOffline(page);
   await enRoute(page).click();
   await expect(page.getByRole('switch', { name: 'En Route, waiting for signal' })).toBeChecked();

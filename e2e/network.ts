@@ -34,8 +34,8 @@ export async function networkSettled(page: Page) {
     .toBe(true);
 }
 
-/** Turns the device's connection back on. */
-export type BackOnline = () => Promise<void>;
+/** Ends a network condition a test laid: the device back online, or the sandbox reachable. */
+export type Reconnect = () => Promise<void>;
 
 /**
  * Takes the device offline (the browser's network off, as a phone without signal) until the
@@ -47,7 +47,7 @@ export type BackOnline = () => Promise<void>;
 export async function goOffline(
   page: Page,
   { appFiles }: { appFiles?: string } = {},
-): Promise<BackOnline> {
+): Promise<Reconnect> {
   if (appFiles) {
     await page.route(`${new URL(appFiles).origin}/**`, async (route) =>
       route.fulfill({ response: await route.fetch() }),
@@ -66,7 +66,7 @@ export async function goOffline(
 export async function blockSandbox(
   page: Page,
   { only }: { only?: string } = {},
-): Promise<BackOnline> {
+): Promise<Reconnect> {
   let blocked = true;
   await page.route(`${sandboxUrl}/${only ?? '**'}`, (route) =>
     blocked ? route.abort('connectionrefused') : route.fallback(),
