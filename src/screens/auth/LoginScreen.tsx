@@ -13,10 +13,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isFailure } from '@/store/isFailure';
 import { type AppDispatch } from '@/store/store';
 
+import { SESSION_EXPIRED_NOTICE } from './authTexts';
 import { LoginForm } from './LoginForm';
-
-/** Shown after the backend refused the session the professional was signed in with. */
-export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
 
 /** The sign-in screen: posts the login, keeps the session on the device, routes by status. */
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
