@@ -15,17 +15,10 @@ import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';
 
 import { EndServiceView } from './EndServiceView';
 import { markRatingSent } from './ratingSent';
+import { RATING_AGAIN, RATING_NO_CUSTOMER, RATING_UNKNOWN } from './endServiceTexts';
 
 /** The key of a rating's unsure outcome in the device record. */
 const RATING_KEY = 'rating';
-
-export const RATING_UNKNOWN =
-  'We could not tell whether your rating was saved. Please check your connection and try again.';
-export const RATING_AGAIN =
-  'Your last rating may already have been saved. Do you want to send it again?';
-/** Said when the booking names no customer (`uid`): there is no record to rate. */
-export const RATING_NO_CUSTOMER =
-  "The customer's record is missing, so this rating cannot be saved. The service is complete.";
 
 /** After a completed service: the professional rates the customer, then goes back Home. */
 export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps<'EndService'>) {
