@@ -198,6 +198,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // useCurrentEffect takes an effect and its dependencies as useEffect does.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useCurrentEffect$' }] },
+  },
+  {
     // Playwright fixtures hand over with a callback named `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

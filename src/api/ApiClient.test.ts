@@ -1,4 +1,4 @@
-import { ApiClient, type ApiError } from '@/api/ApiClient';
+import { answerOf, ApiClient, type ApiError, type ApiOptions } from '@/api/ApiClient';
 import { isCanceled, isHttpFailure } from '@/api/http';
 import { DiscoveryError, ServiceDirectory } from '@/api/ServiceDirectory';
 
@@ -25,6 +25,17 @@ function makeClient(directoryTimeoutMs?: number) {
   return new ApiClient(directory);
 }
 
+/** The body of a post through `client`, or its failure thrown. */
+function bodyOf(
+  client: ApiClient,
+  service: string,
+  action: string,
+  payload?: object,
+  options?: ApiOptions,
+): Promise<unknown> {
+  return client.post(service, action, payload, options).then(answerOf);
+}
+
 async function failureOf(promise: Promise<unknown>): Promise<ApiError & DiscoveryError> {
   try {
     await promise;
@@ -39,8 +50,8 @@ describe('service discovery', () => {
     const client = makeClient();
     client.setHeader('vesk-version', '4.5.1');
 
-    await Promise.all([client.request('stylist', 'login'), client.request('admin', 'salarylog')]);
-    await client.request('stylist', 'getbookings');
+    await Promise.all([bodyOf(client, 'stylist', 'login'), bodyOf(client, 'admin', 'salarylog')]);
+    await bodyOf(client, 'stylist', 'getbookings');
 
     expect(server.discoveryCount()).toBe(1);
     const [discovery] = server.requests;
@@ -73,7 +84,7 @@ describe('service discovery', () => {
     server.onDiscovery({
       body: Object.fromEntries(Object.entries(prefixes).map(([name, p]) => [name, server.url + p])),
     });
-    await makeClient().request('stylist', action);
+    await bodyOf(makeClient(), 'stylist', action);
     expect(server.calls()[0].path).toBe(path);
   });
 
@@ -84,10 +95,10 @@ describe('service discovery', () => {
     server.onDiscovery({ body: { ...services, stylist: `${server.url}/api/stylist/` } });
     const client = makeClient();
 
-    const failure = await failureOf(client.request('email', 'notify/jira'));
+    const failure = await failureOf(bodyOf(client, 'email', 'notify/jira'));
 
     expect(failure.message).toBe('Prefix for email not found');
-    await expect(client.request('stylist', 'login')).resolves.toEqual({});
+    await expect(bodyOf(client, 'stylist', 'login')).resolves.toEqual({});
   });
 
   it.each<[string, Parameters<FixtureServer['onDiscovery']>[0]]>([
@@ -99,8 +110,8 @@ describe('service discovery', () => {
     const client = makeClient();
 
     const failures = await Promise.all([
-      failureOf(client.request('stylist', 'login')),
-      failureOf(client.request('stylist', 'getbookings')),
+      failureOf(bodyOf(client, 'stylist', 'login')),
+      failureOf(bodyOf(client, 'stylist', 'getbookings')),
     ]);
 
     expect(server.discoveryCount()).toBe(1);
@@ -113,13 +124,13 @@ describe('service discovery', () => {
     expect(server.calls()).toHaveLength(0);
 
     server.onDiscovery({ body: { stylist: `${server.url}/api/stylist/` } });
-    await expect(client.request('stylist', 'login')).resolves.toEqual({});
+    await expect(bodyOf(client, 'stylist', 'login')).resolves.toEqual({});
     expect(server.discoveryCount()).toBe(2);
   });
 
   it('gives up on a discovery that never answers', async () => {
     server.onDiscovery({ hang: true });
-    const failure = await failureOf(makeClient(200).request('stylist', 'login'));
+    const failure = await failureOf(bodyOf(makeClient(200), 'stylist', 'login'));
 
     expect(failure).toBeInstanceOf(DiscoveryError);
     expect(failure.toJSON()).toMatchObject({ cause: { code: 'ECONNABORTED' } });
@@ -130,9 +141,9 @@ describe('headers', () => {
   it.each([[''], [false], [null]])('removes a custom header set to %p', async (empty) => {
     const client = makeClient();
     client.setHeader('x-trace', 'abc');
-    await client.request('stylist', 'login');
+    await bodyOf(client, 'stylist', 'login');
     client.setHeader('x-trace', empty as string | false | null);
-    await client.request('stylist', 'login');
+    await bodyOf(client, 'stylist', 'login');
 
     const [first, second] = server.calls();
     expect(first.headers['x-trace']).toBe('abc');
@@ -147,7 +158,7 @@ describe('headers', () => {
     client.setSession('s-123');
     client.metadata.version = '4.5.1';
 
-    await client.request('stylist', 'login');
+    await bodyOf(client, 'stylist', 'login');
 
     expect(server.calls()[0].headers).toMatchObject({
       'vesk-language': 'en-gb',
@@ -160,19 +171,19 @@ describe('headers', () => {
   });
 
   it('sends no metadata header whose value is empty', async () => {
-    await makeClient().request('stylist', 'login');
+    await bodyOf(makeClient(), 'stylist', 'login');
     const sent = Object.keys(server.calls()[0].headers);
     expect(sent.filter((name) => name.startsWith('vesk-'))).toEqual([]);
   });
 });
 
-describe('request', () => {
+describe('post', () => {
   it.each([
     ['a payload', { user: 'a@b.c', ver: '4.5.1' }, '{"user":"a@b.c","ver":"4.5.1"}'],
     ['no payload', undefined, '{}'],
   ])('posts %s as JSON text and gives back the parsed body', async (_case, payload, sent) => {
     server.on('/api/stylist/login', { body: { sessionid: 7 } });
-    await expect(makeClient().request('stylist', 'login', payload)).resolves.toEqual({
+    await expect(bodyOf(makeClient(), 'stylist', 'login', payload)).resolves.toEqual({
       sessionid: 7,
     });
     expect(server.calls()[0]).toMatchObject({ method: 'POST', body: sent });
@@ -180,7 +191,7 @@ describe('request', () => {
 
   it('copies the niceError of a failed answer onto the failure', async () => {
     server.on('/api/stylist/login', { status: 500, body: { niceError: 'Try later', code: 9 } });
-    const failure = await failureOf(makeClient().request('stylist', 'login'));
+    const failure = await failureOf(bodyOf(makeClient(), 'stylist', 'login'));
 
     expect(isHttpFailure(failure)).toBe(true);
     expect(failure.niceError).toBe('Try later');
@@ -192,7 +203,7 @@ describe('request', () => {
     ['whose body has no niceError', { message: 'no' }],
   ])('passes on a 500 %s unchanged', async (_case, body) => {
     server.on('/api/stylist/login', { status: 500, body });
-    const failure = await failureOf(makeClient().request('stylist', 'login'));
+    const failure = await failureOf(bodyOf(makeClient(), 'stylist', 'login'));
 
     expect(failure.response?.status).toBe(500);
     expect(failure).not.toHaveProperty('niceError');
@@ -200,7 +211,7 @@ describe('request', () => {
 
   it('passes on a transport failure unchanged', async () => {
     server.on('/api/stylist/login', { drop: true });
-    const failure = await failureOf(makeClient().request('stylist', 'login'));
+    const failure = await failureOf(bodyOf(makeClient(), 'stylist', 'login'));
 
     expect(isHttpFailure(failure)).toBe(true);
     expect(failure.response).toBeUndefined();
@@ -209,7 +220,7 @@ describe('request', () => {
   it('ends a request that never answers at its time limit', async () => {
     server.on('/api/stylist/login', { hang: true });
     const failure = await failureOf(
-      makeClient().request('stylist', 'login', {}, { http: { timeoutMs: 100 } }),
+      bodyOf(makeClient(), 'stylist', 'login', {}, { http: { timeoutMs: 100 } }),
     );
     expect(failure.code).toBe('ECONNABORTED');
   });
@@ -221,7 +232,7 @@ describe('request', () => {
     const source = new AbortController();
 
     const pending = failureOf(
-      client.request('stylist', 'login', {}, { logger, http: { signal: source.signal } }),
+      bodyOf(client, 'stylist', 'login', {}, { logger, http: { signal: source.signal } }),
     );
     // Cancel once the request has reached the server.
     while (server.calls().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -263,7 +274,7 @@ describe('debug log', () => {
     server.on('/api/stylist/getbookings', { body: { response: { status: 200 } } });
     const { client, logger } = debugClient();
 
-    await client.request('stylist', 'getbookings', { ver: '4.5.1' });
+    await bodyOf(client, 'stylist', 'getbookings', { ver: '4.5.1' });
 
     const [request, response] = texts(logger);
     const address = `${server.url}/api/stylist/getbookings`;
@@ -284,7 +295,7 @@ describe('debug log', () => {
     server.on('/api/stylist/login', reply);
     const { client, logger, options } = debugClient(false);
 
-    await client.request('stylist', 'login', { user: 'a' }, options).catch(() => undefined);
+    await bodyOf(client, 'stylist', 'login', { user: 'a' }, options).catch(() => undefined);
 
     const logged = texts(logger);
     expect(logged.map((text) => /^===HTTP (\w+)/.exec(text)?.[1])).toEqual(kinds);
@@ -294,7 +305,7 @@ describe('debug log', () => {
   it('logs nothing while debugging is off', async () => {
     const client = makeClient();
     const logger = jest.fn();
-    await client.request('stylist', 'login', {}, { logger });
+    await bodyOf(client, 'stylist', 'login', {}, { logger });
     expect(logger).not.toHaveBeenCalled();
   });
 
@@ -306,7 +317,7 @@ describe('debug log', () => {
     client.setHeader('sessionId', 'header-secret');
     client.setSession('metadata-secret');
 
-    await client.request('stylist', 'login', {
+    await bodyOf(client, 'stylist', 'login', {
       user: 'a@b.c',
       pw: 'pw-secret',
       password: 'password-secret',
@@ -340,7 +351,7 @@ describe('a refused session', () => {
     client.setOption('onSessionRefused', onSessionRefused);
     server.on('/api/stylist/getbookings', reply);
 
-    await client.request('stylist', 'getbookings', payload).catch(() => {});
+    await bodyOf(client, 'stylist', 'getbookings', payload).catch(() => {});
 
     expect(onSessionRefused.mock.calls).toEqual(told ? [[told]] : []);
   });
@@ -354,7 +365,7 @@ describe('a refused session', () => {
     });
     server.on('/api/stylist/getbookings', { status: 401, body: {} });
 
-    await client.request('stylist', 'getbookings', { sessionid: 's-1' }).catch(() => {
+    await bodyOf(client, 'stylist', 'getbookings', { sessionid: 's-1' }).catch(() => {
       order.push('failed');
     });
 
@@ -378,8 +389,8 @@ describe('identical reads in flight', () => {
     const client = makeClient();
 
     const answers = await Promise.all([
-      client.request(service, action, payload),
-      client.request(service, action, { ...payload }),
+      bodyOf(client, service, action, payload),
+      bodyOf(client, service, action, { ...payload }),
     ]);
 
     expect(answers).toEqual([{ result: 'the answer' }, { result: 'the answer' }]);
@@ -389,8 +400,8 @@ describe('identical reads in flight', () => {
   it('takes the same fields in another order for the same body', async () => {
     const client = makeClient();
     await Promise.all([
-      client.request('stylist', 'refreshtech', { ver: '4.5.1', sessionid: 's-1' }),
-      client.request('stylist', 'refreshtech', { sessionid: 's-1', ver: '4.5.1' }),
+      bodyOf(client, 'stylist', 'refreshtech', { ver: '4.5.1', sessionid: 's-1' }),
+      bodyOf(client, 'stylist', 'refreshtech', { sessionid: 's-1', ver: '4.5.1' }),
     ]);
     expect(server.sent('/api/stylist/refreshtech')).toHaveLength(1);
   });
@@ -399,16 +410,16 @@ describe('identical reads in flight', () => {
     [
       'different bodies',
       (client) => [
-        client.request('stylist', 'getbookings', { ...session, sessionid: 's-1' }),
-        client.request('stylist', 'getbookings', { ...session, sessionid: 's-2' }),
+        bodyOf(client, 'stylist', 'getbookings', { ...session, sessionid: 's-1' }),
+        bodyOf(client, 'stylist', 'getbookings', { ...session, sessionid: 's-2' }),
       ],
     ],
     [
       'different headers',
       (client) => {
-        const first = client.request('stylist', 'getbookings', session);
+        const first = bodyOf(client, 'stylist', 'getbookings', session);
         client.setHeader('vesk-version', '4.6.0');
-        return [first, client.request('stylist', 'getbookings', session)];
+        return [first, bodyOf(client, 'stylist', 'getbookings', session)];
       },
     ],
     [
@@ -416,8 +427,8 @@ describe('identical reads in flight', () => {
       (client) => {
         const accept = { ...session, operation: 'request_accept', operator: 7, bookingId: 3 };
         return [
-          client.request('stylist', 'actions', accept),
-          client.request('stylist', 'actions', { ...accept }),
+          bodyOf(client, 'stylist', 'actions', accept),
+          bodyOf(client, 'stylist', 'actions', { ...accept }),
         ];
       },
     ],
@@ -426,16 +437,16 @@ describe('identical reads in flight', () => {
       (client) => {
         const blocks = { ...session, operation: 'setday', blocks: [] };
         return [
-          client.request('stylist', 'availability', blocks),
-          client.request('stylist', 'availability', { ...blocks }),
+          bodyOf(client, 'stylist', 'availability', blocks),
+          bodyOf(client, 'stylist', 'availability', { ...blocks }),
         ];
       },
     ],
     [
       'a read with its own abort signal',
       (client) => [
-        client.request('stylist', 'getbookings', session),
-        client.request('stylist', 'getbookings', session, {
+        bodyOf(client, 'stylist', 'getbookings', session),
+        bodyOf(client, 'stylist', 'getbookings', session, {
           http: { signal: new AbortController().signal },
         }),
       ],
@@ -451,8 +462,8 @@ describe('identical reads in flight', () => {
     const client = makeClient();
 
     const failures = await Promise.all([
-      failureOf(client.request('admin', 'salarylog', session)),
-      failureOf(client.request('admin', 'salarylog', session)),
+      failureOf(bodyOf(client, 'admin', 'salarylog', session)),
+      failureOf(bodyOf(client, 'admin', 'salarylog', session)),
     ]);
 
     expect(failures.map((failure) => [failure.response?.status, failure.niceError])).toEqual([
@@ -469,8 +480,8 @@ describe('identical reads in flight', () => {
     server.on('/api/stylist/refreshstatus', reply);
     const client = makeClient();
 
-    await client.request('stylist', 'refreshstatus', session).catch(() => undefined);
-    await client.request('stylist', 'refreshstatus', session).catch(() => undefined);
+    await bodyOf(client, 'stylist', 'refreshstatus', session).catch(() => undefined);
+    await bodyOf(client, 'stylist', 'refreshstatus', session).catch(() => undefined);
 
     expect(server.sent('/api/stylist/refreshstatus')).toHaveLength(2);
   });

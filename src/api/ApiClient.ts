@@ -38,7 +38,7 @@ export interface ApiOptions {
 
 type OptionName = keyof ApiOptions;
 
-/** What `request` fails with when the HTTP status is outside 200–299 or nothing came back. */
+/** What a post fails with when the HTTP status is outside 200–299 or nothing came back. */
 export type ApiError<T = unknown> = HttpFailure<T> & {
   /** The backend's message for people, copied from the failed answer's body. */
   niceError?: unknown;
@@ -245,12 +245,12 @@ export class ApiClient {
   }
 
   /**
-   * Posts `payload` to `action` of `service` and gives back the answer body; the transport
-   * under `post`, for the callers that take a failure as an exception.
+   * Posts `payload` to `action` of `service` and gives back the answer body: the transport
+   * under `post`.
    * @throws {ApiError} for an HTTP status outside 200–299 (with `niceError` copied from the
    * body when it has one) or a transport failure, unchanged.
    */
-  async request<T = unknown>(
+  private async request<T = unknown>(
     service: string,
     action: string,
     payload: object = {},
@@ -338,11 +338,13 @@ export class ApiClient {
    * @throws Error "Missing data object" when the answer has none.
    */
   async graphql<T = unknown>(query: string, options: ApiOptions = {}): Promise<T> {
-    const body = await this.request<{ data?: T }>(
-      settings.graphql.service,
-      settings.graphql.action,
-      { query },
-      options,
+    const body = answerOf(
+      await this.post<{ data?: T }>(
+        settings.graphql.service,
+        settings.graphql.action,
+        { query },
+        options,
+      ),
     );
     if (typeof body !== 'object' || body === null || !('data' in body)) {
       throw new Error('Missing data object');

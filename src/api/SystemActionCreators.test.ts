@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/ApiClient';
+import { answerOf, apiClient } from '@/api/ApiClient';
 import { LoginAnswerError, SystemActionCreators as System } from '@/api/SystemActionCreators';
 import { type AppSettings } from '@/records/hostedSettings';
 import { SysActionTypes as S } from '@/store/actionTypes';
@@ -164,9 +164,9 @@ describe('plain system creators', () => {
     const { actions, dispatch } = recorder();
 
     System.setSessionId('session-9')(dispatch);
-    await apiClient.request('stylist', 'refreshtech');
+    answerOf(await apiClient.post('stylist', 'refreshtech'));
     System.setSessionId(null)(dispatch);
-    await apiClient.request('stylist', 'refreshtech');
+    answerOf(await apiClient.post('stylist', 'refreshtech'));
 
     expect(server.calls().map((call) => call.headers['vesk-session-id'])).toEqual([
       'session-9',

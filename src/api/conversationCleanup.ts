@@ -9,10 +9,5 @@ export async function _removePhoneNumberFromNexmoConversations(
   mobile: string | undefined,
 ): Promise<void> {
   if (!mobile) return;
-  try {
-    apiClient.sendVersion();
-    await apiClient.request('nexmo', 'remove', { key: mobile });
-  } catch {
-    // See above.
-  }
+  await apiClient.post('nexmo', 'remove', { key: mobile }, { setsVersion: true });
 }

@@ -1,5 +1,5 @@
 import { keychain } from '@/api/__fixtures__/memoryKeychain';
-import { apiClient } from '@/api/ApiClient';
+import { answerOf, apiClient } from '@/api/ApiClient';
 import { writeCredentials } from '@/api/credentials';
 import { JobActionCreators as Job } from '@/api/JobActionCreators';
 import { SystemActionCreators as System } from '@/api/SystemActionCreators';
@@ -71,9 +71,11 @@ test('the debug log of a road from sign-in to the end of a job holds no password
 
     // A booking offered to several professionals, answered by a direct post.
     apiClient.setHeader('sessionId', session);
-    await apiClient.request('stylist', suggestedBookingAction(OFFERED_BOOKING, 'decline'), {
-      sessionId: session,
-    });
+    answerOf(
+      await apiClient.post('stylist', suggestedBookingAction(OFFERED_BOOKING, 'decline'), {
+        sessionId: session,
+      }),
+    );
 
     // The job.
     await dispatch(Job.proEnRoute({ operation: 'swipe_outtoserve', bookingId: DUE_BOOKING }));

@@ -4,7 +4,8 @@ import { apiClient } from '@/api/ApiClient';
 import { Text } from '@/components/Text';
 import { expectConsoleError } from '@/test/consoleGuard';
 
-import { APP_FAILURE_MESSAGE, AppErrorBoundary } from './AppErrorBoundary';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { APP_FAILURE_MESSAGE } from './rootTexts';
 
 let broken = true;
 function Home() {

@@ -3,7 +3,7 @@ import { type ErrorInfo, type ReactNode, useCallback, useState } from 'react';
 import { apiClient } from '@/api/ApiClient';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 
-export const APP_FAILURE_MESSAGE = 'Sorry, something went wrong.';
+import { APP_FAILURE_MESSAGE } from './rootTexts';
 
 /** Writes a drawing failure to the app's debug log (the API client's log sink). */
 export function reportRenderError(error: unknown, info: ErrorInfo): void {

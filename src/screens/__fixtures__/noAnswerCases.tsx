@@ -33,10 +33,11 @@ import { AppointmentDetailScreen } from '../appointments/detail/AppointmentDetai
 import { AppointmentNotesScreen } from '../appointments/notes/AppointmentNotesScreen';
 import { ConsultationScreen } from '../appointments/consultation/ConsultationScreen';
 import { ActiveJobScreen } from '../job/stages/ActiveJobScreen';
-import { ContactHqScreen, HQ_EMAIL_UNKNOWN } from '../job/messages/ContactHqScreen';
+import { ContactHqScreen } from '../job/messages/ContactHqScreen';
 import { CustomerSMSScreen } from '../job/messages/CustomerSMSScreen';
-import { EndServiceScreen, RATING_AGAIN, RATING_UNKNOWN } from '../job/end/EndServiceScreen';
-import { SEND_AGAIN } from '../job/messages/messageTexts';
+import { EndServiceScreen } from '../job/end/EndServiceScreen';
+import { RATING_AGAIN, RATING_UNKNOWN } from '../job/end/endServiceTexts';
+import { HQ_EMAIL_UNKNOWN, SEND_AGAIN } from '../job/messages/messageTexts';
 import { SMS_UNKNOWN } from '../job/messages/textTheCustomer';
 import { DECLINE_UNKNOWN } from '../requests/requestTexts';
 import { RequestHubScreen } from '../requests/RequestHubScreen';

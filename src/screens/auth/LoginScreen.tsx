@@ -9,18 +9,17 @@ import { lobbyRequestFor } from '@/lib/accountStatus';
 import { type LoginFields, loginFailureMessage } from '@/lib/loginChecks';
 import { showAlert } from '@/platform/alert';
 import { SysActionTypes } from '@/store/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { isFailure } from '@/store/isFailure';
+import { useCreatorCall } from '@/store/useCreatorCall';
 import { type AppDispatch } from '@/store/store';
 
+import { SESSION_EXPIRED_NOTICE } from './authTexts';
 import { LoginForm } from './LoginForm';
-
-/** Shown after the backend refused the session the professional was signed in with. */
-export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
 
 /** The sign-in screen: posts the login, keeps the session on the device, routes by status. */
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
-  const dispatch = useAppDispatch();
+  const { callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.SystemReducer.loading);
   const sessionExpired = useAppSelector((state) => state.SystemReducer.sessionExpired);
 
@@ -52,7 +51,9 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
       let persisted: Promise<void> = Promise.resolve();
       let answer: LoginAnswer;
       try {
-        answer = await dispatch((storeDispatch: AppDispatch) =>
+        // The sign-in goes on (the device write, the lobby) once the stack has swapped this
+        // screen for the signed-in one.
+        ({ outcome: answer } = await callInSession((storeDispatch: AppDispatch) =>
           SystemActionCreators.logIn({ user: email, pw: password })((action) => {
             // The signed-in state brings up screens that read the session at once: the write
             // is issued before the store hears of the sign-in, and the device store keeps order.
@@ -61,14 +62,14 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
             }
             return storeDispatch(action);
           }),
-        );
+        ));
       } catch (failure) {
         showAlert('Error', loginFailureMessage(failure), [{ text: 'Okay' }]);
         return;
       }
       await Promise.all([persisted, _checkUserActiveStatusAndNavigate(answer.technician)]);
     },
-    [dispatch, _persistSessionIdToLocalStorage, _checkUserActiveStatusAndNavigate],
+    [callInSession, _persistSessionIdToLocalStorage, _checkUserActiveStatusAndNavigate],
   );
 
   const handleOnForgotPassword = useCallback(() => navigation.navigate('Forgot'), [navigation]);

@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { type CityOption, fetchCityOptions } from '@/api/cities';
-import { isCanceled } from '@/api/http';
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 import { isOnline } from '@/platform/connection';
 
-/** Shown under the city field when the list could not be loaded. */
-export const CITIES_UNAVAILABLE = 'The list of cities could not be loaded.';
-/** Shown instead when the device has no connection. */
-export const CITIES_OFFLINE = 'The list of cities could not be loaded: there is no connection.';
+import { CITIES_OFFLINE, CITIES_UNAVAILABLE } from './authTexts';
 
 export type CityList = {
   options: CityOption[];
@@ -28,27 +25,14 @@ export function useCityOptions(): CityList {
   const [error, setError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    // Cleared when the screen closes or a new attempt starts: this attempt's outcome is moot.
-    let live = true;
-    const cancelling = new AbortController();
-    fetchCityOptions(cancelling.signal)
-      .then((found) => {
-        if (live) setOptions(found);
-      })
-      .catch((failure: unknown) => {
-        if (live && !isCanceled(failure)) {
-          setError(isOnline() ? CITIES_UNAVAILABLE : CITIES_OFFLINE);
-        }
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-      cancelling.abort('The registration form was closed');
-    };
-  }, [attempt]);
+  // Closing the screen or a new attempt ends this attempt's call: its outcome is moot.
+  useCurrentEffect(
+    ({ signal, current }) =>
+      void current(fetchCityOptions(signal))
+        .then(setOptions, () => setError(isOnline() ? CITIES_UNAVAILABLE : CITIES_OFFLINE))
+        .finally(() => setLoading(false)),
+    [attempt],
+  );
 
   const reload = useCallback(() => {
     setLoading(true);

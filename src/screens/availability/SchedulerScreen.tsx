@@ -29,10 +29,9 @@ import {
 } from '@/screens/availability/daySlots';
 import { SlotHelper } from '@/screens/availability/slotHelper';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
-import { creatorSucceeded } from './creatorSucceeded';
 import { createDaySaveQueue } from './daySaveQueue';
 import { HOUR_ROW_HEIGHT, HourRow } from './HourRow';
 import { SchedulerHeader } from './SchedulerHeader';
@@ -79,8 +78,7 @@ function reportSaveFailure() {
  */
 export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<'Scheduler'>) {
   const { agendaDateString: day, availableFor, peakDates } = route.params;
-  const dispatch = useAppDispatch();
-  const { call } = useCreatorCall();
+  const { call, callInSession } = useCreatorCall();
   const loading = useAppSelector((state) => state.UserReducer.loading);
 
   const [drawn, setDrawn] = useState(() => drawDay(day, rangesOfDay(availableFor, day), 0));
@@ -105,18 +103,19 @@ export function SchedulerScreen({ navigation, route }: CalendarStackScreenProps<
   const [queue] = useState(createDaySaveQueue);
   const sendDay = useCallback(
     async (blocks: AvailabilityBlock[]) => {
-      const saved = await creatorSucceeded(
-        dispatch,
+      // The queue goes on with the next save of the day even once the screen has gone.
+      const { outcome } = await callInSession(
         blocks.length > 0
           ? UserActionCreators.setAvailability('setday', blocks)
           : UserActionCreators.clearAvailability([day]),
       );
+      const saved = outcome === 'succeeded';
       if (saved) {
         confirmed.current = rangesOfBlocks(blocks);
       }
       return saved;
     },
-    [dispatch, day],
+    [callInSession, day],
   );
   const redrawFromBackend = useCallback(async () => {
     reportSaveFailure();

@@ -14,7 +14,8 @@ import { makeTechData } from '@/test/fixtures';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { BANK_DETAILS_SAVED, BankDetailsScreen } from './BankDetailsScreen';
+import { BankDetailsScreen } from './BankDetailsScreen';
+import { BANK_DETAILS_SAVED } from './earningsTexts';
 import { PayrollScreen } from './PayrollScreen';
 
 const Stack = createStackNavigator<EarningsStackParams>();

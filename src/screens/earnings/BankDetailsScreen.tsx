@@ -16,13 +16,12 @@ import { useAppSelector } from '@/store/hooks';
 import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { BankDetailsForm } from './BankDetailsForm';
+import { BANK_DETAILS_SAVED } from './earningsTexts';
 
 /** The message of a stored failure, which may be a record rather than a text. */
 function errorText(error: unknown): string {
   return typeof error === 'string' ? error : JSON.stringify(error);
 }
-
-export const BANK_DETAILS_SAVED = 'Your bank details have been saved';
 
 /** Enter or correct the bank account that pay goes into. */
 export function BankDetailsScreen({ navigation, route }: EarningsStackScreenProps<'Details'>) {

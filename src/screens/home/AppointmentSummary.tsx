@@ -11,11 +11,11 @@ import { shortTime } from '@/lib/bookingTimes';
 import { asWritten } from '@/lib/dates';
 import { UNREADABLE } from '@/lib/unreadable';
 
+import { NO_INSTRUCTIONS } from './homeTexts';
+
 export type AppointmentSummaryProps = {
   nextAppointment: Booking;
 };
-
-export const NO_INSTRUCTIONS = 'The customer has not left any instructions for this appointment.';
 
 /**
  * The next appointment: its day and its times as written (London wall-clock, so that one booking

@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppointmentWorker } from '@/api/AppointmentWorker';
 import { type Booking } from '@/records/booking';
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 import { WidgetCard } from '@/components/WidgetCard';
 
 import { decideActiveJob } from './activeJobDecision';
@@ -31,28 +32,22 @@ export function NextAppointmentCard({ myBookings, setActiveJob }: NextAppointmen
     [myBookings],
   );
 
-  useEffect(() => {
-    if (!myBookings) {
-      return;
-    }
-    if (!nextAppointment) {
-      void AppointmentWorker.removeAppointmentFromLocalStorage();
-      return;
-    }
-    // A decision that lands after a newer list (or after the screen) has gone is dropped.
-    let current = true;
-    decideActiveJob(nextAppointment).then(
-      (job) => {
-        if (current) setActiveJob(job);
-      },
-      () => {
+  // A decision that lands after a newer list (or after the screen) has gone is dropped.
+  useCurrentEffect(
+    ({ current }) => {
+      if (!myBookings) {
+        return;
+      }
+      if (!nextAppointment) {
+        void AppointmentWorker.removeAppointmentFromLocalStorage();
+        return;
+      }
+      current(decideActiveJob(nextAppointment)).then(setActiveJob, () => {
         // An unreadable stored record leaves the walking button's own decision in place.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [myBookings, nextAppointment, setActiveJob]);
+      });
+    },
+    [myBookings, nextAppointment, setActiveJob],
+  );
 
   return (
     <WidgetCard style={styles.card}>

@@ -4,9 +4,11 @@ import { type Technician } from '@/records/professional';
 import { DatabasePaths } from '@/api/hosted/DatabasePaths';
 import { getHostedServices } from '@/api/hosted';
 import { UserActionCreators } from '@/api/UserActionCreators';
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 import { phonePlatform } from '@/lib/phonePlatform';
 import { type PlatformName } from '@/lib/phonePlatform';
-import { useAppDispatch, useSessionScope } from '@/store/hooks';
+import { useSessionScope } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { callIgnoringFailure, listenIgnoringFailure } from './ignoringFailures';
 
@@ -32,7 +34,7 @@ export function deviceRecord(technician: DeviceOwner, token: string, platform: P
  * shown, a new token is registered the same way and sent to the backend. Failures are ignored.
  */
 export function usePushRegistration(technician: Technician | null, platform: PlatformName): void {
-  const dispatch = useAppDispatch();
+  const { call } = useCreatorCall();
   const session = useSessionScope();
   const id = technician?.technician_id;
   const firstName = technician?.first_name;
@@ -64,26 +66,27 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
     [platform, session],
   );
 
-  useEffect(() => {
-    if (!owner) {
-      return;
-    }
-    // A token that arrives after a newer record (or after the screen) is left to that one.
-    let current = true;
-    void callIgnoringFailure(() => getHostedServices().messaging.getToken()).then((token) => {
-      if (current && token) register(owner, token);
-    });
-    return () => {
-      current = false;
-    };
-  }, [owner, register]);
+  // A token that arrives after a newer record (or after the screen) is left to that one.
+  useCurrentEffect(
+    ({ current }) => {
+      if (!owner) {
+        return;
+      }
+      void current(callIgnoringFailure(() => getHostedServices().messaging.getToken())).then(
+        (token) => {
+          if (token) register(owner, token);
+        },
+      );
+    },
+    [owner, register],
+  );
 
   useEffect(
     () =>
       listenIgnoringFailure(() =>
         getHostedServices().messaging.onTokenRefresh((token) => {
           if (latest.current) register(latest.current, token);
-          void dispatch(
+          void call(
             UserActionCreators.updateUserData({
               deviceType: platform === 'ios' ? 1 : 2,
               deviceToken: token,
@@ -91,6 +94,6 @@ export function usePushRegistration(technician: Technician | null, platform: Pla
           );
         }),
       ),
-    [dispatch, platform, register],
+    [call, platform, register],
   );
 }

@@ -6,7 +6,8 @@ import { Linking } from 'react-native';
 import { updatePreferences } from '@/platform/devicePreferences';
 import { watchAlerts } from '@/test/platformAlerts';
 
-import { OnTimeSettings, REMINDERS_REFUSED } from './OnTimeSettings';
+import { OnTimeSettings } from './OnTimeSettings';
+import { REMINDERS_REFUSED } from './profileTexts';
 
 type Permissions = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
 const answer = (granted: boolean, canAskAgain: boolean) =>

@@ -10,9 +10,7 @@ import { requestReminderPermission } from '@/platform/notifications';
 import { OnTimeCards } from './OnTimeCards';
 import { useDevicePreferences } from './useDevicePreferences';
 import { useInstalledNavigationApps } from './useInstalledNavigationApps';
-
-export const REMINDERS_REFUSED =
-  "Allow notifications for Kestrel in your phone's settings to be reminded when to leave.";
+import { REMINDERS_REFUSED } from './profileTexts';
 
 const ignore = () => {};
 

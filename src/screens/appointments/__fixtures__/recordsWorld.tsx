@@ -14,7 +14,7 @@ import { type RootState } from '@/store/store';
 import { appSandboxPerFile } from '@/test/appSandboxPerFile';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderWithStore } from '@/test/renderWithStore';
-import { LAST_TIME } from '@/screens/appointments/forms/AnswerOption';
+import { LAST_TIME } from '@/screens/appointments/forms/formTexts';
 
 import { ANSWER_ROLE } from './answerRole';
 

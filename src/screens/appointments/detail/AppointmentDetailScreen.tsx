@@ -22,9 +22,7 @@ import { useCreatorCall } from '@/store/useCreatorCall';
 
 import { AppointmentDetailView } from './AppointmentDetailView';
 import { callHq, emailHqToCancel } from './hqContact';
-
-export const CANCEL_UNKNOWN =
-  'We could not tell whether this appointment was cancelled. Please check your connection and try again: the app will check before it sends the cancellation again.';
+import { CANCEL_UNKNOWN } from './appointmentDetailTexts';
 
 /** Wait after the "Success" alert before the bookings are read again. */
 const REFRESH_DELAY_MS = 250;

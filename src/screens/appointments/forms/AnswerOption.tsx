@@ -5,6 +5,8 @@ import { CheckBox } from '@/components/CheckBox';
 import { type RadioProps } from '@/components/useRadioGroup';
 import { orDash } from '@/lib/unreadable';
 
+import { LAST_TIME } from './formTexts';
+
 export type AnswerOptionProps = {
   /** The option drawn. */
   question: FormOption;
@@ -16,9 +18,6 @@ export type AnswerOptionProps = {
   /** One radio of a single-choice question. */
   radio?: RadioProps;
 };
-
-/** The tag of an option that was the customer's answer last time. */
-export const LAST_TIME = 'Last time';
 
 /**
  * One option of a question. Picked on this screen it shows a check mark in the accent colour,

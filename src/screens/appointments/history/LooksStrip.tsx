@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchLooks, type Look } from '@/api/looks';
 import { PartLoading } from '@/components/PartLoading';
 import { spacing } from '@/components/spacing';
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 
 import { LookCard } from './LookCard';
 
@@ -24,19 +25,17 @@ export function LooksStrip({ categoryId }: LooksStripProps) {
   const [looks, setLooks] = useState<Look[]>([]);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    let active = true;
-    fetchLooks(categoryId)
-      .then(
-        (found) => active && setLooks(found),
-        // The strip is decoration: whatever went wrong, it stays empty.
-        () => undefined,
-      )
-      .finally(() => active && setLoading(false));
-    return () => {
-      active = false;
-    };
-  }, [categoryId]);
+  useCurrentEffect(
+    ({ current }) =>
+      void current(fetchLooks(categoryId))
+        .then(
+          setLooks,
+          // The strip is decoration: whatever went wrong, it stays empty.
+          () => undefined,
+        )
+        .finally(() => setLoading(false)),
+    [categoryId],
+  );
 
   const cardHeight = height * 0.4;
   const renderItem = useCallback<ListRenderItem<Look>>(

@@ -10,9 +10,7 @@ import { dayjs } from '@/lib/dates';
 
 import { ChatAvatar } from './ChatAvatar';
 import { CHAT_FONT } from './chatPlatform';
-
-export const NOT_SENT = 'Not sent — tap to retry';
-export const WAITING_FOR_SIGNAL = 'Waiting for signal';
+import { NOT_SENT, WAITING_FOR_SIGNAL } from './chatTexts';
 
 /**
  * One message with its author's avatar: the professional's own on the right in white, the

@@ -17,7 +17,8 @@ import { fixtureServerPerTest } from '@/test/fixtureServerPerTest';
 import { watchAlerts } from '@/test/platformAlerts';
 import { renderInTabs } from '@/test/renderInTabs';
 
-import { EndServiceScreen, RATING_AGAIN } from './EndServiceScreen';
+import { EndServiceScreen } from './EndServiceScreen';
+import { RATING_AGAIN } from './endServiceTexts';
 
 const Upcoming = createStackNavigator<UpcomingStackParams>();
 

@@ -10,28 +10,20 @@ import { Theme } from '@/components/Theme';
 import { WorkingOverlay } from '@/components/WorkingOverlay';
 import { MessageMarkers } from '@/api/MessageMarkers';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { type CreatorAnswer, useCreatorCall } from '@/store/useCreatorCall';
 
 import { EndServiceView } from './EndServiceView';
 import { markRatingSent } from './ratingSent';
+import { RATING_AGAIN, RATING_NO_CUSTOMER, RATING_UNKNOWN } from './endServiceTexts';
 
 /** The key of a rating's unsure outcome in the device record. */
 const RATING_KEY = 'rating';
 
-export const RATING_UNKNOWN =
-  'We could not tell whether your rating was saved. Please check your connection and try again.';
-export const RATING_AGAIN =
-  'Your last rating may already have been saved. Do you want to send it again?';
-/** Said when the booking names no customer (`uid`): there is no record to rate. */
-export const RATING_NO_CUSTOMER =
-  "The customer's record is missing, so this rating cannot be saved. The service is complete.";
-
 /** After a completed service: the professional rates the customer, then goes back Home. */
 export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps<'EndService'>) {
   const job = route.params._currentJob;
-  const dispatch = useAppDispatch();
-  const { callInSession } = useCreatorCall();
+  const { call, callInSession } = useCreatorCall();
   const [working, setWorking] = useState(false);
   // Read only on submit, so typing does not redraw the screen.
   const rating = useRef(5);
@@ -78,13 +70,13 @@ export function EndServiceScreen({ navigation, route }: UpcomingStackScreenProps
     async (stay: boolean) => {
       if (!stay) markRatingSent(job.booking_id);
       await MessageMarkers.remove(job.booking_id);
-      const refresh = dispatch(JobActionCreators.getMyBookings());
+      const refresh = call(JobActionCreators.getMyBookings());
       // After a failure the professional stays to submit again, once the bookings are read.
       if (stay) await refresh;
       setWorking(false);
       if (!stay) navigation.navigate('Home');
     },
-    [dispatch, navigation, job.booking_id],
+    [call, navigation, job.booking_id],
   );
 
   const _submitRating = useCallback(async () => {

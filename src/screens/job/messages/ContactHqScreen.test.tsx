@@ -3,7 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { type CommunicationOption } from '@/records/communications';
 import { type Reply } from '@/api/__fixtures__/fixtureServer';
 import { NO_CONNECTION_MESSAGE } from '@/components/noConnection';
-import { SEND_AGAIN } from '@/screens/job/messages/messageTexts';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { InitialUserState } from '@/store/reducers/UserReducer';
 import { createAppStore } from '@/store/store';
@@ -14,7 +13,8 @@ import {
   messageScreenWorld,
 } from '@/screens/job/__fixtures__/messageScreenWorld';
 
-import { ContactHqScreen, HQ_EMAIL_FAILED, HQ_EMAIL_UNKNOWN } from './ContactHqScreen';
+import { ContactHqScreen } from './ContactHqScreen';
+import { HQ_EMAIL_FAILED, HQ_EMAIL_UNKNOWN, SEND_AGAIN } from './messageTexts';
 
 const ALREADY = 'You have already triggered this message. Please select another one';
 

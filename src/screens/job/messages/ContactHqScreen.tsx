@@ -9,14 +9,9 @@ import { showAlert } from '@/platform/alert';
 import { contactHq } from '@/api/communicationRequests';
 
 import { ContactHqView } from './ContactHqView';
-import { CONFIRM_SEND, SEND_AGAIN } from './messageTexts';
+import { CONFIRM_SEND, HQ_EMAIL_FAILED, HQ_EMAIL_UNKNOWN, SEND_AGAIN } from './messageTexts';
 import { type MessageFlip, useMessageChoice } from './useMessageChoice';
 import { useMessageOptions } from './useMessageOptions';
-
-export const HQ_EMAIL_FAILED =
-  'Your email to HQ could not be sent. Please check your connection and try again.';
-export const HQ_EMAIL_UNKNOWN =
-  'We could not tell whether your email to HQ was sent. If you send it again, HQ may receive it twice.';
 
 /**
  * Sends HQ one of the fixed e-mails about the current booking. A one-time message cannot be

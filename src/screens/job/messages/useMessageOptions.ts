@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 import { type Audience } from '@/lib/communications';
 import { type CommunicationOption } from '@/records/communications';
 import { MessageMarkers } from '@/api/MessageMarkers';
@@ -38,23 +39,19 @@ export function useMessageOptions(
   }, []);
   const currentMarkers = useCallback(() => markersRef.current, []);
 
-  useEffect(() => {
-    let live = true;
-    if (bookingId !== undefined) {
-      void MessageMarkers.read(bookingId).then((stored) => {
-        if (live && stored) setMarkers(stored);
-      });
-    }
-    fetchCommunicationOptions(audience)
-      .then(
-        (offered) => live && setOptions(offered),
-        () => undefined,
-      )
-      .finally(() => live && setWorking(false));
-    return () => {
-      live = false;
-    };
-  }, [audience, bookingId, setMarkers]);
+  useCurrentEffect(
+    ({ current }) => {
+      if (bookingId !== undefined) {
+        void current(MessageMarkers.read(bookingId)).then((stored) => {
+          if (stored) setMarkers(stored);
+        });
+      }
+      void current(fetchCommunicationOptions(audience))
+        .then(setOptions, () => undefined)
+        .finally(() => setWorking(false));
+    },
+    [audience, bookingId, setMarkers],
+  );
 
   return { options, markers, currentMarkers, setMarkers, working, setWorking };
 }

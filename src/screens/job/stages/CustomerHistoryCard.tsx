@@ -14,6 +14,8 @@ import { customerHistoryPrompt, isFullyRecorded } from '@/screens/job/stages/cus
 import { _inferCustomerType } from '@/lib/customerType';
 import { type CurrentAppointment } from '@/records/booking';
 
+import { FORMS_NOT_LOADED } from './jobStageTexts';
+
 export type CustomerHistoryCardProps = {
   job: CurrentAppointment;
   /** The job slice is loading (the card's form fetches among its calls). */
@@ -27,8 +29,6 @@ export type CustomerHistoryCardProps = {
   /** Fetches the forms again after a failure. */
   onRetryForms: () => void;
 };
-
-export const FORMS_NOT_LOADED = 'The consultation form could not be loaded.';
 
 /** What the customer has had before, and the way to the consultation during the job. */
 export const CustomerHistoryCard = memo(function CustomerHistoryCard({

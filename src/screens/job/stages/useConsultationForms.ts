@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { serviceAnswered } from '@/api/callOutcome';
 import { JobActionCreators } from '@/api/JobActionCreators';
 import { type FormFetch } from '@/screens/job/stages/endServiceGate';
-import { useAppDispatch } from '@/store/hooks';
+import { useCreatorCall } from '@/store/useCreatorCall';
 
 /**
  * Fetches the booking's consultation form, then its appointment-notes form, into the job slice,
@@ -12,7 +12,7 @@ import { useAppDispatch } from '@/store/hooks';
  * that run after an await.
  */
 export function useConsultationForms(bookingId: number) {
-  const dispatch = useAppDispatch();
+  const { call } = useCreatorCall();
   const [forms, setFormsState] = useState<FormFetch>('loading');
   const formsRef = useRef<FormFetch>('loading');
   // Only the latest round of fetches, on a mounted screen, sets the state.
@@ -27,11 +27,11 @@ export function useConsultationForms(bookingId: number) {
     };
     settle('loading');
     for (const type of ['consultation', 'appointment-notes'] as const) {
-      const outcome = await dispatch(JobActionCreators.getConsultationForm({ bookingId, type }));
+      const { outcome } = await call(JobActionCreators.getConsultationForm({ bookingId, type }));
       if (!serviceAnswered(outcome)) return settle('failed');
     }
     settle('answered');
-  }, [dispatch, bookingId]);
+  }, [call, bookingId]);
 
   useEffect(() => {
     void fetchForms();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 import { DEFAULT_NAVIGATION_APP, directionsApp, type NavigationApp } from '@/lib/navigationApps';
 import { getPreferences, subscribePreferences } from '@/platform/devicePreferences';
 import { installedNavigationApps } from '@/platform/navigationApps';
@@ -10,23 +11,16 @@ import { installedNavigationApps } from '@/platform/navigationApps';
  */
 export function useDirectionsApp(): NavigationApp {
   const [app, setApp] = useState<NavigationApp>(DEFAULT_NAVIGATION_APP);
-  useEffect(() => {
-    let live = true;
-    const follow = async (chosen: NavigationApp) => {
-      const shown =
-        chosen === DEFAULT_NAVIGATION_APP
-          ? chosen
-          : directionsApp(chosen, await installedNavigationApps());
-      if (live) setApp(shown);
-    };
+  useCurrentEffect(({ current }) => {
+    const shownFor = async (chosen: NavigationApp) =>
+      chosen === DEFAULT_NAVIGATION_APP
+        ? chosen
+        : directionsApp(chosen, await installedNavigationApps());
+    const follow = (chosen: NavigationApp) => void current(shownFor(chosen)).then(setApp);
     void getPreferences().then(({ navigationApp }) => {
-      if (navigationApp !== DEFAULT_NAVIGATION_APP) void follow(navigationApp);
+      if (navigationApp !== DEFAULT_NAVIGATION_APP) follow(navigationApp);
     });
-    const stop = subscribePreferences(({ navigationApp }) => void follow(navigationApp));
-    return () => {
-      live = false;
-      stop();
-    };
+    return subscribePreferences(({ navigationApp }) => follow(navigationApp));
   }, []);
   return app;
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { bookingNamed, type JobStatusKind } from '@/api/jobSteps';
 import { type KeptStepChange, KeptSteps } from '@/api/keptSteps';
 import { type Booking } from '@/records/booking';
+import { useCurrentEffect } from '@/components/useCurrentEffect';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 
 type KeptOfJob = {
@@ -39,33 +40,32 @@ export function useKeptJobSteps({ bookingId, refreshFrom }: KeptJobStepsState) {
   const [kept, setKept] = useState<KeptOfJob>(() => ({ kinds: keptNow(), notSent: [] }));
   const shown = useRef(kept);
 
-  useEffect(() => {
-    if (technicianId === undefined) return;
-    let mounted = true;
-    const follow = async (told: KeptStepChange) => {
-      const kinds = keptNow();
-      const before = shown.current;
-      const unsent =
-        told.change === 'notSent' && told.step.bookingId === Number(bookingId)
-          ? [told.step.kind]
-          : [];
-      const next = {
-        kinds,
-        notSent: [...before.notSent, ...unsent].filter((kind) => !kinds.includes(kind)),
+  useCurrentEffect(
+    ({ current }) => {
+      if (technicianId === undefined) return;
+      const follow = (told: KeptStepChange) => {
+        const kinds = keptNow();
+        const before = shown.current;
+        const unsent =
+          told.change === 'notSent' && told.step.bookingId === Number(bookingId)
+            ? [told.step.kind]
+            : [];
+        const next = {
+          kinds,
+          notSent: [...before.notSent, ...unsent].filter((kind) => !kinds.includes(kind)),
+        };
+        shown.current = next;
+        const refreshed = before.kinds.some((kind) => !kinds.includes(kind))
+          ? refreshFrom(store.getState().JobReducer.myBookings)
+          : Promise.resolve();
+        void current(refreshed).then(() => setKept(next));
       };
-      shown.current = next;
-      if (before.kinds.some((kind) => !kinds.includes(kind))) {
-        await refreshFrom(store.getState().JobReducer.myBookings);
-      }
-      if (mounted) setKept(next);
-    };
-    const stop = KeptSteps.subscribe((told) => void follow(told));
-    void KeptSteps.load(technicianId);
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, [store, technicianId, bookingId, keptNow, refreshFrom]);
+      const stop = KeptSteps.subscribe(follow);
+      void KeptSteps.load(technicianId);
+      return stop;
+    },
+    [store, technicianId, bookingId, keptNow, refreshFrom],
+  );
 
   /** Keeps the step of `job` to be sent when the connection is back. */
   const keep = useCallback(

@@ -1,0 +1,3 @@
+/** The texts the earnings screens show. */
+
+export const BANK_DETAILS_SAVED = 'Your bank details have been saved';
