@@ -3,6 +3,7 @@ import { type Booking } from '@/records/booking';
 import { makeBooking, makeBookingRequest, makeSuggestedBooking } from '@/test/fixtures';
 import { type AppAction, type JobState } from '@/store/types';
 
+import { upcomingOf } from './deriveBookings';
 import { InitialJobState, JobReducer } from './JobReducer';
 
 const NOW = new Date('2024-07-15T12:00:00.000Z');
@@ -79,6 +80,52 @@ describe('the bookings of the professional', () => {
     expect(replay([myBookings([done])], earlier)).toEqual({
       ...InitialJobState,
       myBookings: [done],
+    });
+  });
+
+  describe('a list read again', () => {
+    const listed = () => [
+      makeBooking({ booking_id: 1, status: 1, start_time: at(600), servicename: 'Blow Dry' }),
+      makeBooking({ booking_id: 2, status: 2, start_time: at(300), servicename: 'Lash Lift' }),
+    ];
+
+    test('unchanged, in fresh objects, leaves the lists as they were', () => {
+      const loaded = replay([myBookings(listed())]);
+      const again = replay([{ type: 'GET_MY_BOOKINGS_REQUEST' }, myBookings(listed())], loaded);
+      expect(again.myBookings).toBe(loaded.myBookings);
+      expect(again.upcomingBookings).toBe(loaded.upcomingBookings);
+      expect(again.loading).toBe(false);
+    });
+
+    test.each<[string, (bookings: Booking[]) => Booking[], number[]]>([
+      ['one booking changed', ([a, b]) => [a, { ...b, servicename: 'Brows' }], [1]],
+      ['one booking cancelled', ([a, b]) => [a, { ...b, status: 6 }], [1]],
+      ['one booking added', (bookings) => [...bookings, makeBooking({ booking_id: 3 })], [1, 2]],
+      ['in another order', ([a, b]) => [b, a], [2, 1]],
+    ])('%s: the others keep their objects', (_name, change, keptIds) => {
+      const loaded = replay([myBookings(listed())]);
+      const next = change(listed());
+      const again = replay([myBookings(next)], loaded);
+      expect(again.myBookings).toEqual(next);
+      expect(again.upcomingBookings).toEqual(upcomingOf(next));
+      const kept = again.myBookings.filter((booking) => loaded.myBookings.includes(booking));
+      expect(kept.map((booking) => booking.booking_id)).toEqual(keptIds);
+    });
+
+    test('unchanged, the current booking is worked out again for the hour', () => {
+      const booking = makeBooking({ booking_id: 1, status: 1, start_time: at(200) });
+      const loaded = replay([myBookings([{ ...booking }])]);
+      expect(loaded.currentBooking).toBeNull();
+      jest.setSystemTime(new Date(NOW.getTime() + 60 * 60_000));
+      const again = replay([myBookings([{ ...booking }])], loaded);
+      expect(again.myBookings).toBe(loaded.myBookings);
+      expect(again.currentBooking).toBe(loaded.myBookings[0]);
+    });
+
+    test('an empty first answer is told apart from the list not yet read', () => {
+      const first = replay([myBookings([])]);
+      expect(first.myBookings).not.toBe(InitialJobState.myBookings);
+      expect(replay([myBookings([])], first).myBookings).toBe(first.myBookings);
     });
   });
 

@@ -3,7 +3,8 @@ import { type AppAction, type JobState } from '@/store/types';
 
 import { JobActionTypes, LOGOUT, SysActionTypes } from '../actionTypes';
 import { isFailure } from '../isFailure';
-import { deriveBookings } from './deriveBookings';
+import { currentOf, upcomingOf } from './deriveBookings';
+import { keepUnchangedBookings } from './keepUnchangedBookings';
 
 export const InitialJobState: JobState = {
   loading: false,
@@ -63,17 +64,27 @@ export function JobReducer(state: JobState = InitialJobState, action: AppAction)
         bookingRequests: action.payload,
         requestsCount: action.payload.length + state.suggestedBookings.length,
       };
-    case JobActionTypes.GET_MY_BOOKINGS_RESPONSE:
+    case JobActionTypes.GET_MY_BOOKINGS_RESPONSE: {
       if (isFailure(action)) {
         return { ...state, loading: false, jobError: action.error };
       }
+      // The initial empty list stays apart from any answer: it tells "not read yet".
+      const myBookings =
+        state.myBookings === InitialJobState.myBookings
+          ? action.payload
+          : keepUnchangedBookings(state.myBookings, action.payload);
+      const upcomingBookings =
+        myBookings === state.myBookings ? state.upcomingBookings : upcomingOf(myBookings);
       return {
         ...state,
-        ...deriveBookings(action.payload),
+        // Worked out again even from unchanged bookings: the current one depends on the hour.
+        ...currentOf(upcomingBookings),
+        upcomingBookings,
         loading: false,
         jobError: null,
-        myBookings: action.payload,
+        myBookings,
       };
+    }
     case JobActionTypes.PRO_EN_ROUTE_RESPONSE:
     case JobActionTypes.PRO_ARRIVED_RESPONSE:
     case JobActionTypes.PRO_END_SERVICE_RESPONSE:

@@ -16,20 +16,24 @@ const CURRENT_WITHIN_HOURS = 2;
 const startOf = ({ start_time }: Booking) =>
   start_time === undefined ? Infinity : instant(start_time).valueOf();
 
-/**
- * Upcoming bookings (status 1 to 4) earliest start first; the current booking is the earliest
- * of them once the whole hours until its start, truncated toward zero, are at most two (so it
- * stays current after it has started); it is also the active one while its job is in progress.
- * A booking whose start is unknown is never current.
- */
-export function deriveBookings(bookings: Booking[], now: Date = new Date()): DerivedBookings {
-  const upcomingBookings = bookings
-    .filter(({ status }) => isUpcomingStatus(status))
-    .map((booking) => ({ booking, start: startOf(booking) }))
-    // Array sorting is stable: equal start times keep the order received.
-    .sort((a, b) => a.start - b.start)
-    .map(({ booking }) => booking);
+/** The upcoming bookings (status 1 to 4), earliest start first. */
+export function upcomingOf(bookings: Booking[]): Booking[] {
+  return (
+    bookings
+      .filter(({ status }) => isUpcomingStatus(status))
+      .map((booking) => ({ booking, start: startOf(booking) }))
+      // Array sorting is stable: equal start times keep the order received.
+      .sort((a, b) => a.start - b.start)
+      .map(({ booking }) => booking)
+  );
+}
 
+/**
+ * The current booking is the earliest upcoming one once the whole hours until its start,
+ * truncated toward zero, are at most two (so it stays current after it has started); it is also
+ * the active one while its job is in progress. A booking whose start is unknown is never current.
+ */
+export function currentOf(upcomingBookings: Booking[], now: Date = new Date()): DerivedBookings {
   const first = upcomingBookings[0];
   const firstStart = instant(first?.start_time);
   const currentBooking =
