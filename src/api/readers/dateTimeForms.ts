@@ -119,6 +119,19 @@ function checked(
 
 /** The form the backend writes and both canonical texts take: "2019-03-01T09:00:00.000Z". */
 const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const ZERO = '0'.charCodeAt(0);
+
+/**
+ * The number the digits of `text` from `start` up to `end` write (they are known to be digits),
+ * read without cutting the text: this runs for every date-time field of thousands of records.
+ */
+function numberAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index += 1) {
+    value = value * 10 + text.charCodeAt(index) - ZERO;
+  }
+  return value;
+}
 
 /**
  * The text itself when it is already in the canonical form and names a real date and a time
@@ -127,14 +140,14 @@ const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
  */
 export function alreadyCanonical(text: string): string | undefined {
   if (!CANONICAL.test(text)) return undefined;
-  const month = +text.slice(5, 7);
-  const day = +text.slice(8, 10);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(+text.slice(0, 4), month)) {
+  const month = numberAt(text, 5, 7);
+  const day = numberAt(text, 8, 10);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(numberAt(text, 0, 4), month)) {
     return undefined;
   }
-  const hour = +text.slice(11, 13);
-  const minute = +text.slice(14, 16);
-  const second = +text.slice(17, 19);
+  const hour = numberAt(text, 11, 13);
+  const minute = numberAt(text, 14, 16);
+  const second = numberAt(text, 17, 19);
   return hour > 23 || minute > 59 || second > 59 ? undefined : text;
 }
 
