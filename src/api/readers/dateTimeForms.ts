@@ -122,15 +122,11 @@ const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const ZERO = '0'.charCodeAt(0);
 
 /**
- * The number the digits of `text` from `start` up to `end` write (they are known to be digits),
- * read without cutting the text: this runs for every date-time field of thousands of records.
+ * The number the two digits of `text` at `at` write (they are known to be digits), read without
+ * cutting the text: this runs for every date-time field of thousands of records.
  */
-function numberAt(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let index = start; index < end; index += 1) {
-    value = value * 10 + text.charCodeAt(index) - ZERO;
-  }
-  return value;
+function twoDigitsAt(text: string, at: number): number {
+  return (text.charCodeAt(at) - ZERO) * 10 + text.charCodeAt(at + 1) - ZERO;
 }
 
 /**
@@ -140,14 +136,13 @@ function numberAt(text: string, start: number, end: number): number {
  */
 export function alreadyCanonical(text: string): string | undefined {
   if (!CANONICAL.test(text)) return undefined;
-  const month = numberAt(text, 5, 7);
-  const day = numberAt(text, 8, 10);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(numberAt(text, 0, 4), month)) {
-    return undefined;
-  }
-  const hour = numberAt(text, 11, 13);
-  const minute = numberAt(text, 14, 16);
-  const second = numberAt(text, 17, 19);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
   return hour > 23 || minute > 59 || second > 59 ? undefined : text;
 }
 

@@ -32,15 +32,17 @@ type FieldKind =
   /** A London wall-clock date-time in any accepted form, handed on as its digits with "Z". */
   | 'wallClock';
 
+// Every check has every property, so that the loop over a record's fields reads them from
+// objects of one shape.
 interface FieldCheck {
   readonly kind: FieldKind;
   /** What the field should hold, for the debug log of a record left out. */
   readonly expects: string;
-  readonly nullable?: true;
+  readonly nullable: boolean;
   /** The bounds of a number or numeric text, both included. */
-  readonly range?: readonly [min: number, max: number];
+  readonly range: readonly [min: number, max: number] | null;
   /** A record without this field readable is left out; other fields are left out alone. */
-  readonly required?: true;
+  readonly required: boolean;
 }
 
 /** One field's check, and `read`: the value as the app keeps it, or undefined when unreadable. */
@@ -48,8 +50,20 @@ export interface FieldReader<TValue> extends FieldCheck {
   readonly read: (value: unknown) => TValue | undefined;
 }
 
-function fieldReader<TValue>(check: FieldCheck): FieldReader<TValue> {
-  return { ...check, read: (value) => readField(check, value) as TValue | undefined };
+function fieldReader<TValue>(
+  kind: FieldKind,
+  expects: string,
+  { nullable = false, range = null, required = false }: Partial<FieldCheck> = {},
+): FieldReader<TValue> {
+  const field: FieldReader<TValue> = {
+    kind,
+    expects,
+    nullable,
+    range,
+    required,
+    read: (value) => readField(field, value) as TValue | undefined,
+  };
+  return field;
 }
 
 const isFiniteNumber = (value: unknown): value is number =>
@@ -73,36 +87,39 @@ function dateTimeOf(value: unknown, canonical: (parts: DateTimeParts) => string)
   return parts && canonical(parts);
 }
 
+function withinRange(check: FieldCheck, read: number | string | undefined) {
+  const { range } = check;
+  return range === null || (Number(read) >= range[0] && Number(read) <= range[1])
+    ? read
+    : undefined;
+}
+
 // One function for every kind, rather than a function per field, so that the loop over a
 // record's fields makes no call it cannot inline.
 function readField(check: FieldCheck, value: unknown): unknown {
   if (value === null) return check.nullable ? null : undefined;
   switch (check.kind) {
+    case 'number':
+      return withinRange(check, numberOf(value));
     case 'text':
       return typeof value === 'string' ? value : undefined;
-    case 'flag':
-      return typeof value === 'boolean' || isFiniteNumber(value) ? value : undefined;
-    case 'identifier':
-      return isFiniteNumber(value) || (typeof value === 'string' && value !== '')
-        ? value
-        : undefined;
     case 'instant':
       return dateTimeOf(value, instantText);
     case 'wallClock':
       return dateTimeOf(value, wallClockText);
+    case 'identifier':
+      return isFiniteNumber(value) || (typeof value === 'string' && value !== '')
+        ? value
+        : undefined;
     case 'numeric':
-    case 'number': {
-      const read =
-        check.kind === 'number'
-          ? numberOf(value)
-          : isFiniteNumber(value) || (typeof value === 'string' && DECIMAL_TEXT.test(value))
-            ? value
-            : undefined;
-      const inRange =
-        check.range === undefined ||
-        (Number(read) >= check.range[0] && Number(read) <= check.range[1]);
-      return inRange ? read : undefined;
-    }
+      return withinRange(
+        check,
+        isFiniteNumber(value) || (typeof value === 'string' && DECIMAL_TEXT.test(value))
+          ? value
+          : undefined,
+      );
+    case 'flag':
+      return typeof value === 'boolean' || isFiniteNumber(value) ? value : undefined;
   }
 }
 
@@ -110,12 +127,17 @@ function readField(check: FieldCheck, value: unknown): unknown {
 export function required<TValue>(
   field: FieldReader<TValue>,
 ): FieldReader<TValue> & { required: true } {
-  return { ...fieldReader<TValue>({ ...field, required: true }), required: true };
+  return fieldReader<TValue>(field.kind, field.expects, {
+    ...field,
+    required: true,
+  }) as FieldReader<TValue> & {
+    required: true;
+  };
 }
 
 /** The same check, with null kept as null. */
 export function nullable<TValue>(field: FieldReader<TValue>): FieldReader<TValue | null> {
-  return fieldReader({ ...field, nullable: true, expects: `(${field.expects} | null)` });
+  return fieldReader(field.kind, `(${field.expects} | null)`, { ...field, nullable: true });
 }
 
 /** The same check, with the number (or numeric text) within `min`…`max`. */
@@ -124,30 +146,23 @@ function within<TValue extends number | string>(
   min: number,
   max: number,
 ): FieldReader<TValue> {
-  return fieldReader({
+  return fieldReader(field.kind, `${field.expects} within ${min}…${max}`, {
     ...field,
     range: [min, max],
-    expects: `${field.expects} within ${min}…${max}`,
   });
 }
 
 /** Any text, empty included. */
-export const textField = fieldReader<string>({ kind: 'text', expects: 'string' });
+export const textField = fieldReader<string>('text', 'string');
 
 /** A number, or a text that is a plain decimal ("12.50"), kept as delivered. */
-export const numericField = fieldReader<number | string>({
-  kind: 'numeric',
-  expects: '(number | string)',
-});
+export const numericField = fieldReader<number | string>('numeric', '(number | string)');
 
 /**
  * A number that is computed with or sent (codes, ids used in calls, durations, totals): a number,
  * or a plain decimal text ("2", " 12.50 ") handed on as the number it writes.
  */
-export const numberFromTextField = fieldReader<number>({
-  kind: 'number',
-  expects: '(number | string)',
-});
+export const numberFromTextField = fieldReader<number>('number', '(number | string)');
 
 /** Minutes a service can take: 1 to 1,440 (a day), from a number or numeric text. */
 export const minutesField = within(numberFromTextField, 1, 24 * 60);
@@ -166,34 +181,22 @@ export const bookingAmountNumberField = within(
 );
 
 /** A flag the backend sends as true/false or 1/0. */
-export const flagField = fieldReader<boolean | number>({
-  kind: 'flag',
-  expects: '(boolean | number)',
-});
+export const flagField = fieldReader<boolean | number>('flag', '(boolean | number)');
 
 /** An identifier: a number or a non-empty text, kept exactly as delivered (value and type). */
-export const identifierField = fieldReader<number | string>({
-  kind: 'identifier',
-  expects: '(number | string)',
-});
+export const identifierField = fieldReader<number | string>('identifier', '(number | string)');
 
 /**
  * A true instant in any accepted form (see `dateTimeForms`), handed on as ISO 8601 in UTC,
  * "2019-03-01T09:00:00.000Z"; a text without a zone is London wall-clock time.
  */
-export const instantDateTimeField = fieldReader<string>({
-  kind: 'instant',
-  expects: 'a date-time',
-});
+export const instantDateTimeField = fieldReader<string>('instant', 'a date-time');
 
 /**
  * A wall-clock time (London, as the backend writes `local_*` times and availability blocks) in any
  * accepted form, handed on as its digits as written with "Z": "2019-03-01T09:00:00.000Z".
  */
-export const wallClockDateTimeField = fieldReader<string>({
-  kind: 'wallClock',
-  expects: 'a wall-clock date-time',
-});
+export const wallClockDateTimeField = fieldReader<string>('wallClock', 'a wall-clock date-time');
 
 /**
  * A reader for each field of `TRecord`: its required fields (those the type does not mark
@@ -227,19 +230,17 @@ export function recordReader<TRecord>(
   const readerOf = new Map(Object.entries<FieldReader<unknown>>(fields));
   const requiredKeys = [...readerOf].filter(([, field]) => field.required).map(([key]) => key);
 
-  function requiredProblems(source: Record<string, unknown>): string | undefined {
-    let problems: string | undefined;
-    for (const key of requiredKeys) {
-      const delivered = source[key];
-      const problem =
-        delivered === undefined
-          ? `${key}: expected "${key}"`
-          : readField(readerOf.get(key) as FieldCheck, delivered) === undefined
-            ? `${key}: expected ${readerOf.get(key)?.expects}`
-            : undefined;
-      if (problem) problems = problems === undefined ? problem : `${problems}\n${problem}`;
-    }
-    return problems;
+  /** Which required fields of a record left out are missing or cannot be read, one a line. */
+  function requiredProblems(source: Record<string, unknown>): string {
+    return requiredKeys
+      .map((key) => {
+        const delivered = source[key];
+        if (delivered === undefined) return `${key}: expected "${key}"`;
+        const check = readerOf.get(key) as FieldCheck;
+        return readField(check, delivered) === undefined ? `${key}: expected ${check.expects}` : '';
+      })
+      .filter((problem) => problem !== '')
+      .join('\n');
   }
 
   // The fields of the record read last, in its order, with their checks (null for a field not
@@ -254,9 +255,8 @@ export function recordReader<TRecord>(
     }
     if (Array.isArray(value)) return new Unreadable('(record): expected a record, not a list');
     const source = value as Record<string, unknown>;
-    const problems = requiredProblems(source);
-    if (problems !== undefined) return new Unreadable(problems);
     let output = source;
+    let requiredRead = 0;
     let unsafe = false;
     let place = 0;
     for (const key in source) {
@@ -273,10 +273,14 @@ export function recordReader<TRecord>(
       const delivered = source[key];
       if (delivered === undefined) continue;
       const read = readField(check, delivered);
+      if (check.required && read !== undefined) requiredRead += 1;
       if (read === delivered) continue;
       // Copied on the first field handed on in another form, so the delivered record is left as it is.
       if (output === source) output = { ...source };
       output[key] = read;
+    }
+    if (requiredRead < requiredKeys.length) {
+      return new Unreadable(requiredProblems(source));
     }
     if (unsafe) output = withoutUnsafeKeys(output);
     return output as TRecord;

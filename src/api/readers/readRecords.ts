@@ -90,6 +90,17 @@ export function recordList<TSchema extends v.GenericSchema>(schema: TSchema, kin
 }
 
 /**
+ * One key for every id written alike (11 and "11"): a text that writes a number as a number
+ * would be written is that number, so a number id needs no text made for it.
+ */
+function sameIdKey(id: unknown): number | string {
+  if (typeof id === 'number') return id;
+  const text = String(id);
+  const number = Number(text);
+  return String(number) === text ? number : text;
+}
+
+/**
  * The records with the first of each id, in their order: a later record whose id is written as
  * one already listed (11 and "11" alike) is left out (and logged), so that an answer or a row
  * keyed by the id names one record.
@@ -99,9 +110,9 @@ export function firstOfEach<TRecord>(
   idOf: (record: TRecord) => unknown,
   kind: string,
 ): TRecord[] {
-  const seen = new Set<string>();
+  const seen = new Set<number | string>();
   return records.filter((record, index) => {
-    const id = String(idOf(record));
+    const id = sameIdKey(idOf(record));
     if (!seen.has(id)) {
       seen.add(id);
       return true;
