@@ -21,12 +21,12 @@ import {
 import {
   identifier,
   numberFromText,
+  numberList,
   premiumAmount,
   readable,
   record,
   text,
   textList,
-  numberList,
   timestamp,
 } from './fields';
 import { firstOfEach, readRecords, readRecordsWith } from './readRecords';
