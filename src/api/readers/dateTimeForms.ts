@@ -138,8 +138,11 @@ export function alreadyCanonical(text: string): string | undefined {
   if (!CANONICAL.test(text)) return undefined;
   const month = twoDigitsAt(text, 5);
   const day = twoDigitsAt(text, 8);
-  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  // Only a day after the 28th can fall outside its month, so only then is the year read.
+  if (day > 28 && day > daysInMonth(twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2), month)) {
+    return undefined;
+  }
   const hour = twoDigitsAt(text, 11);
   const minute = twoDigitsAt(text, 14);
   const second = twoDigitsAt(text, 17);

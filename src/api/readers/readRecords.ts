@@ -111,15 +111,19 @@ export function firstOfEach<TRecord>(
   kind: string,
 ): TRecord[] {
   const seen = new Set<number | string>();
-  return records.filter((record, index) => {
+  // The list is copied only once a repeat is found: most answers have none.
+  let kept: TRecord[] | undefined;
+  records.forEach((record, index) => {
     const id = sameIdKey(idOf(record));
     if (!seen.has(id)) {
       seen.add(id);
-      return true;
+      kept?.push(record);
+      return;
     }
+    kept ??= records.slice(0, index);
     logUnreadable(`${kind} #${index}`, 'its id repeats one listed before');
-    return false;
   });
+  return kept ?? records;
 }
 
 /** A list field's transform keeping the first record of each `key` (see `firstOfEach`). */
