@@ -82,7 +82,9 @@ describe('readBookings', () => {
 
   it('copies no field that would reach the prototype', () => {
     const [read] = readBookings(
-      JSON.parse('[{"booking_id": 5001, "__proto__": {"status": 9}, "constructor": "x"}]'),
+      JSON.parse(
+        '[{"booking_id": 5001, "__proto__": {"status": 9}, "constructor": "x", "prototype": {}}]',
+      ),
     );
     expect(read).toEqual({ booking_id: 5001 });
     expect(Object.keys(read ?? {})).toEqual(['booking_id']);
@@ -97,6 +99,7 @@ describe('readBookingRequests', () => {
     ['local_start_time', null],
     ['local_end_time', { seconds: 1 }],
     ['surge_price', 'abc'],
+    ['surge_price', [5]],
     ['matching_request_state', 'changed'],
     ['rebook', 'yes'],
     ['instructions', 7],
