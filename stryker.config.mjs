@@ -12,6 +12,7 @@ export default {
     'src/api/readers/chatReaders.ts',
     'src/api/readers/readRecords.ts',
     'src/api/readers/fields.ts',
+    'src/api/readers/fieldReaders.ts',
   ],
   jest: {
     projectType: 'custom',

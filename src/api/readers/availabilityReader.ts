@@ -2,9 +2,9 @@
 
 import { type AvailabilityAnswer } from '@/records/availability';
 
-import { BookingSchema } from './bookingReaders';
+import { readBooking } from './bookingReaders';
 import { finiteNumber, record, wallClockDateTime } from './fields';
-import { readRecords } from './readRecords';
+import { readRecords, readRecordsWith } from './readRecords';
 
 const AvailabilityBlockSchema = record({ fromdt: wallClockDateTime, todt: wallClockDateTime });
 
@@ -38,7 +38,7 @@ export function readAvailability(value: unknown): AvailabilityAnswer {
         'availability block',
       ),
     },
-    bookings: { records: readRecords(BookingSchema, recordsOf(value, 'bookings'), 'booking') },
+    bookings: { records: readRecordsWith(readBooking, recordsOf(value, 'bookings'), 'booking') },
     peakblocks: {
       records: readRecords(PeakBlockSchema, recordsOf(value, 'peakblocks'), 'peak block'),
     },

@@ -59,6 +59,37 @@ describe('readBookings', () => {
     const booking = { ...good, surge_price_id: null, unread_field: { any: 'thing' } };
     expect(readBookings([booking])).toEqual([booking]);
   });
+
+  it('hands on a field read in another form without changing the delivered record', () => {
+    const delivered = { ...good, status: ' 2 ', duration: 'long' };
+    const copy = structuredClone(delivered);
+    expect(readBookings([delivered])).toEqual([{ ...good, status: 2, duration: undefined }]);
+    expect(delivered).toStrictEqual(copy);
+  });
+
+  it('checks each field of records whose fields come in different orders and sets', () => {
+    const answer = [
+      { booking_id: 5001, status: 1, servicename: 'Blow Dry', duration: 45 },
+      { servicename: 7, booking_id: 5002, duration: '60', status: 'en route' },
+      { duration: 0, status: '3', booking_id: '5003' },
+    ];
+    expect(readBookings(answer)).toEqual([
+      answer[0],
+      { booking_id: 5002, duration: 60 },
+      { booking_id: 5003, status: 3 },
+    ]);
+  });
+
+  it('copies no field that would reach the prototype', () => {
+    const [read] = readBookings(
+      JSON.parse(
+        '[{"booking_id": 5001, "__proto__": {"status": 9}, "constructor": "x", "prototype": {}}]',
+      ),
+    );
+    expect(read).toEqual({ booking_id: 5001 });
+    expect(Object.keys(read ?? {})).toEqual(['booking_id']);
+    expect(read?.status).toBeUndefined();
+  });
 });
 
 describe('readBookingRequests', () => {
@@ -68,6 +99,7 @@ describe('readBookingRequests', () => {
     ['local_start_time', null],
     ['local_end_time', { seconds: 1 }],
     ['surge_price', 'abc'],
+    ['surge_price', [5]],
     ['matching_request_state', 'changed'],
     ['rebook', 'yes'],
     ['instructions', 7],

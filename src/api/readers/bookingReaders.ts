@@ -4,77 +4,90 @@ import * as v from 'valibot';
 import { type Booking, type BookingRequest, type SuggestedBooking } from '@/records/booking';
 
 import {
-  bookingAmountNumber,
-  instantDateTime,
-  flag,
+  bookingAmountNumberField,
+  type FieldReaders,
+  flagField,
+  identifierField,
+  instantDateTimeField,
+  minutesField,
+  nullable,
+  numberFromTextField,
+  premiumAmountField,
+  recordReader,
+  required,
+  textField,
+  wallClockDateTimeField,
+} from './fieldReaders';
+import {
   identifier,
-  minutes,
-  numberList,
   numberFromText,
+  numberList,
   premiumAmount,
   readable,
+  record,
   text,
   textList,
-  wallClockDateTime,
   timestamp,
-  record,
 } from './fields';
-import { firstOfEach, readRecords } from './readRecords';
+import { firstOfEach, readRecords, readRecordsWith } from './readRecords';
+
+type SharedField = keyof Booking & keyof BookingRequest;
 
 /** Fields the backend forms share; each is absent when it cannot be read. */
 const backendBookingFields = {
-  booking_id: numberFromText,
-  status: readable(numberFromText),
-  local_start_time: readable(wallClockDateTime),
-  local_end_time: readable(wallClockDateTime),
-  service_description: readable(text),
-  category_id: readable(numberFromText),
-  instructions: readable(text),
-  formatted_address: readable(text),
-  postal_town: readable(text),
-  postal_code: readable(text),
-  area_name: readable(text),
-  latitude: readable(numberFromText),
-  longitude: readable(numberFromText),
-  surge_price_id: readable(v.nullable(identifier)),
-};
+  booking_id: required(numberFromTextField),
+  status: numberFromTextField,
+  local_start_time: wallClockDateTimeField,
+  local_end_time: wallClockDateTimeField,
+  service_description: textField,
+  category_id: numberFromTextField,
+  instructions: textField,
+  formatted_address: textField,
+  postal_town: textField,
+  postal_code: textField,
+  area_name: textField,
+  latitude: numberFromTextField,
+  longitude: numberFromTextField,
+  surge_price_id: nullable(identifierField),
+} satisfies FieldReaders<Pick<Booking, SharedField>>;
 
-export const BookingSchema = record({
+/** Reads one booking of the professional's (also within the availability answer). */
+export const readBooking = recordReader<Booking>({
   ...backendBookingFields,
-  start_time: readable(instantDateTime),
-  end_time: readable(instantDateTime),
-  created_at: readable(instantDateTime),
-  cancelled_at: readable(v.nullable(instantDateTime)),
-  duration: readable(minutes),
-  service_id: readable(numberFromText),
-  servicename: readable(text),
-  funnel_category_id: readable(numberFromText),
-  customer_name: readable(text),
-  phone: readable(text),
-  user_id: readable(numberFromText),
-  uid: readable(identifier),
-  technician_id: readable(numberFromText),
-  street_number: readable(text),
-  street: readable(text),
-  encoded_address: readable(text),
-  area_id: readable(numberFromText),
-  tech_extra_amount: readable(bookingAmountNumber),
-  rating_text: readable(text),
-  tech_rating: readable(numberFromText),
-  user_rating: readable(numberFromText),
-  user_rating_text: readable(text),
-  card_id: readable(numberFromText),
-  serviceCount: readable(numberFromText),
-  totalBookingCount: readable(numberFromText),
+  start_time: instantDateTimeField,
+  end_time: instantDateTimeField,
+  created_at: instantDateTimeField,
+  cancelled_at: nullable(instantDateTimeField),
+  duration: minutesField,
+  service_id: numberFromTextField,
+  servicename: textField,
+  funnel_category_id: numberFromTextField,
+  customer_name: textField,
+  phone: textField,
+  user_id: numberFromTextField,
+  uid: identifierField,
+  technician_id: numberFromTextField,
+  street_number: textField,
+  street: textField,
+  encoded_address: textField,
+  area_id: numberFromTextField,
+  tech_extra_amount: bookingAmountNumberField,
+  rating_text: textField,
+  tech_rating: numberFromTextField,
+  user_rating: numberFromTextField,
+  user_rating_text: textField,
+  card_id: numberFromTextField,
+  serviceCount: numberFromTextField,
+  totalBookingCount: numberFromTextField,
 });
 
-export const BookingRequestSchema = record({
+const readBookingRequest = recordReader<BookingRequest>({
   ...backendBookingFields,
-  matching_request_id: identifier,
-  matching_request_state: readable(numberFromText),
-  matched_technician_id: readable(v.nullable(numberFromText)),
-  rebook: readable(flag),
-  surge_price: readable(v.nullable(premiumAmount)),
+  matching_request_id: required(identifierField),
+  matching_request_state: numberFromTextField,
+  matched_technician_id: nullable(numberFromTextField),
+  rebook: flagField,
+  surge_price: nullable(premiumAmountField),
 });
 
 export const SuggestedBookingSchema = record({
@@ -102,7 +115,7 @@ export const SuggestedBookingSchema = record({
 /** The professional's bookings of a "getbookings" answer, one per `booking_id`. */
 export function readBookings(value: unknown): Booking[] {
   return firstOfEach(
-    readRecords(BookingSchema, value, 'booking'),
+    readRecordsWith(readBooking, value, 'booking'),
     (booking) => booking.booking_id,
     'booking',
   );
@@ -111,7 +124,7 @@ export function readBookings(value: unknown): Booking[] {
 /** The open requests of a "refreshstatus" answer, one per booking and offer. */
 export function readBookingRequests(value: unknown): BookingRequest[] {
   return firstOfEach(
-    readRecords(BookingRequestSchema, value, 'booking request'),
+    readRecordsWith(readBookingRequest, value, 'booking request'),
     (request) => `${request.booking_id}-${request.matching_request_id}`,
     'booking request',
   );

@@ -119,6 +119,15 @@ function checked(
 
 /** The form the backend writes and both canonical texts take: "2019-03-01T09:00:00.000Z". */
 const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const ZERO = '0'.charCodeAt(0);
+
+/**
+ * The number the two digits of `text` at `at` write (they are known to be digits), read without
+ * cutting the text: this runs for every date-time field of thousands of records.
+ */
+function twoDigitsAt(text: string, at: number): number {
+  return (text.charCodeAt(at) - ZERO) * 10 + text.charCodeAt(at + 1) - ZERO;
+}
 
 /**
  * The text itself when it is already in the canonical form and names a real date and a time
@@ -127,14 +136,16 @@ const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
  */
 export function alreadyCanonical(text: string): string | undefined {
   if (!CANONICAL.test(text)) return undefined;
-  const month = +text.slice(5, 7);
-  const day = +text.slice(8, 10);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(+text.slice(0, 4), month)) {
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  // Only a day after the 28th can fall outside its month, so only then is the year read.
+  if (day > 28 && day > daysInMonth(twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2), month)) {
     return undefined;
   }
-  const hour = +text.slice(11, 13);
-  const minute = +text.slice(14, 16);
-  const second = +text.slice(17, 19);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
   return hour > 23 || minute > 59 || second > 59 ? undefined : text;
 }
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { apiClient } from '@/api/ApiClient';
-import { makeBooking } from '@/test/fixtures';
+import { makeBooking, makeBookingRequest } from '@/test/fixtures';
 
-import { readBookings } from './bookingReaders';
+import { readBookingRequests, readBookings } from './bookingReaders';
 
 describe('the debug log of records left out', () => {
   const logger = jest.fn();
@@ -46,6 +46,15 @@ describe('the debug log of records left out', () => {
     apiClient.setDebug(true);
     readBookings(answer);
     expect(logger.mock.calls.map(([text]) => text)).toEqual(lines);
+  });
+
+  it('names only the required field that is missing', () => {
+    apiClient.setDebug(true);
+    const { matching_request_id: _missing, ...request } = makeBookingRequest();
+    readBookingRequests([request]);
+    expect(logger.mock.calls.map(([text]) => text)).toEqual([
+      '===UNREADABLE RECORD [booking request #0]===\nmatching_request_id: expected "matching_request_id"',
+    ]);
   });
 
   it('logs nothing while debugging is off', () => {

@@ -20,37 +20,65 @@ function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
     .join('\n');
 }
 
+/** Why a record was left out, one line per field it could not be read without (never its values). */
+export class Unreadable {
+  constructor(readonly detail: string) {}
+}
+
+/** Reads one record: the record, or why it cannot be read. */
+export type RecordReader<TRecord> = (value: unknown) => TRecord | Unreadable;
+
+/** The reader of records that `schema` reads. */
+function schemaReader<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+): RecordReader<v.InferOutput<TSchema>> {
+  return (value) => {
+    const result = v.safeParse(schema, value);
+    return result.success ? result.output : new Unreadable(describeIssues(result.issues));
+  };
+}
+
 /** The record read with `schema`, or undefined (logged) when it cannot be read at all. */
 export function readRecord<TSchema extends v.GenericSchema>(
   schema: TSchema,
   value: unknown,
   kind: string,
 ): v.InferOutput<TSchema> | undefined {
-  const result = v.safeParse(schema, value);
-  if (result.success) return result.output;
-  logUnreadable(kind, describeIssues(result.issues));
+  const record = schemaReader(schema)(value);
+  if (!(record instanceof Unreadable)) return record;
+  logUnreadable(kind, record.detail);
   return undefined;
 }
 
 /**
- * The readable records of a list, in their order; the others are left out (and logged). A value
- * that is not a list holds no records.
+ * The records of a list that `read` can read, in their order; the others are left out (and
+ * logged). A value that is not a list holds no records.
  */
+export function readRecordsWith<TRecord>(
+  read: RecordReader<TRecord>,
+  value: unknown,
+  kind: string,
+): TRecord[] {
+  if (!Array.isArray(value)) {
+    if (value !== undefined && value !== null) logUnreadable(kind, 'expected a list');
+    return [];
+  }
+  const records: TRecord[] = [];
+  value.forEach((element, index) => {
+    const record = read(element);
+    if (record instanceof Unreadable) logUnreadable(`${kind} #${index}`, record.detail);
+    else records.push(record);
+  });
+  return records;
+}
+
+/** The readable records of a list read with `schema` (see `readRecordsWith`). */
 export function readRecords<TSchema extends v.GenericSchema>(
   schema: TSchema,
   value: unknown,
   kind: string,
 ): v.InferOutput<TSchema>[] {
-  if (!Array.isArray(value)) {
-    if (value !== undefined && value !== null) logUnreadable(kind, 'expected a list');
-    return [];
-  }
-  const records: v.InferOutput<TSchema>[] = [];
-  value.forEach((element, index) => {
-    const record = readRecord(schema, element, `${kind} #${index}`);
-    if (record !== undefined) records.push(record);
-  });
-  return records;
+  return readRecordsWith(schemaReader(schema), value, kind);
 }
 
 /** A list field of records: the readable ones are kept; a value that is not a list fails. */
@@ -59,6 +87,17 @@ export function recordList<TSchema extends v.GenericSchema>(schema: TSchema, kin
     v.array(v.unknown()),
     v.transform((value) => readRecords(schema, value, kind)),
   );
+}
+
+/**
+ * One key for every id written alike (11 and "11"): a text that writes a number as a number
+ * would be written is that number, so a number id needs no text made for it.
+ */
+function sameIdKey(id: unknown): number | string {
+  if (typeof id === 'number') return id;
+  const text = String(id);
+  const number = Number(text);
+  return String(number) === text ? number : text;
 }
 
 /**
@@ -71,16 +110,20 @@ export function firstOfEach<TRecord>(
   idOf: (record: TRecord) => unknown,
   kind: string,
 ): TRecord[] {
-  const seen = new Set<string>();
-  return records.filter((record, index) => {
-    const id = String(idOf(record));
+  const seen = new Set<number | string>();
+  // The list is copied only once a repeat is found: most answers have none.
+  let kept: TRecord[] | undefined;
+  records.forEach((record, index) => {
+    const id = sameIdKey(idOf(record));
     if (!seen.has(id)) {
       seen.add(id);
-      return true;
+      kept?.push(record);
+      return;
     }
+    kept ??= records.slice(0, index);
     logUnreadable(`${kind} #${index}`, 'its id repeats one listed before');
-    return false;
   });
+  return kept ?? records;
 }
 
 /** A list field's transform keeping the first record of each `key` (see `firstOfEach`). */
