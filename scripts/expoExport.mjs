@@ -57,3 +57,10 @@ export function exportWeb({ outputDir, port, host }) {
     cacheName: `web-${outputDir.replace(/[^\w-]+/g, '_')}`,
   });
 }
+
+// `node scripts/expoExport.mjs <platform> <output dir>` (`npm run build:*`): the export with the
+// settings of the environment, made as every other export is, so a build ships what is tested.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [platform, outputDir] = process.argv.slice(2);
+  await expoExport({ platform, outputDir, env: {}, cacheName: `build-${platform}` });
+}
