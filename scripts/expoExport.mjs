@@ -62,5 +62,9 @@ export function exportWeb({ outputDir, port, host }) {
 // settings of the environment, made as every other export is, so a build ships what is tested.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [platform, outputDir] = process.argv.slice(2);
-  await expoExport({ platform, outputDir, env: {}, cacheName: `build-${platform}` });
+  // No top-level await: the benchmarks load this module as CommonJS.
+  expoExport({ platform, outputDir, env: {}, cacheName: `build-${platform}` }).catch((failure) => {
+    console.error(failure.message);
+    process.exitCode = 1;
+  });
 }
