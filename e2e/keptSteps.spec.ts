@@ -64,7 +64,7 @@ test.describe('Job steps without a connection', () => {
     await page.route('**/stylist/actions', (route) => route.abort());
     await page.context().setOffline(false);
     await page.reload();
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await openDueJobFromHome(page);
     await expect(page.getByRole('switch', { name: 'En Route, waiting for signal' })).toBeChecked();
     await expect(page.getByText(WAITING)).toBeVisible();
@@ -130,7 +130,7 @@ test('a reload during the consultation SUBMIT the backend received: End Service 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(submissions).toBe(1);
   await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await openDueJobFromHome(page);
 
   // The consultation is found in the customer's history: only the notes are asked for.

@@ -346,7 +346,7 @@ test.describe('one malformed record', () => {
       "The customer's record is missing, so this rating cannot be saved. The service is complete.",
       'OK',
     );
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     const records = await control.get<{ ratings: unknown[] }>('records');
     expect(records.ratings).toEqual([]);
   });

@@ -23,7 +23,7 @@ test.describe('A backend that does not answer', () => {
     page,
   }) => {
     const session = await signIn(page);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/available booking request/)).toBeVisible();
 
     await control.post('faults', {
@@ -43,7 +43,7 @@ test.describe('A backend that does not answer', () => {
     await expect
       .poll(async () => (await refreshes()).map((entry) => entry.status), { timeout: 40_000 })
       .toEqual([503, 503, 503, 200]);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
     await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
     expect(await storedSession(page)).toBe(session);
@@ -60,7 +60,9 @@ test.describe('A backend that does not answer', () => {
     });
     const session = await signIn(page);
 
-    await expect(page.getByText('THIS WEEK')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible({
+      timeout: 30_000,
+    });
     await expect(page.getByText(/available booking request/)).toBeVisible();
     expect(await storedSession(page)).toBe(session);
     const statuses = (await refreshes()).map((entry) => entry.status);
@@ -97,7 +99,7 @@ const bannerCount = async (page: Page) =>
 /** Signs in and waits until the day and the hosted settings are kept on the device. */
 async function dayKeptOnDevice(page: Page) {
   await signIn(page);
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(/available booking request/)).toBeVisible();
   await expect
     .poll(() =>
@@ -131,7 +133,7 @@ test.describe('A cold start without an answer', () => {
     await context.setOffline(true);
     const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
     await expect(bar).toHaveText(BAR);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/available booking request/)).toBeVisible();
     await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
 
@@ -151,7 +153,7 @@ test.describe('A cold start without an answer', () => {
     await page.reload();
     const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
     await expect(bar).toHaveText(BAR);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/available booking request/)).toBeVisible();
     // Opened from the copy with nothing answered: the sandbox heard nothing at all.
     expect((await control.get<{ entries: unknown[] }>('log')).entries).toEqual([]);
@@ -302,7 +304,7 @@ test('a reload while a one-time text is on its way: the option asks before it go
     .poll(async () => (await control.get<{ entries: unknown[] }>('log?action=sendSMS')).entries)
     .toHaveLength(1);
   await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await openDueJobFromHome(page);
   await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
   await expect(onMyWay).toBeChecked();
@@ -360,7 +362,7 @@ test('a reload during the consultation SUBMIT the backend received: the next SUB
   await fillInConsultation();
   await expect.poll(submissions).toBe(1);
   await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await openDueJobFromHome(page);
 
   await fillInConsultation();
