@@ -729,7 +729,7 @@ const openEarnings: Step = {
   run: async (page) => {
     await tab(page, /Earnings/).click();
     await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
-    await expect(page.getByText(/£\d/).first()).toBeVisible();
+    await expect(page.getByText(/£\d/).filter({ visible: true }).first()).toBeVisible();
   },
 };
 
