@@ -282,7 +282,7 @@ test.describe('one malformed record', () => {
     );
 
     await openDueJob(page);
-    const service = page.getByText(/^Odd service with a very long name/);
+    const service = page.getByText(/^Odd service with a very long name/).filter({ visible: true });
     await expect(service).toBeVisible();
     const box = await service.boundingBox();
     const viewport = page.viewportSize()!;

@@ -165,7 +165,12 @@ test.describe('A cold start without an answer', () => {
       .first()
       .click();
     await expect(page.getByText('Appointment Details')).toBeVisible();
-    await expect(page.getByText(/27 Canonbury Park North/).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/27 Canonbury Park North/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await expect(bar).toBeVisible();
     await page.getByRole('tab', { name: 'Home' }).click();
 
