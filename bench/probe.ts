@@ -2,17 +2,24 @@
  * Timing taken inside the page: a script installed before the app's own watches the document
  * with a MutationObserver and, once a named condition holds, notes the time of the next frame
  * (the frame that shows it) from the start of navigation. Playwright only waits for the note to
- * be there, so its polling adds nothing to the figure.
+ * be there, so its polling adds nothing to the figure. It also notes when each answer to a
+ * `fetch` arrives, for a condition that waits on a read.
  */
 import { type Page } from 'playwright-core';
 
 /** What must be on screen: visible elements matching `selector`, or visible text holding `text`. */
 export type Shown = { selector: string; text?: string } | { text: string };
 
-/** A condition: everything in `all` shown and nothing in `none`. */
+/**
+ * A condition: everything in `all` shown and nothing in `none`; with `answered`, only once an
+ * answer to a request whose address ends so has arrived since the last press (a screen that
+ * reads whenever it comes into view is shown when it draws what that read brought, not the
+ * list it had before).
+ */
 export interface Condition {
   all: Shown[];
   none?: Shown[];
+  answered?: string;
 }
 
 interface ProbeState {
@@ -51,7 +58,19 @@ export function installProbe(initial: Record<string, Condition>) {
             (what.text === undefined || element.textContent?.includes(what.text)) && seen(element),
         )
       : visibleText(what.text);
-  const holds = ({ all, none = [] }: Condition) => all.every(shown) && !none.some(shown);
+  const answers: { path: string; at: number }[] = [];
+  const answeredSincePress = (ending: string) =>
+    answers.some(({ path, at }) => path.endsWith(ending) && at >= probe.pressedAt);
+  const holds = ({ all, none = [], answered }: Condition) =>
+    (answered === undefined || answeredSincePress(answered)) &&
+    all.every(shown) &&
+    !none.some(shown);
+  const appFetch = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await appFetch(...args);
+    answers.push({ path: new URL(response.url, location.href).pathname, at: performance.now() });
+    return response;
+  };
   const probe: ProbeState = {
     pressedAt: NaN,
     times: {},

@@ -6,8 +6,9 @@
  *
  * - the bytes (scripts, fonts, images, gzipped) fetched before a populated Home, against those the
  *   blank app fetches before its one line shows; the first contentful paint of each;
- * - the sequential round trips from opening the app with a stored session to a populated Home,
- *   from the same start with and without 100 ms added to every request, beside the same figure
+ * - the sequential round trips from opening the app with a stored session (and the hosted
+ *   settings kept by an earlier start) to a populated Home, from the same start with and without
+ *   300 ms added to every request, beside the same figure
  *   for a bare page that makes only the backend chain discovery → refresh → bookings and salary
  *   log → requests, with the app's headers and origins;
  * - the first and the second open of each screen loaded on demand, from an idle Home;
@@ -30,6 +31,8 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { HOSTED_SETTINGS_KEY } from '@/root/startup/storedSettings';
+
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { exportWeb } from '../scripts/expoExport.mjs';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
@@ -38,9 +41,12 @@ import { type Condition, gone, installProbe, shownAt, sincePress, watch } from '
 import { BASELINE_DIR, BENCH_WORK, installBaseline, median, ratio, type TableRow } from './shared';
 
 const DEMO = { email: 'demo@kestrel.test', password: 'kestrel-demo', technicianId: 1001 };
-const LATENCY_MS = 100;
+// Round trips are the time added by this latency on every request, over the latency: large
+// enough, with enough loads, that a loaded machine's jitter moves the figure by a tenth or so.
+const LATENCY_MS = 300;
 // Samples of each figure; fewer (BENCH_LOADS) only to try the script out.
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const TRIP_LOADS = 2 * LOADS - 1;
 const VIEWPORT = { width: 414, height: 896 };
 const FRAME_MS = 1000 / 60;
 
@@ -61,6 +67,8 @@ const UPCOMING_ROWS: Condition = {
   all: [{ selector: '[data-testid="upcoming-pane"] [role="button"]' }],
   none: [LOADING, { text: 'CANCEL APPOINTMENT' }],
 };
+/** The list as it stands after the read it makes on coming into view. */
+const UPCOMING_READ: Condition = { ...UPCOMING_ROWS, answered: '/stylist/getbookings' };
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const back = (page: Page) =>
@@ -97,7 +105,7 @@ const ROADS: Road[] = [
     name: 'the Upcoming list',
     setUp: nothing,
     press: (page) => tab(page, /Upcoming/).click(),
-    shown: UPCOMING_ROWS,
+    shown: UPCOMING_READ,
     tearDown: home,
   },
   {
@@ -125,7 +133,7 @@ const ROADS: Road[] = [
       await page.getByText('CANCEL APPOINTMENT').waitFor();
     },
     press: (page) => back(page).click(),
-    shown: UPCOMING_ROWS,
+    shown: UPCOMING_READ,
     tearDown: home,
   },
   {
@@ -139,7 +147,12 @@ const ROADS: Road[] = [
     name: 'Availability',
     setUp: nothing,
     press: (page) => tab(page, /Availability/).click(),
-    shown: { all: [{ selector: '[aria-label="Set the hours of the selected day"]' }] },
+    // Until its read is answered the agenda lies under the spinner and opens no scheduler.
+    shown: {
+      all: [{ selector: '[aria-label="Set the hours of the selected day"]' }],
+      none: [LOADING],
+      answered: '/stylist/availability',
+    },
     tearDown: home,
   },
   {
@@ -252,16 +265,25 @@ class Bench {
     private readonly sandboxUrl: string,
   ) {}
 
-  /** A fresh tab without cache, `latency` added to every request, a session when asked. */
-  async open(latency: number, initial: Record<string, Condition>, session?: string) {
+  /**
+   * A fresh tab without cache, `latency` added to every request; a session and the device's
+   * stored items (`stored`, key to text) when asked.
+   */
+  async open(
+    latency: number,
+    initial: Record<string, Condition>,
+    session?: string,
+    stored: Record<string, string> = {},
+  ) {
     const context = await this.browser.newContext({ viewport: VIEWPORT });
     // As text: the compiled function may call the bundler's naming helper, absent from the page.
     await context.addInitScript({
       content: `globalThis.__name = (target) => target; (${installProbe.toString()})(${JSON.stringify(initial)});`,
     });
-    if (session) {
-      await context.addInitScript((id) => window.localStorage.setItem('credentials', id), session);
-    }
+    const items = session ? { ...stored, credentials: session } : stored;
+    await context.addInitScript((entries) => {
+      for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
+    }, items);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -298,14 +320,26 @@ class Bench {
     return { ready: at, fcp, bytes };
   }
 
-  /** Milliseconds from navigation to the moment `ready` shows. */
-  async timeTo(url: string, latency: number, ready: Condition) {
+  /** Milliseconds from navigation to the moment `ready` shows, with `stored` on the device. */
+  async timeTo(url: string, latency: number, ready: Condition, stored?: Record<string, string>) {
     const session = await createSession(this.sandboxUrl);
-    const { page } = await this.open(latency, { ready }, session);
+    const { page } = await this.open(latency, { ready }, session, stored);
     await page.goto(url);
     const ms = await shownAt(page, 'ready');
     await page.context().close();
     return ms;
+  }
+
+  /** The hosted settings a first start leaves on the device, as the next start finds them. */
+  async storedSettings(): Promise<Record<string, string>> {
+    const { page } = await this.signedIn();
+    await page.goto(`${this.kestrelUrl}/`);
+    await shownAt(page, 'home');
+    const text = await page
+      .waitForFunction((key) => window.localStorage.getItem(key), HOSTED_SETTINGS_KEY)
+      .then((handle) => handle.jsonValue() as Promise<string>);
+    await page.context().close();
+    return { [HOSTED_SETTINGS_KEY]: text };
   }
 
   /**
@@ -480,16 +514,21 @@ export async function webBenchmarks({ kestrelDist, sandboxPort = 0 }: WebOptions
     }
     const bytesOf = (loads: Load[], pick: (load: Load) => number) => median(loads.map(pick));
 
-    const roundTrips = async (url: string, ready: Condition) => {
+    // A cold start with the hosted settings kept from an earlier one and no copy of the day.
+    const settingsKept = await bench.storedSettings();
+    const roundTrips = async (url: string, ready: Condition, stored?: Record<string, string>) => {
       const plain: number[] = [];
       const slowed: number[] = [];
-      for (let i = 0; i < LOADS; i += 1) {
-        plain.push(await bench.timeTo(url, 0, ready));
-        slowed.push(await bench.timeTo(url, LATENCY_MS, ready));
+      for (let i = 0; i < TRIP_LOADS; i += 1) {
+        // Alternated, so that a spell of load meets both.
+        const order = i % 2 ? [LATENCY_MS, 0] : [0, LATENCY_MS];
+        for (const latency of order) {
+          (latency ? slowed : plain).push(await bench.timeTo(url, latency, ready, stored));
+        }
       }
       return (median(slowed) - median(plain)) / LATENCY_MS;
     };
-    const appTrips = await roundTrips(`${kestrel.url}/`, POPULATED_HOME);
+    const appTrips = await roundTrips(`${kestrel.url}/`, POPULATED_HOME, settingsKept);
     const referenceTrips = await roundTrips(`${kestrel.url}/reference.html`, REFERENCE_DONE);
 
     const withBookings = async (count: number) => {

@@ -45,7 +45,7 @@ test('the console plays the customer, HQ and the network while the app runs', as
   );
 
   await signIn(app);
-  await expect(app.getByText('THIS WEEK')).toBeVisible();
+  await expect(app.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
 
   // The customer asks for a booking; the professional takes it.
   const requests = panel(console, 'Requests');
@@ -107,7 +107,7 @@ test('raising the required version from the console forces the update in the app
   context,
 }) => {
   await signIn(app);
-  await expect(app.getByText('THIS WEEK')).toBeVisible();
+  await expect(app.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   const console = await openConsole(context);
 
   const version = panel(console, 'App version');

@@ -32,7 +32,7 @@ async function openCustomerHistory(page: Page) {
     .first()
     .click();
   await expect(heading(page, 'Appointment Details')).toBeVisible();
-  await expect(page.getByText(due.customer_name)).toBeVisible();
+  await expect(page.getByText(due.customer_name).filter({ visible: true })).toBeVisible();
   await page.getByText('Click here to view past consultation and appointment notes.').click();
   await expect(heading(page, 'CUSTOMER HISTORY')).toBeVisible();
 }

@@ -52,8 +52,8 @@ test.describe('Home', () => {
     await signIn(page);
 
     await expect(page.getByText(due.service_description)).toBeVisible();
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
-    await expect(page.getByText(`£${balance}`)).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(`£${balance}`).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('YOUR STATS')).toBeVisible();
     await expect(page.getByText(`${demo.KPI_acceptancerate}%`)).toBeVisible();
     await expect(page.getByText(String(demo.KPI_peak), { exact: true })).toBeVisible();

@@ -61,7 +61,7 @@ test.describe('Active job', () => {
     await page.getByPlaceholder('Enter your comments here').fill('Used 7/1 with 20 vol developer');
     await page.getByRole('button', { name: 'Submit' }).click();
     await pressAlert(page, 'Done');
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
 
     expect(await jobSteps()).toEqual(['swipe_outtoserve', 'swipe_arrived', 'swipe_endservice']);
     const { booking } = await control.get<{ booking: { status: number; uid: string } }>(

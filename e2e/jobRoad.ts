@@ -9,7 +9,8 @@ export const DUE_BOOKING_ID = 5001;
 export async function openDueJobFromHome(page: Page) {
   await page.getByRole('button', { name: 'Open the current appointment' }).click();
   await expect(page.getByText('CONTACT CUSTOMER')).toBeVisible();
-  await expect(page.getByText('Olivia Bennett')).toBeVisible();
+  // The customer's name is also in the Earnings tab's salary log, drawn out of sight.
+  await expect(page.getByText('Olivia Bennett').filter({ visible: true })).toBeVisible();
 }
 
 /** Signs in and opens the job of the booking due soon. */
@@ -140,7 +141,7 @@ export async function reloadDuringConsultationSubmit(page: Page) {
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(formsSubmitted).toBe(1);
   await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await openDueJobFromHome(page);
 }
 

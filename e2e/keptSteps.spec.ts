@@ -68,7 +68,7 @@ test.describe('Job steps without a connection', () => {
     const unblockSteps = await blockSandbox(page, { only: 'api/stylist/actions' });
     await backOnline();
     await page.reload();
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await openDueJobFromHome(page);
     await expect(page.getByRole('switch', { name: 'En Route, waiting for signal' })).toBeChecked();
     await expect(page.getByText(WAITING)).toBeVisible();

@@ -63,7 +63,7 @@ test.describe('one malformed record', () => {
     await signIn(page);
 
     await expect(page.getByText(due.service_description)).toBeVisible();
-    await expect(page.getByText(/^\d{1,2}:\d{2} - —$/)).toBeVisible();
+    await expect(page.getByText(/^\d{1,2}:\d{2} - —$/).filter({ visible: true })).toBeVisible();
     await expect(
       page.getByText('The customer has not left any instructions for this appointment.'),
     ).toBeVisible();
@@ -289,7 +289,7 @@ test.describe('one malformed record', () => {
     );
 
     await openDueJob(page);
-    const service = page.getByText(/^Odd service with a very long name/);
+    const service = page.getByText(/^Odd service with a very long name/).filter({ visible: true });
     await expect(service).toBeVisible();
     const box = await service.boundingBox();
     const viewport = page.viewportSize()!;
@@ -350,7 +350,7 @@ test.describe('one malformed record', () => {
       "The customer's record is missing, so this rating cannot be saved. The service is complete.",
       'OK',
     );
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     const records = await control.get<{ ratings: unknown[] }>('records');
     expect(records.ratings).toEqual([]);
   });

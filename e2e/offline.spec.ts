@@ -29,7 +29,7 @@ test.describe('A backend that does not answer', () => {
     page,
   }) => {
     const session = await signIn(page);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/available booking request/)).toBeVisible();
 
     await control.post('faults', {
@@ -49,7 +49,7 @@ test.describe('A backend that does not answer', () => {
     await expect
       .poll(async () => (await refreshes()).map((entry) => entry.status), { timeout: 40_000 })
       .toEqual([503, 503, 503, 200]);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
     await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
     expect(await storedSession(page)).toBe(session);
@@ -66,7 +66,9 @@ test.describe('A backend that does not answer', () => {
     });
     const session = await signIn(page);
 
-    await expect(page.getByText('THIS WEEK')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible({
+      timeout: 30_000,
+    });
     await expect(page.getByText(/available booking request/)).toBeVisible();
     expect(await storedSession(page)).toBe(session);
     const statuses = (await refreshes()).map((entry) => entry.status);
@@ -85,7 +87,7 @@ const bannerCount = async (page: Page) =>
 /** Signs in and waits until the day and the hosted settings are kept on the device. */
 async function dayKeptOnDevice(page: Page) {
   await signIn(page);
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(/available booking request/)).toBeVisible();
   await expect
     .poll(() =>
@@ -118,7 +120,7 @@ test.describe('A cold start without an answer', () => {
     const backOnline = await goOffline(page);
     const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
     await expect(bar).toHaveText(BAR);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/available booking request/)).toBeVisible();
     await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
 
@@ -138,7 +140,7 @@ test.describe('A cold start without an answer', () => {
     await page.reload();
     const bar = page.getByRole('status').filter({ hasText: 'Offline — last updated' });
     await expect(bar).toHaveText(BAR);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/available booking request/)).toBeVisible();
     // Opened from the copy with nothing answered: the sandbox heard nothing at all.
     expect((await control.get<{ entries: unknown[] }>('log')).entries).toEqual([]);
@@ -150,7 +152,12 @@ test.describe('A cold start without an answer', () => {
       .first()
       .click();
     await expect(page.getByText('Appointment Details')).toBeVisible();
-    await expect(page.getByText(/27 Canonbury Park North/).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/27 Canonbury Park North/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await expect(bar).toBeVisible();
     await page.getByRole('tab', { name: 'Home' }).click();
 
@@ -281,7 +288,7 @@ test('a reload while a one-time text is on its way: the option asks before it go
     .poll(async () => (await control.get<{ entries: unknown[] }>('log?action=sendSMS')).entries)
     .toHaveLength(1);
   await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await openDueJobFromHome(page);
   await fromMenu(page, 'CONTACT CUSTOMER', 'Text customer');
   await expect(onMyWay).toBeChecked();

@@ -26,7 +26,7 @@ async function storedAppointment(page: Page): Promise<StoredAppointment | null> 
 /** Reloads the app, as a restart of the phone app would, and opens the job again from Home. */
 async function restartIntoJob(page: Page) {
   await page.reload();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await openDueJobFromHome(page);
 }
 

@@ -74,7 +74,7 @@ test('a session revoked mid-use leads to the start-up screen, then sign-in with 
   page,
 }) => {
   await signIn(page, accounts.demo);
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await expect(profileButton(page)).toBeVisible();
   await homeLoaded();
 

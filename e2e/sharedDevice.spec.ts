@@ -36,7 +36,7 @@ async function connectedDevice() {
 
 test('a shared device: after demo signs out, nothing of demo reaches grace', async ({ page }) => {
   const demoSession = await signIn(page, accounts.demo);
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
 
   // Demo's day: the due job, one step of it and an e-mail to HQ (the stored appointment and
   // its message markers), then a suggested booking's answer (the session header).
@@ -89,7 +89,7 @@ test('a shared device: after demo signs out, nothing of demo reaches grace', asy
   await field(page, 'Email address').fill(grace.email);
   await field(page, 'Password').fill(grace.password);
   await page.getByText('LOG IN', { exact: true }).click();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
   await page.getByRole('tab', { name: /Requests/ }).click();
   await expect(page.getByText('Pull to refresh')).toBeVisible();
   await expect

@@ -5,7 +5,7 @@ test.describe('Start-up', () => {
     page,
   }) => {
     await signIn(page);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
 
     for (const platform of ['ios', 'android']) {
       await control.put('rtdb', {
@@ -37,13 +37,13 @@ test.describe('Start-up', () => {
         () => false,
       );
     await signIn(page);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     expect(await loginSeen).toBe(false);
   });
 
   test('a tapped booking-request notification opens Requests', async ({ page }) => {
     await signIn(page);
-    await expect(page.getByText('THIS WEEK')).toBeVisible();
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
 
     await control.post('push', {
       title: 'You have a booking request 💃',

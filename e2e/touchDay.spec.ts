@@ -337,7 +337,7 @@ for (const phone of PHONES) {
       await page.getByRole('radio', { name: '3 stars' }).tap();
       await page.getByRole('button', { name: 'Submit' }).tap();
       await tapAlert(page, 'Done');
-      await expect(page.getByText('THIS WEEK')).toBeVisible();
+      await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
       const { ratings } = await control.get<{
         ratings: { data: { ratings: { stars: number } } }[];
       }>('records');

@@ -57,3 +57,14 @@ export function exportWeb({ outputDir, port, host }) {
     cacheName: `web-${outputDir.replace(/[^\w-]+/g, '_')}`,
   });
 }
+
+// `node scripts/expoExport.mjs <platform> <output dir>` (`npm run build:*`): the export with the
+// settings of the environment, made as every other export is, so a build ships what is tested.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [platform, outputDir] = process.argv.slice(2);
+  // No top-level await: the benchmarks load this module as CommonJS.
+  expoExport({ platform, outputDir, env: {}, cacheName: `build-${platform}` }).catch((failure) => {
+    console.error(failure.message);
+    process.exitCode = 1;
+  });
+}

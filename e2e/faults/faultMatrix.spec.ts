@@ -69,7 +69,7 @@ const READS = new Set([
 const sessionKeptAtStart = {
   rule: 'signed in from the stored session, the day shown',
   check: async (page: Page) => {
-    await expect(page.getByText('THIS WEEK')).toBeVisible(PAST_START_UP);
+    await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible(PAST_START_UP);
     await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
     await expect(page.getByText('LOG IN', { exact: true })).toHaveCount(0);
     if (!(await page.evaluate(() => window.localStorage.getItem('credentials')))) {

@@ -59,7 +59,8 @@ const visibleField = (page: Page, placeholder: string) =>
 const logInButton = (page: Page) => page.getByText('LOG IN', { exact: true });
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const backLink = (page: Page) => page.getByRole('link', { name: 'Back' }).last();
-const home = (page: Page) => expect(page.getByText('THIS WEEK')).toBeVisible();
+const home = (page: Page) =>
+  expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
 
 interface SandboxState {
   bookings: { booking_id: number; service_description: string }[];
@@ -728,7 +729,7 @@ const openEarnings: Step = {
   run: async (page) => {
     await tab(page, /Earnings/).click();
     await expect(page.getByText('ACCOUNT BALANCE')).toBeVisible();
-    await expect(page.getByText(/£\d/).first()).toBeVisible();
+    await expect(page.getByText(/£\d/).filter({ visible: true }).first()).toBeVisible();
   },
 };
 

@@ -1,5 +1,5 @@
 import { type RefObject } from 'react';
-import { type PressableProps, type ViewProps } from 'react-native';
+import { type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
 
 import { type Reminder } from '@/lib/leaveByReminders';
 import { type NavigationApp } from '@/lib/navigationApps';
@@ -116,6 +116,11 @@ export type InertApi = {
    * and are left out of the accessibility tree. Returns props to spread on that view.
    */
   useInert(ref: RefObject<unknown>, inert: boolean): InertViewProps;
+};
+
+export type OutOfSightApi = {
+  /** The style of a view kept drawn while out of sight (a tab in the background). */
+  outOfSightStyle: ViewStyle;
 };
 
 export type InertViewProps = {

@@ -2,16 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { outOfSightStyle } from '@/platform/outOfSight';
 import { InertWhenHidden } from '@/components/InertWhenHidden';
 
 /**
  * A screen that is not the focused one (a tab in the background, a screen under the top of a
- * stack) is out of reach, even where the navigator keeps it drawn.
+ * stack) is out of reach and, where the navigator keeps it drawn, out of sight.
  */
 export function InertWhenBlurred({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
-    <InertWhenHidden hidden={!focused} style={styles.fill}>
+    <InertWhenHidden hidden={!focused} style={[styles.fill, !focused && outOfSightStyle]}>
       {children}
     </InertWhenHidden>
   );

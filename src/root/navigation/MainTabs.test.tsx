@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeBooking } from '@/test/fixtures';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -137,5 +137,78 @@ describe('MainTabs', () => {
     );
     expect(currentRoute(rendered)).toBe('Appointments');
     expect(tab('Upcoming')).toHaveAccessibleName('Upcoming, 2 new');
+  });
+
+  describe('once Home has its bookings and nothing is loading', () => {
+    /** Records every read started from now on, seen as the loading flag of its slice going up. */
+    function readsStarted({ store }: Rendered) {
+      const started: string[] = [];
+      let { JobReducer, UserReducer } = store.getState();
+      store.subscribe(() => {
+        const next = store.getState();
+        if (next.JobReducer.loading && !JobReducer.loading) started.push('bookings');
+        if (next.UserReducer.loading && !UserReducer.loading) started.push('professional');
+        ({ JobReducer, UserReducer } = next);
+      });
+      return started;
+    }
+
+    const deliverBookings = ({ store }: Rendered) =>
+      act(() => {
+        store.dispatch({ type: 'GET_MY_BOOKINGS_RESPONSE', error: false, payload: [booking] });
+      });
+
+    async function idleHome() {
+      const rendered = await renderTabs();
+      deliverBookings(rendered);
+      const started = readsStarted(rendered);
+      // Drawn: each tab's stack is in the navigation state, at its first screen.
+      await waitFor(() => {
+        expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments']);
+        expect(stackOf(rendered, 'Calendar')).toEqual(['CalendarHomePage']);
+        expect(stackOf(rendered, 'Earnings')).toEqual(['Payroll']);
+      });
+      return { rendered, started };
+    }
+
+    test('Upcoming, Availability and Earnings are drawn out of reach, Home kept in view, nothing read', async () => {
+      const { rendered, started } = await idleHome();
+      await act(async () => {});
+      expect(currentRoute(rendered)).toBe('HomeStack');
+      expect(stackOf(rendered, 'Requests')).toBeUndefined();
+      expect(screen.getByText('APPOINTMENTS', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('APPOINTMENTS')).not.toBeOnTheScreen();
+      expect(started).toEqual([]);
+    });
+
+    test.each([
+      ['Upcoming', 'Appointments', 'bookings'],
+      ['Availability', 'CalendarHomePage', 'professional'],
+      // The record is missing here: the tab reloads it on its first showing.
+      ['Earnings', 'Payroll', 'professional'],
+    ])('the %s tab reads when it is first shown', async (label, route, read) => {
+      const { rendered, started } = await idleHome();
+      await pressTab(label);
+      expect(currentRoute(rendered)).toBe(route);
+      expect(started).toContain(read);
+    });
+
+    test('a tab drawn ahead keeps its count', async () => {
+      const rendered = await renderTabs();
+      deliverBookings(rendered);
+      // Counted before the tab is drawn ahead (which waits for the device to be idle).
+      const tabs = rendered.navigationRef.getRootState();
+      const upcoming = tabs?.routes.find((route) => route.name === 'Upcoming');
+      act(() => {
+        rendered.navigationRef.dispatch({
+          ...CommonActions.setParams({ num_of_upcoming: 4 }),
+          source: upcoming?.key,
+          target: tabs?.key,
+        });
+      });
+      expect(stackOf(rendered, 'Upcoming')).toBeUndefined();
+      await waitFor(() => expect(stackOf(rendered, 'Upcoming')).toEqual(['Appointments']));
+      expect(tab('Upcoming')).toHaveAccessibleName('Upcoming, 4 new');
+    });
   });
 });

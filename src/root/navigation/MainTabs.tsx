@@ -2,12 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   NavigationContainerRefContext,
+  type NavigationHelpers,
   type NavigationProp,
   type NavigationRoute,
   type ParamListBase,
   StackActions,
+  type TabNavigationState,
 } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { colors } from '@/components/colors';
 import { useAppSelector } from '@/store/hooks';
@@ -105,16 +107,52 @@ function useTabPressRules() {
   }, [container]);
 }
 
+/**
+ * The tabs drawn, out of sight and out of reach, once Home is idle: their first showing is then
+ * a switch to a screen already there, as every later one is. Each of their screens reads what it
+ * needs when it comes into view, never on being drawn. Requests is not among them: pressing it
+ * starts its stack afresh.
+ */
+const TABS_DRAWN_AHEAD = ['Upcoming', 'Calendar', 'Earnings'] as const;
+
+type TabsLayoutProps = {
+  children: ReactNode;
+  state: TabNavigationState<MainTabParams>;
+  navigation: NavigationHelpers<MainTabParams>;
+};
+
+/** The tabs' content, unchanged; the tabs drawn ahead once Home and the screens' code are in. */
+function TabsLayout({ children, state, navigation }: TabsLayoutProps) {
+  const latestState = useRef(state);
+  useEffect(() => {
+    latestState.current = state;
+  });
+  const drawTabsAhead = useCallback(() => {
+    const { routes, index } = latestState.current;
+    for (const name of TABS_DRAWN_AHEAD) {
+      const route = routes.find((candidate) => candidate.name === name);
+      // The tab's own parameters (its count) go with it: a preload replaces them.
+      if (route && route.key !== routes[index]?.key) {
+        navigation.dispatch(CommonActions.preload(name, route.params));
+      }
+    }
+  }, [navigation]);
+  usePreloadScreensWhenIdle(drawTabsAhead);
+  return children;
+}
+
+const tabsLayout = (props: TabsLayoutProps) => <TabsLayout {...props} />;
+
 type IconProps = { color: string; size: number };
 
 /** The bottom tabs of a signed-in professional. */
 export function MainTabs() {
   const requestsCount = useAppSelector((state) => state.JobReducer.requestsCount);
   const rules = useTabPressRules();
-  usePreloadScreensWhenIdle();
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      layout={tabsLayout}
       screenLayout={inertWhenBlurredLayout}
       screenOptions={{
         headerShown: false,

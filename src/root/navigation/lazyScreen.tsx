@@ -3,6 +3,8 @@ import { type ComponentType, lazy, Suspense, useCallback, useState } from 'react
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
 /** A screen component whose code can be fetched ahead of its first showing. */
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the code once; a failure is left for the screen's own load to meet and show. */
@@ -15,15 +17,16 @@ export type LazyScreen<P> = ComponentType<P> & {
  * without waiting on the fallback. `load` imports the module; `name` is the screen's export. A
  * load that fails shows a message with "Try again", which loads afresh.
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
   name: K,
-): LazyScreen<P> {
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () =>
     (pending ??= load().then(
-      (module) => (loaded = module[name]),
+      (module) => (loaded = module[name] as ComponentType<P>),
       (failure: unknown) => {
         pending = undefined;
         throw failure;

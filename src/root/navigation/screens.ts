@@ -1,8 +1,8 @@
 /**
  * The component each route shows: the one place that names the screen modules. The start-up
  * screen, login, the lobby and Home are part of the start-up bundle; the rest (registration
- * and password reset included, which carry the phone-number library) load when first shown,
- * or earlier through `preloadScreens`.
+ * and password reset included) come in one module (`./screensOnDemand`), loaded when one of
+ * them is first shown or earlier through `preloadScreens`.
  */
 import { AuthLoadingScreen } from '@/screens/auth/AuthLoadingScreen';
 import { LobbyScreen } from '@/screens/auth/LobbyScreen';
@@ -11,62 +11,40 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { lazyScreen } from './lazyScreen';
 
-const AppointmentNotesScreen = lazyScreen(
-  () => import('@/screens/appointments/notes/AppointmentNotesScreen'),
-  'AppointmentNotesScreen',
-);
+const onDemand = () => import('./screensOnDemand');
+
+const AppointmentNotesScreen = lazyScreen(onDemand, 'AppointmentNotesScreen');
 
 export const screens = {
   AuthLoading: AuthLoadingScreen,
   Lobby: LobbyScreen,
   Login: LoginScreen,
-  Register: lazyScreen(() => import('@/screens/auth/RegisterScreen'), 'RegisterScreen'),
-  Forgot: lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  Register: lazyScreen(onDemand, 'RegisterScreen'),
+  Forgot: lazyScreen(onDemand, 'ForgotPasswordScreen'),
 
   HomeStack: HomeScreen,
-  Profile: lazyScreen(() => import('@/screens/profile/ProfileScreen'), 'ProfileScreen'),
+  Profile: lazyScreen(onDemand, 'ProfileScreen'),
 
-  CalendarHomePage: lazyScreen(
-    () => import('@/screens/availability/CalendarHomeScreen'),
-    'CalendarHomeScreen',
-  ),
-  Scheduler: lazyScreen(() => import('@/screens/availability/SchedulerScreen'), 'SchedulerScreen'),
+  CalendarHomePage: lazyScreen(onDemand, 'CalendarHomeScreen'),
+  Scheduler: lazyScreen(onDemand, 'SchedulerScreen'),
 
-  Payroll: lazyScreen(() => import('@/screens/earnings/PayrollScreen'), 'PayrollScreen'),
-  Details: lazyScreen(() => import('@/screens/earnings/BankDetailsScreen'), 'BankDetailsScreen'),
+  Payroll: lazyScreen(onDemand, 'PayrollScreen'),
+  Details: lazyScreen(onDemand, 'BankDetailsScreen'),
 
-  Appointments: lazyScreen(
-    () => import('@/screens/appointments/list/AppointmentsScreen'),
-    'AppointmentsScreen',
-  ),
-  AppointmentDetail: lazyScreen(
-    () => import('@/screens/appointments/detail/AppointmentDetailScreen'),
-    'AppointmentDetailScreen',
-  ),
-  CustomerHistory: lazyScreen(
-    () => import('@/screens/appointments/history/CustomerHistoryScreen'),
-    'CustomerHistoryScreen',
-  ),
-  Consultation: lazyScreen(
-    () => import('@/screens/appointments/consultation/ConsultationScreen'),
-    'ConsultationScreen',
-  ),
+  Appointments: lazyScreen(onDemand, 'AppointmentsScreen'),
+  AppointmentDetail: lazyScreen(onDemand, 'AppointmentDetailScreen'),
+  CustomerHistory: lazyScreen(onDemand, 'CustomerHistoryScreen'),
+  Consultation: lazyScreen(onDemand, 'ConsultationScreen'),
   AppointmentNotes: AppointmentNotesScreen,
-  AppointmentColorsInfos: lazyScreen(
-    () => import('@/screens/appointments/history/ColourHistoryScreen'),
-    'ColourHistoryScreen',
-  ),
-  ActiveJob: lazyScreen(() => import('@/screens/job/stages/ActiveJobScreen'), 'ActiveJobScreen'),
-  ContactHq: lazyScreen(() => import('@/screens/job/messages/ContactHqScreen'), 'ContactHqScreen'),
-  CustomerSMS: lazyScreen(
-    () => import('@/screens/job/messages/CustomerSMSScreen'),
-    'CustomerSMSScreen',
-  ),
-  EndService: lazyScreen(() => import('@/screens/job/end/EndServiceScreen'), 'EndServiceScreen'),
+  AppointmentColorsInfos: lazyScreen(onDemand, 'ColourHistoryScreen'),
+  ActiveJob: lazyScreen(onDemand, 'ActiveJobScreen'),
+  ContactHq: lazyScreen(onDemand, 'ContactHqScreen'),
+  CustomerSMS: lazyScreen(onDemand, 'CustomerSMSScreen'),
+  EndService: lazyScreen(onDemand, 'EndServiceScreen'),
   Notes: AppointmentNotesScreen,
-  ChatStack: lazyScreen(() => import('@/screens/job/chat/ChatScreen'), 'ChatScreen'),
+  ChatStack: lazyScreen(onDemand, 'ChatScreen'),
 
-  RequestHub: lazyScreen(() => import('@/screens/requests/RequestHubScreen'), 'RequestHubScreen'),
+  RequestHub: lazyScreen(onDemand, 'RequestHubScreen'),
 };
 
 /** Fetches the code of every screen loaded on demand (each once). */

@@ -32,17 +32,21 @@ export function PayrollScreen({ navigation }: EarningsStackScreenProps<'Payroll'
     }
   }
 
+  // Drawn ahead of its first showing, the screen asks for nothing until it has been in view.
+  const [shown, setShown] = useState(false);
+  useFocusEffect(useCallback(() => setShown(true), []));
+
   // The record is absent on a first display without one and after a saved bank-details change
   // empties it: reload it with the log. A failed reload leaves it absent and is not repeated.
   useEffect(() => {
-    if (hasRecord) {
+    if (hasRecord || !shown) {
       return;
     }
     void Promise.all([
       call(UserActionCreators.getUserData()),
       call(UserActionCreators.getSalaryDataForUser()),
     ]).then(() => setBusy(false));
-  }, [hasRecord, call]);
+  }, [hasRecord, shown, call]);
 
   // A log that has not loaded yet (or failed to) is asked for once per visit of the screen.
   useFocusEffect(
