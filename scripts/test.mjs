@@ -35,7 +35,7 @@ const STEPS = [
     check: true,
   },
   { name: 'lint', command: 'npm run --silent lint', memory: 2 * GB, check: true },
-  { name: 'type-check', command: 'npm run --silent typecheck', check: true },
+  { name: 'type-check', command: 'npm run --silent typecheck', memory: 1 * GB, check: true },
   { name: 'orphan check', command: 'npm run --silent test:orphans', check: true },
   {
     name: 'phone bundle (Android)',
