@@ -55,16 +55,32 @@ async function underLock(work) {
 /** A share's file: `<holder's pid>-<number>-<bytes>`. */
 const SHARE = /^(\d+)-\d+-(\d+)$/;
 
-/** The bytes of the shares held by live processes; a dead process's shares are removed. */
+/**
+ * A part takes up its memory over its first minute or so: until then the system's free memory
+ * does not show its share yet.
+ */
+const GROWING = 60_000;
+
+/**
+ * The bytes of the shares held by live processes, and of those among them given less than
+ * `GROWING` ago; a dead process's shares are removed.
+ */
 function held() {
   let bytes = 0;
+  let growing = 0;
   for (const name of readdirSync(FOLDER)) {
     const match = SHARE.exec(name);
     if (!match) continue;
-    if (alive(Number(match[1]))) bytes += Number(match[2]);
-    else rmSync(join(FOLDER, name), { force: true });
+    const file = join(FOLDER, name);
+    if (!alive(Number(match[1]))) {
+      rmSync(file, { force: true });
+      continue;
+    }
+    bytes += Number(match[2]);
+    const given = statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+    if (Date.now() - given < GROWING) growing += Number(match[2]);
   }
-  return bytes;
+  return { bytes, growing };
 }
 
 let taken = 0;
@@ -74,7 +90,10 @@ function take(bytes) {
   return () => rmSync(file, { force: true });
 }
 
-const fits = (bytes) => held() + bytes <= BUDGET && freemem() - bytes >= FREE_BESIDE;
+function fits(bytes) {
+  const { bytes: taken, growing } = held();
+  return taken + bytes <= BUDGET && freemem() - growing - bytes >= FREE_BESIDE;
+}
 
 /** Up to `most` shares of `each` bytes, as many as there is room for now: one release for each. */
 export function tryShares(most, each) {

@@ -13,7 +13,7 @@ const checkOnly = process.argv[2] === 'check';
 const cores = availableParallelism();
 /** Jest's workers: as many as the cores allow and the machine's memory has room for when it starts. */
 const jestWorkers = Math.max(2, Math.floor(cores / (checkOnly ? 2 : 4)));
-const JEST_WORKER_MEMORY = 0.75 * GB;
+const JEST_WORKER_MEMORY = 1 * GB;
 /** Bundler runs at once: each takes one and a half to two gigabytes while it works. */
 const bundlerSlots = Math.max(1, Math.floor(totalmem() / GB / 8));
 const BUNDLER_MEMORY = 2 * GB;
@@ -34,7 +34,7 @@ const STEPS = [
     workers: jestWorkers,
     check: true,
   },
-  { name: 'lint', command: 'npm run --silent lint', memory: 2 * GB, check: true },
+  { name: 'lint', command: 'npm run --silent lint', memory: 2.5 * GB, check: true },
   { name: 'type-check', command: 'npm run --silent typecheck', memory: 1 * GB, check: true },
   { name: 'orphan check', command: 'npm run --silent test:orphans', check: true },
   {
