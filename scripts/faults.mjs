@@ -61,9 +61,9 @@ for (const [index, release] of first.entries()) await startShard(index, release)
 let ended = false;
 Promise.all(runs).then(() => (ended = true));
 // More shards join while there is work left and the memory lets them.
-for (let index = first.count; index < most && !ended && !allTaken();) {
-  const more = await tryShares(1, SHARD_MEMORY);
-  if (more.count) await startShard(index++, more.release);
+for (let index = first.length; index < most && !ended && !allTaken();) {
+  const [release] = await tryShares(1, SHARD_MEMORY);
+  if (release) await startShard(index++, release);
   else await wait(5000);
 }
 const codes = [];

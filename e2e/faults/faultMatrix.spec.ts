@@ -208,16 +208,17 @@ const walkName = (road: number) => `walk ${road}`;
  * all of them are met.
  */
 async function discover(browser: Browser, work: SharedWork, wanted?: string[]) {
-  const met = () =>
+  // The calls met by the walks of the roads before `road` that have ended.
+  const metBefore = (road: number) =>
     new Set(
-      roads.flatMap((_, index) => {
+      roads.slice(0, road).flatMap((_, index) => {
         const walk = work.get<Walk>(walkName(index));
         return walk && 'steps' in walk ? walk.steps.flatMap((s) => s.calls.map(keyOf)) : [];
       }),
     );
   let walked = 0;
   for (const [index, road] of roads.entries()) {
-    if (wanted?.every((key) => met().has(key))) break;
+    if (wanted?.every((key) => metBefore(index).has(key))) break;
     walked = index + 1;
     if (work.claim(walkName(index))) work.put(walkName(index), await walkRoad(browser, road));
   }
@@ -593,7 +594,7 @@ test('every backend call of the roads under each fault', async ({ browser }) => 
       cells: columns.map((spec) => cellName(site, spec)),
     })),
   };
-  work.put('plan', plan);
+  if (work.claim('plan')) work.put('plan', plan);
 
   // The longest cells first, so that none starts late: a cell's road takes about as long as
   // its walk took, a latency cell the fault's time more.
