@@ -27,9 +27,12 @@ async function freePorts(count) {
 /** Where each kind of run starts when E2E_SANDBOX_PORT sets the ports. */
 const OFFSETS = { e2e: 0, faults: 20 };
 
-/** `count` ports for the shards of a run of `purpose` (e2e, faults): from E2E_SANDBOX_PORT when set. */
-export function shardPorts(purpose, count) {
+/**
+ * `count` ports for the shards of a run of `purpose` (e2e, faults), the `first`th on: from
+ * E2E_SANDBOX_PORT when set.
+ */
+export function shardPorts(purpose, count, first = 0) {
   const base = process.env.E2E_SANDBOX_PORT;
   if (!base) return freePorts(count);
-  return Array.from({ length: count }, (_, i) => Number(base) + OFFSETS[purpose] + i);
+  return Array.from({ length: count }, (_, i) => Number(base) + OFFSETS[purpose] + first + i);
 }

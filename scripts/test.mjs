@@ -5,26 +5,37 @@
 //   node scripts/test.mjs check      type-check, lint, the orphan check and unit tests: the inner loop
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
-import { availableParallelism, freemem, totalmem } from 'node:os';
-import { setTimeout as wait } from 'node:timers/promises';
+import { availableParallelism, totalmem } from 'node:os';
+
+import { GB, shares, withShare } from './machineMemory.mjs';
 
 const checkOnly = process.argv[2] === 'check';
 const cores = availableParallelism();
+/** Jest's workers: as many as the cores allow and the machine's memory has room for when it starts. */
 const jestWorkers = Math.max(2, Math.floor(cores / (checkOnly ? 2 : 4)));
+const JEST_WORKER_MEMORY = 1 * GB;
 /** Bundler runs at once: each takes one and a half to two gigabytes while it works. */
-const bundlerSlots = Math.max(1, Math.floor(totalmem() / 2 ** 30 / 8));
+const bundlerSlots = Math.max(1, Math.floor(totalmem() / GB / 8));
+const BUNDLER_MEMORY = 2 * GB;
 
 /**
  * Every step; `after` names the step whose success it needs, `bundles` that it runs the bundler
- * (at most `bundlerSlots` such steps run at once). Listed longest first, so they start first.
+ * (at most `bundlerSlots` such steps run at once), `memory` the share of the machine's memory it
+ * holds while it runs (scripts/machineMemory.mjs; the browser runners take theirs per shard).
+ * Listed longest first, so they start first.
  */
 const STEPS = [
   { name: 'web build', command: 'node scripts/testWebBuild.mjs', bundles: true },
   { name: 'fault matrix', command: 'node scripts/faults.mjs --no-build', after: 'web build' },
   { name: 'browser tests', command: 'node scripts/e2e.mjs --no-build', after: 'web build' },
-  { name: 'unit tests', command: `npx jest --ci --maxWorkers=${jestWorkers}`, check: true },
-  { name: 'lint', command: 'npm run --silent lint', check: true },
-  { name: 'type-check', command: 'npm run --silent typecheck', check: true },
+  {
+    name: 'unit tests',
+    command: (workers) => `npx jest --ci --maxWorkers=${workers}`,
+    workers: jestWorkers,
+    check: true,
+  },
+  { name: 'lint', command: 'npm run --silent lint', memory: 2.5 * GB, check: true },
+  { name: 'type-check', command: 'npm run --silent typecheck', memory: 1 * GB, check: true },
   { name: 'orphan check', command: 'npm run --silent test:orphans', check: true },
   {
     name: 'phone bundle (Android)',
@@ -44,24 +55,17 @@ const clock = (ms) =>
   `${Math.floor(ms / 60_000)}:${String(Math.floor((ms % 60_000) / 1000)).padStart(2, '0')}`;
 
 /**
- * On a machine shared with other work, a bundler started with too little memory left gets the
- * system to kill something (a browser of the browser tests, as often as not): a run waits for
- * room, up to a few minutes, and then starts all the same.
+ * Runs `work` once a bundler slot is free and the machine has the memory for it: a bundler
+ * started with too little memory left gets the system to kill something (a browser of the
+ * browser tests, as often as not).
  */
-const ROOM_FOR_A_BUNDLER = 2 * 2 ** 30;
-async function untilMemoryFree() {
-  for (let tries = 0; freemem() < ROOM_FOR_A_BUNDLER && tries < 90; tries += 1) await wait(2000);
-}
-
-/** Runs `work` once a bundler slot is free and the machine has the memory for it. */
 let freeSlots = bundlerSlots;
 const waiting = [];
 async function withBundlerSlot(work) {
   if (freeSlots === 0) await new Promise((resolve) => waiting.push(resolve));
   else freeSlots -= 1;
   try {
-    await untilMemoryFree();
-    return await work();
+    return await withShare(BUNDLER_MEMORY, work);
   } finally {
     const next = waiting.shift();
     if (next) next();
@@ -109,7 +113,17 @@ function start(step) {
       if (!needed.passed)
         return { name: step.name, passed: false, ms: 0, skipped: `${step.after} failed` };
     }
-    return step.bundles ? withBundlerSlot(() => execute(step)) : execute(step);
+    if (step.bundles) return withBundlerSlot(() => execute(step));
+    if (step.memory) return withShare(step.memory, () => execute(step));
+    if (step.workers) {
+      const held = await shares(step.workers, JEST_WORKER_MEMORY, 2);
+      try {
+        return await execute({ ...step, command: step.command(held.length) });
+      } finally {
+        held.forEach((release) => release());
+      }
+    }
+    return execute(step);
   };
   const result = run().then((outcome) => {
     report(outcome);

@@ -1,11 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import { type Browser, type Page } from '@playwright/test';
 
 import { control, expect, PAST_START_UP, placeSession, test } from '../fixtures';
 import { fromMenu } from '../jobRoad';
 import { goOffline, networkSettled, watchNetwork } from '../network';
 import { type OfflineTurn, type Road, roads, type Step } from './roads';
+import { type SharedWork, sharedWork } from './sharedWork';
 
 /** What the sandbox logged of one call the app made. */
 interface LogEntry {
@@ -171,39 +170,85 @@ async function dismissDialogs(page: Page) {
   }
 }
 
+/** A call as the sandbox logged it. */
+type Call = Pick<CallSite, 'service' | 'action' | 'operation'>;
+
+/** What a walk of a road met: each step's time and the calls it made, or where it broke. */
+type Walk = { steps: { ms: number; calls: Call[] }[] } | { broke: string };
+
+/** Walks `road` without a fault, noting each step's time and calls. */
+async function walkRoad(browser: Browser, road: Road): Promise<Walk> {
+  const { context, page } = await startRoad(browser, road);
+  try {
+    const steps = [];
+    for (const step of road.steps) {
+      const before = await lastSeq();
+      const begun = Date.now();
+      await test.step(`${road.name}: ${step.name}`, () => step.run(page));
+      // Calls that run on after the step's outcome belong to it too.
+      await networkSettled(page);
+      steps.push({ ms: Date.now() - begun, calls: (await logSince(before)).map(entryCall) });
+    }
+    return { steps };
+  } catch (error) {
+    return { broke: firstLine(error as Error) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The walks of the roads a shard set out on, for the shards to share. */
+const walkName = (road: number) => `walk ${road}`;
+
 /**
  * The calls of the roads, each at its first road and step, in that order (calls of one step by
- * name, whatever order they came in). With `wanted` calls the walk ends once all of them are met.
+ * name, whatever order they came in), and the time the walk took to reach and take each step.
+ * The shards walk the roads between them, each road once; with `wanted` calls the walks end once
+ * all of them are met.
  */
-async function discover(browser: Browser, wanted?: string[]): Promise<CallSite[]> {
+async function discover(browser: Browser, work: SharedWork, wanted?: string[]) {
+  // The calls met by the walks of the roads before `road` that have ended.
+  const metBefore = (road: number) =>
+    new Set(
+      roads.slice(0, road).flatMap((_, index) => {
+        const walk = work.get<Walk>(walkName(index));
+        return walk && 'steps' in walk ? walk.steps.flatMap((s) => s.calls.map(keyOf)) : [];
+      }),
+    );
+  let walked = 0;
+  for (const [index, road] of roads.entries()) {
+    if (wanted?.every((key) => metBefore(index).has(key))) break;
+    walked = index + 1;
+    if (work.claim(walkName(index))) work.put(walkName(index), await walkRoad(browser, road));
+  }
+  // The roads before the last one set out on are all claimed: wait for the other shards' walks.
+  await expect
+    .poll(() => roads.slice(0, walked).every((_, index) => work.get(walkName(index))), {
+      message: 'the walks of the other shards ended',
+      timeout: 20 * 60_000,
+    })
+    .toBe(true);
+
   const sites = new Map<string, CallSite>();
-  for (const [roadIndex, road] of roads.entries()) {
-    if (wanted?.every((key) => sites.has(key))) break;
-    const { context, page } = await startRoad(browser, road);
-    try {
-      for (const [stepIndex, step] of road.steps.entries()) {
-        const before = await lastSeq();
-        await test.step(`${road.name}: ${step.name}`, () => step.run(page));
-        // Calls that run on after the step's outcome belong to it too.
-        await networkSettled(page);
-        for (const entry of await logSince(before)) {
-          const call = {
-            service: entry.service,
-            action: entry.action,
-            operation: operationOf(entry.body),
-          };
-          if (!sites.has(keyOf(call))) {
-            sites.set(keyOf(call), { ...call, road: roadIndex, step: stepIndex });
-          }
-        }
+  const reachedMs = new Map<string, number>();
+  for (const [roadIndex, road] of roads.slice(0, walked).entries()) {
+    const walk = work.get<Walk>(walkName(roadIndex))!;
+    if ('broke' in walk)
+      throw new Error(`the walk of the road "${road.name}" broke: ${walk.broke}`);
+    let ms = 0;
+    for (const [stepIndex, { ms: stepMs, calls }] of walk.steps.entries()) {
+      ms += stepMs;
+      for (const call of calls) {
+        if (sites.has(keyOf(call))) continue;
+        sites.set(keyOf(call), { ...call, road: roadIndex, step: stepIndex });
+        reachedMs.set(keyOf(call), ms);
       }
-    } finally {
-      await context.close();
     }
   }
-  return [...sites.values()].sort(
+  const ordered = [...sites.values()].sort(
     (a, b) => a.road - b.road || a.step - b.step || keyOf(a).localeCompare(keyOf(b)),
   );
+  return { sites: ordered, reachedMs: (site: CallSite) => reachedMs.get(keyOf(site)) ?? 0 };
 }
 
 /** Runs one cell: the road up to the call, the fault on its first occurrence, then the checks. */
@@ -517,49 +562,60 @@ async function watchForProgress(page: Page, site: CallSite, start: number): Prom
   return Promise.race([shown, answered]);
 }
 
-/**
- * The shard that runs a call, from its name alone: each shard walks the roads itself, and a call
- * one walk meets and another does not must not shift the others between shards.
- */
-const shardOf = (key: string, shards: number) =>
-  [...key].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 1_000_003, 0) % shards;
+/** A cell's name, shared by the shards. */
+const cellName = (site: CallSite, spec: FaultSpec) => `cell ${keyOf(site)} × ${spec.label}`;
+
+/** What the runner's table is made of: the rows and columns, then each cell's outcome. */
+interface Plan {
+  columns: string[];
+  rows: { call: string; road: string; cells: string[] }[];
+}
 
 test('every backend call of the roads under each fault', async ({ browser }) => {
   test.setTimeout(4 * 60 * 60_000);
+  const work = sharedWork();
   const onlyCalls = process.env.FAULT_CALLS?.split(',');
-  const sites = await discover(browser, onlyCalls);
-  console.log(
-    `Calls met: ${sites.map((site) => `${keyOf(site)} (${roads[site.road].name}: ${roads[site.road].steps[site.step].name})`).join(', ')}`,
-  );
-  const [shard, shards] = (process.env.FAULT_SHARD ?? '0/1').split('/').map(Number);
-  const chosen = sites.filter(
-    (site) =>
-      shardOf(keyOf(site), shards) === shard && (!onlyCalls || onlyCalls.includes(keyOf(site))),
-  );
+  const { sites, reachedMs } = await discover(browser, work, onlyCalls);
+  if (work.claim('calls met')) {
+    console.log(
+      `Calls met: ${sites.map((site) => `${keyOf(site)} (${roads[site.road].name}: ${roads[site.road].steps[site.step].name})`).join(', ')}`,
+    );
+  }
+  const chosen = sites.filter((site) => !onlyCalls || onlyCalls.includes(keyOf(site)));
   const kinds = process.env.FAULT_KINDS?.split(',');
   const columns = FAULTS.filter((spec) => !kinds || kinds.includes(spec.id));
+  const plan: Plan = {
+    columns: columns.map((spec) => spec.label),
+    rows: chosen.map((site) => ({
+      call: keyOf(site),
+      road: roads[site.road].name,
+      cells: columns.map((spec) => cellName(site, spec)),
+    })),
+  };
+  if (work.claim('plan')) work.put('plan', plan);
 
-  const rows: string[] = [];
+  // The longest cells first, so that none starts late: a cell's road takes about as long as
+  // its walk took, a latency cell the fault's time more.
+  const cost = (site: CallSite, spec: FaultSpec) =>
+    reachedMs(site) +
+    ('fault' in spec && spec.fault.kind === 'latency' ? Number(spec.fault.value) : 0);
+  const cells = chosen
+    .flatMap((site) => columns.map((spec) => ({ site, spec })))
+    .sort((a, b) => cost(b.site, b.spec) - cost(a.site, a.spec));
+
   const broken: string[] = [];
-  for (const site of chosen) {
-    const cells: string[] = [];
-    for (const spec of columns) {
-      const problems = await test.step(`${keyOf(site)} × ${spec.label}`, () =>
-        'offline' in spec ? runOfflineCell(browser, site) : runCell(browser, site, spec));
-      cells.push(problems.length ? problems.join('; ') : 'held');
-      // A long run tells as it goes.
-      console.log(`${keyOf(site)} × ${spec.label}: ${cells.at(-1)}`);
-      if (problems.length) broken.push(`${keyOf(site)} × ${spec.label}: ${problems.join('; ')}`);
-    }
-    rows.push(`| ${keyOf(site)} (${roads[site.road].name}) | ${cells.join(' | ')} |`);
+  for (const { site, spec } of cells) {
+    if (!work.claim(cellName(site, spec))) continue;
+    const begun = Date.now();
+    const problems = await test.step(`${keyOf(site)} × ${spec.label}`, () =>
+      'offline' in spec ? runOfflineCell(browser, site) : runCell(browser, site, spec));
+    const outcome = problems.length ? problems.join('; ') : 'held';
+    work.put(cellName(site, spec), outcome);
+    // A long run tells as it goes.
+    console.log(
+      `${keyOf(site)} × ${spec.label}: ${outcome} (${Math.round((Date.now() - begun) / 1000)} s)`,
+    );
+    if (problems.length) broken.push(`${keyOf(site)} × ${spec.label}: ${outcome}`);
   }
-  const table = [
-    `| call (first road) | ${columns.map((f) => f.label).join(' | ')} |`,
-    `|---|${columns.map(() => '---').join('|')}|`,
-    ...rows,
-  ].join('\n');
-  console.log(`\n${table}\n`);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync(`test-results/fault-matrix-${shard}.md`, `${table}\n`);
   expect(broken, 'cells that did not hold').toEqual([]);
 });
