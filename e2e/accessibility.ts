@@ -91,7 +91,10 @@ export async function accessibilityViolations(page: Page) {
     }));
 }
 
-/** The screen in view passes the WCAG 2.2 A and AA checks and the best practices above. */
+/**
+ * The screen in view passes the WCAG 2.2 A and AA checks and the best practices above, once it
+ * has settled: a dialog just opened is marked modal a moment before it takes its role.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  expect(await accessibilityViolations(page)).toEqual([]);
+  await expect.poll(() => accessibilityViolations(page)).toEqual([]);
 }
