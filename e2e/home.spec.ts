@@ -51,7 +51,7 @@ test.describe('Home', () => {
 
     await signIn(page);
 
-    await expect(page.getByText(due.service_description)).toBeVisible();
+    await expect(page.getByText(due.service_description).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('THIS WEEK').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(`£${balance}`).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('YOUR STATS')).toBeVisible();

@@ -62,7 +62,7 @@ test.describe('one malformed record', () => {
 
     await signIn(page);
 
-    await expect(page.getByText(due.service_description)).toBeVisible();
+    await expect(page.getByText(due.service_description).filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/^\d{1,2}:\d{2} - —$/).filter({ visible: true })).toBeVisible();
     await expect(
       page.getByText('The customer has not left any instructions for this appointment.'),
