@@ -33,7 +33,7 @@ import { InitialJobState, JobReducer } from '@/store/reducers/JobReducer';
 import { makeAvailableDates, makeBookings } from './bookingFixtures';
 import { compare, type CompareOptions, type Subject } from './measure';
 import { phoneBenchmarks } from './phones';
-import { printTable as printRows } from './shared';
+import { printRows, printTable } from './shared';
 import { webBenchmarks } from './web';
 
 const LARGE = 5000;
@@ -193,21 +193,8 @@ function main() {
       expected,
     ];
   });
-  printTable(['measurement', 'compared', 'ms per call (this run)', 'ratio', 'expected'], table);
+  printTable(['measurement', 'compared', 'ms per call (this run)', 'ratio', 'expected'], table, 3);
   console.log(`\n${((Date.now() - started) / 1000).toFixed(1)} s in all`);
-}
-
-function printTable(header: string[], rows: string[][]) {
-  const widths = header.map((title, i) =>
-    Math.max(title.length, ...rows.map((row) => row[i].length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, i) => (i === 3 ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
-      .join('  ');
-  console.log(line(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  rows.forEach((row) => console.log(line(row)));
 }
 
 async function all() {

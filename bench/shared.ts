@@ -38,17 +38,22 @@ export function installBaseline() {
   }
 }
 
-export function printTable(title: string, rows: TableRow[]) {
-  const header: TableRow = ['measurement', 'compared (this run)', 'ratio', 'target'];
+/** Prints `rows` under `header` in aligned columns, the ratio column (`ratioColumn`) right-aligned. */
+export function printTable(header: string[], rows: string[][], ratioColumn: number) {
   const widths = header.map((cell, i) =>
     Math.max(cell.length, ...rows.map((row) => row[i].length)),
   );
   const line = (cells: string[]) =>
     cells
-      .map((cell, i) => (i === 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
+      .map((cell, i) => (i === ratioColumn ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
       .join('  ');
-  console.log(`\n${title}\n`);
   console.log(line(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   rows.forEach((row) => console.log(line(row)));
+}
+
+/** Prints a titled table of measurements, each beside what it was compared with and its target. */
+export function printRows(title: string, rows: TableRow[]) {
+  console.log(`\n${title}\n`);
+  printTable(['measurement', 'compared (this run)', 'ratio', 'target'], rows, 2);
 }
